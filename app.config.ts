@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Every value comes from the environment at build time; the
+ * defaults point at the demo institution served by `npm start` (server/).
+ */
+export const buildDefaults = {
+  APP_FLAVOR: 'vexa',
+  INSTITUTION_CODE: '123456',
+  DIRECTORY_URL: 'http://localhost:8765',
+  DIRECTORY_TOKEN: 'demo-directory-token-7f3a9c',
+  DEMO_CODE: '999999',
+  DEMO_API_URL: 'http://localhost:8765',
+  DEMO_INSTITUTION_CODE: '123456',
+  DEMO_API_KEY: 'ZGVtby1pbnN0aXR1aWNhby1hcGkta2V5LTAwMDAwMDAwMDAw',
+  DEMO_PUSH_APP_ID: '3f1c2a9e-5b7d-4e8f-9a6b-1c2d3e4f5a6b',
+  SUPPORT_EMAIL: 'suporte@vexa.app.br',
+  SUPPORT_PHONE_DISPLAY: '(11) 4000-1234',
+  SUPPORT_PHONE_DIAL: '+551140001234',
+  SUPPORT_WHATSAPP: '5511940001234',
+  SUPPORT_FACEBOOK_URL: 'https://www.facebook.com/vexaapp',
+  SUPPORT_INSTAGRAM_URL: 'https://www.instagram.com/vexaapp',
+  SUPPORT_LINKEDIN_URL: 'https://www.linkedin.com/company/vexaapp',
+} as const;
+
+export type BuildSettingName = keyof typeof buildDefaults;
+export type BuildSettings = Record<BuildSettingName, string>;
+
+export function readBuildSettings(env: Record<string, string | undefined> = process.env): BuildSettings {
+  const out = {} as BuildSettings;
+  for (const name of Object.keys(buildDefaults) as BuildSettingName[]) {
+    const v = env[name];
+    out[name] = v !== undefined && v !== '' ? v : buildDefaults[name];
+  }
+  return out;
+}
+
+const flavorNames: Record<string, { name: string; slug: string; id: string }> = {
+  vexa: { name: 'Vexa', slug: 'vexa', id: 'br.app.vexa' },
+  torma: { name: 'TORMA', slug: 'torma', id: 'br.app.vexa.torma' },
+  quelmar: { name: 'Quelmar', slug: 'quelmar', id: 'br.app.vexa.quelmar' },
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings();
+  const flavor = flavorNames[settings.APP_FLAVOR] ?? flavorNames.vexa;
+  return {
+    ...config,
+    name: flavor.name,
+    slug: flavor.slug,
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#F5F6F7',
+    ios: { bundleIdentifier: flavor.id, supportsTablet: false },
+    android: { package: flavor.id },
+    web: { bundler: 'metro', output: 'single', name: flavor.name, lang: 'pt-BR' },
+    plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+    extra: { ...settings },
+  };
+};

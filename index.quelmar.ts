@@ -1,0 +1,5 @@
+import { F, Flavor } from '@/app/flavors';
+import { main } from '@/app/main';
+
+F.appFlavor = Flavor.QUELMAR;
+main();

@@ -1,0 +1,52 @@
+process.env.TZ = 'America/Sao_Paulo';
+
+const transformPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts',
+  '@react-navigation',
+  'mobx',
+  'mobx-react-lite',
+  '@native-html',
+  '@jsamr',
+  'character-entities.*',
+  'stringify-entities',
+  'react-native-.*',
+  'idb-keyval',
+];
+
+const moduleNameMapper = {
+  // Device services: tests use the in-memory adapters.
+  '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/memory',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+      moduleNameMapper: {
+        '^expo-constants$': '<rootDir>/test/expoConstants.ts',
+        '\\.(png|jpg|jpeg|gif|webp|wasm)$': '<rootDir>/test/assetStub.js',
+        ...moduleNameMapper,
+      },
+      setupFiles: ['<rootDir>/test/setupCore.ts'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/test/setupUi.ts'],
+    },
+  ],
+};

@@ -1,0 +1,4 @@
+// Placeholder replaced by the core implementation.
+export class CustomerService {
+  clienteMobile: unknown = null;
+}
