@@ -1,4 +1,6 @@
+const crypto = require('crypto');
 const path = require('path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,5 +23,15 @@ if (flavorEntry) {
     return resolved;
   };
 }
+
+// The build settings (app.config.ts `extra`) are inlined into the bundle by a babel
+// plugin, and Metro's transform cache does not know about them: key the cache on
+// their values (and the flavor), so that a build with other settings never reuses
+// a bundle made with the previous ones.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto.createHash('sha256').update(JSON.stringify(exp.extra ?? {})).digest('hex'),
+].join(':');
 
 module.exports = config;

@@ -1,0 +1,64 @@
+/**
+ * `npm start`: builds the browser app when needed and serves it together with the demo
+ * institution on one port. `npm start -- --rebuild` forces a fresh build.
+ */
+import { spawn } from 'node:child_process';
+
+import { buildDefaults } from '../app.config';
+import { ensureWebBuild, localServerSettings, projectRoot } from './webBuild';
+
+const port = Number.parseInt(process.env.PORT ?? '8765', 10);
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${process.env.PORT}".`);
+  process.exit(2);
+}
+
+// The app finds the directory and the demo institution at addresses baked in at build time:
+// point them at this server unless the environment names other ones.
+const settings: Record<string, string> = {};
+for (const [name, value] of Object.entries(localServerSettings(port))) {
+  if (!process.env[name]) settings[name] = value;
+}
+
+async function waitUntilServing(url: string, child: ReturnType<typeof spawn>, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the demo server stopped (exit ${child.exitCode})`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`the demo server did not answer at ${url} within ${timeoutMs / 1000} s`);
+}
+
+async function main(): Promise<void> {
+  ensureWebBuild({ outDir: 'dist/web', settings, force: process.argv.includes('--rebuild') });
+
+  const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
+    cwd: projectRoot,
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'inherit',
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => server.kill(signal));
+  }
+  server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+
+  const address = `http://localhost:${port}/`;
+  await waitUntilServing(address, server, 60_000);
+  console.log('');
+  console.log(`  Vexa is running at ${address}`);
+  console.log(`  Institution codes: ${buildDefaults.INSTITUTION_CODE} (demo institution), ${buildDefaults.DEMO_CODE} (demonstration)`);
+  console.log('  Logins: aluno, responsavel, lgpd, semava — password vexa123');
+  console.log('  Press Ctrl+C to stop.');
+  console.log('');
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,191 @@
+import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
+import { avatarPng, cardPng, logoPng, mapaPng, paisagemPng } from './png';
+import type { SeedArquivo } from './types';
+
+export const NOME_INSTITUICAO = 'Faculdade Horizonte de Ciências e Tecnologia';
+
+interface Secao {
+  titulo: string;
+  linhas: string[];
+}
+
+async function pdf(titulo: string, secoes: Secao[]): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(titulo);
+  doc.setAuthor(NOME_INSTITUICAO);
+  doc.setProducer('Sistema Acadêmico Vexa');
+  const fixed = new Date(Date.UTC(2025, 0, 6, 12, 0, 0));
+  doc.setCreationDate(fixed);
+  doc.setModificationDate(fixed);
+  const regular = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const verde = rgb(0.106, 0.369, 0.125);
+
+  let page = doc.addPage([595, 842]);
+  let y = 790;
+  const novaPaginaSePreciso = (altura: number) => {
+    if (y - altura < 60) {
+      page = doc.addPage([595, 842]);
+      y = 790;
+    }
+  };
+  page.drawRectangle({ x: 0, y: 812, width: 595, height: 30, color: verde });
+  page.drawText(NOME_INSTITUICAO, { x: 40, y: 822, size: 11, font: bold, color: rgb(1, 1, 1) });
+  page.drawText(titulo, { x: 40, y, size: 18, font: bold, color: verde });
+  y -= 34;
+  for (const s of secoes) {
+    novaPaginaSePreciso(40);
+    page.drawText(s.titulo, { x: 40, y, size: 13, font: bold });
+    y -= 20;
+    for (const l of s.linhas) {
+      novaPaginaSePreciso(16);
+      page.drawText(l, { x: 52, y, size: 10.5, font: regular, color: rgb(0.2, 0.2, 0.2) });
+      y -= 16;
+    }
+    y -= 10;
+  }
+  return Buffer.from(await doc.save());
+}
+
+function programacaoSemana(): Secao[] {
+  const dias = ['Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira'];
+  const temas = [
+    ['19h00 – Abertura oficial no Auditório Central', '20h00 – Palestra: Inteligência artificial no dia a dia'],
+    ['19h00 – Oficina: Git e GitHub para iniciantes (Lab 3)', '20h30 – Mesa-redonda: Mercado de trabalho em TI'],
+    ['19h00 – Minicurso: Primeiros socorros (Bloco B)', '20h30 – Apresentação de projetos integradores'],
+    ['19h00 – Feira de estágios e empregabilidade', '21h00 – Sarau cultural no pátio'],
+    ['19h00 – Hackathon: entrega dos projetos', '21h00 – Premiação e encerramento'],
+  ];
+  return dias.map((d, i) => ({ titulo: d, linhas: temas[i] }));
+}
+
+function regulamentoEstagio(): Secao[] {
+  return [
+    {
+      titulo: 'Art. 1º – Do objetivo',
+      linhas: [
+        'O estágio supervisionado tem por objetivo complementar a formação acadêmica,',
+        'proporcionando ao aluno a vivência prática em sua área de atuação.',
+      ],
+    },
+    {
+      titulo: 'Art. 2º – Da carga horária',
+      linhas: ['A carga horária mínima é de 300 horas, cumpridas a partir do 4º período.'],
+    },
+    {
+      titulo: 'Art. 3º – Dos documentos',
+      linhas: [
+        '• Termo de compromisso assinado pelas três partes;',
+        '• Plano de atividades aprovado pelo orientador;',
+        '• Relatório final entregue em até 30 dias após o término.',
+      ],
+    },
+  ];
+}
+
+function calendarioProvas(): Secao[] {
+  return [
+    {
+      titulo: 'Análise e Desenvolvimento de Sistemas',
+      linhas: [
+        'Programação Orientada a Objetos – 1ª semana de avaliações, segunda-feira, 19h00',
+        'Estrutura de Dados – 1ª semana de avaliações, terça-feira, 19h00',
+        'Desenvolvimento Web – 1ª semana de avaliações, quarta-feira, 19h00',
+        'Sistemas Operacionais – 2ª semana de avaliações, segunda-feira, 19h00',
+        'Estatística Aplicada – 2ª semana de avaliações, terça-feira, 19h00',
+      ],
+    },
+    {
+      titulo: 'Observações',
+      linhas: [
+        'Chegue com 15 minutos de antecedência e traga documento com foto.',
+        'A prova substitutiva deve ser solicitada pelo Portal do Aluno.',
+      ],
+    },
+  ];
+}
+
+function editalMonitoria(): Secao[] {
+  return [
+    {
+      titulo: '1. Das vagas',
+      linhas: ['Serão oferecidas 12 vagas de monitoria remunerada e 20 vagas de monitoria voluntária.'],
+    },
+    {
+      titulo: '2. Dos requisitos',
+      linhas: [
+        'Ter sido aprovado na disciplina com média igual ou superior a 8,0;',
+        'Ter disponibilidade de 8 horas semanais;',
+        'Não possuir pendências na secretaria acadêmica.',
+      ],
+    },
+    {
+      titulo: '3. Das inscrições',
+      linhas: ['As inscrições são feitas exclusivamente pelo Portal do Aluno.'],
+    },
+  ];
+}
+
+/** Names of the generated files (keys of the file map). */
+export const ARQUIVO = {
+  logo: 'logo.png',
+  logoInativa: 'logo-inativa.png',
+  card: 'carteirinha.png',
+  programacao: 'programacao-semana-academica.pdf',
+  regulamento: 'regulamento-estagio.pdf',
+  calendarioProvas: 'calendario-provas.pdf',
+  edital: 'edital-monitoria.pdf',
+  mapa: 'mapa-salas.png',
+  palco: 'semana-academica-palco.png',
+  auditorio: 'semana-academica-auditorio.png',
+  vacinacao: 'vacinacao.png',
+  laboratorio: 'laboratorio.png',
+  fotografia: 'concurso-fotografia.png',
+} as const;
+
+const AVATARES: Record<number, [string, string]> = {
+  1001: ['#BBDEFB', '#1565C0'],
+  1101: ['#F8BBD0', '#AD1457'],
+  1102: ['#C8E6C9', '#2E7D32'],
+  1201: ['#FFE0B2', '#E65100'],
+  2001: ['#D1C4E9', '#4527A0'],
+};
+
+export function avatarKey(idPerfil: number): string {
+  return `avatar-${idPerfil}.png`;
+}
+
+async function gerar(): Promise<Map<string, SeedArquivo>> {
+  const png = (bytes: Buffer): SeedArquivo => ({ bytes, contentType: 'image/png' });
+  const pdfFile = (bytes: Buffer): SeedArquivo => ({ bytes, contentType: 'application/pdf' });
+  const m = new Map<string, SeedArquivo>();
+  m.set(ARQUIVO.logo, png(logoPng('#1B5E20')));
+  m.set(ARQUIVO.logoInativa, png(logoPng('#616161')));
+  m.set(ARQUIVO.card, png(cardPng('#1B5E20')));
+  m.set(ARQUIVO.mapa, png(mapaPng()));
+  m.set(ARQUIVO.palco, png(paisagemPng(480, 270, '#3949AB', '#FFCA28', '#2E7D32', 1)));
+  m.set(ARQUIVO.auditorio, png(paisagemPng(480, 270, '#00897B', '#FFF176', '#5D4037', 2)));
+  m.set(ARQUIVO.vacinacao, png(paisagemPng(480, 270, '#0288D1', '#FFFFFF', '#00796B', 3)));
+  m.set(ARQUIVO.laboratorio, png(paisagemPng(480, 270, '#455A64', '#80DEEA', '#263238', 4)));
+  m.set(ARQUIVO.fotografia, png(paisagemPng(480, 270, '#EF6C00', '#FFEB3B', '#4E342E', 5)));
+  for (const [id, [bg, fg]] of Object.entries(AVATARES)) m.set(avatarKey(Number(id)), png(avatarPng(bg, fg)));
+  m.set(ARQUIVO.programacao, pdfFile(await pdf('Programação da Semana Acadêmica', programacaoSemana())));
+  m.set(ARQUIVO.regulamento, pdfFile(await pdf('Regulamento de Estágio Supervisionado', regulamentoEstagio())));
+  m.set(ARQUIVO.calendarioProvas, pdfFile(await pdf('Calendário de Provas – 1º bimestre', calendarioProvas())));
+  m.set(ARQUIVO.edital, pdfFile(await pdf('Edital de Monitoria', editalMonitoria())));
+  return m;
+}
+
+let cache: Promise<Map<string, SeedArquivo>> | null = null;
+
+/** The seeded binary files (PNG pictures, PDF attachments); generated once per process. */
+export function arquivosSeed(): Promise<Map<string, SeedArquivo>> {
+  if (!cache) {
+    cache = gerar();
+    cache.catch(() => {
+      cache = null;
+    });
+  }
+  return cache;
+}

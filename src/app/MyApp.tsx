@@ -1,0 +1,139 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AnalyticsService } from '@/app/AnalyticsService';
+import { ErroRotaScreen } from '@/app/ErroRotaScreen';
+import { F } from '@/app/flavors';
+import { LoadingView } from '@/app/LoadingView';
+import { routeTable } from '@/app/routeTable';
+import { ERROR_ROUTE, Rotas, type RootParamList } from '@/app/Rotas';
+import { SharedStoresProvider } from '@/app/stores';
+import { FeedbackHost } from '@/ui/FeedbackHost';
+import { colors, fontAssets, fonts } from '@/ui/theme';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+/** Navigation theme: app background, blue-grey primary scheme, Montserrat. */
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primarySwatch,
+    background: colors.background,
+    card: colors.background,
+    text: colors.text,
+    border: 'transparent',
+  },
+  fonts: {
+    regular: { fontFamily: fonts.regular, fontWeight: 'normal' },
+    medium: { fontFamily: fonts.medium, fontWeight: 'normal' },
+    bold: { fontFamily: fonts.semiBold, fontWeight: 'normal' },
+    heavy: { fontFamily: fonts.bold, fontWeight: 'normal' },
+  },
+};
+
+/**
+ * How long the first paint may wait for the fonts. In the browser text is drawn at once with a
+ * fallback face and switches to Montserrat when it arrives; on phones the bundled files load
+ * in a moment, and an unloaded family must not be used before then.
+ */
+const FONT_WAIT_MS = Platform.OS === 'web' ? 150 : 3000;
+
+function useFontsOrTimeout(): boolean {
+  const [loaded, error] = useFonts(fontAssets);
+  const [timedOut, setTimedOut] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setTimedOut(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded || error !== null || timedOut;
+}
+
+/**
+ * Reports every route that becomes the visible one (pushed, or shown again after a pop) as a
+ * screen view named after the route. The error page has no route name and is not reported.
+ */
+export function createRouteObserver(): () => void {
+  let lastKey: string | null = null;
+  return () => {
+    const route = Rotas.navigatorKey.isReady() ? Rotas.navigatorKey.getCurrentRoute() : undefined;
+    if (!route || route.key === lastKey) return;
+    lastKey = route.key;
+    if (route.name === ERROR_ROUTE) return;
+    void AnalyticsService.logScreenView(route.name);
+  };
+}
+
+/** Catches a screen that fails to draw: the error is recorded as a toolkit error, the app goes on. */
+class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    void AnalyticsService.recordToolkitError(error, info.componentStack ?? null);
+  }
+
+  render() {
+    if (this.state.failed) return <View style={styles.fill} />;
+    return this.props.children;
+  }
+}
+
+function screenLayout({ children }: { children: ReactNode }) {
+  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+}
+
+export interface MyAppProps {
+  /** Route opened first (a name that is not in the table opens the error page). */
+  initialRoute: string;
+}
+
+/** The application object: theme, shared stores, navigation stack and the feedback layer. */
+export function MyApp({ initialRoute }: MyAppProps) {
+  const fontsReady = useFontsOrTimeout();
+  const [observer] = useState(createRouteObserver);
+  const initialRouteName = Rotas.generateRoute({ name: initialRoute }).name;
+
+  if (!fontsReady) return <LoadingView />;
+
+  return (
+    <SafeAreaProvider style={styles.fill}>
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <SharedStoresProvider>
+        <FeedbackHost>
+          <NavigationContainer
+            ref={Rotas.navigatorKey}
+            theme={appTheme}
+            documentTitle={{ formatter: () => F.title }}
+            onReady={observer}
+            onStateChange={observer}
+          >
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+              screenLayout={screenLayout}
+            >
+              {routeTable.map((r) => (
+                <Stack.Screen key={r.name} name={r.name} getComponent={r.getComponent} />
+              ))}
+              <Stack.Screen name={ERROR_ROUTE} component={ErroRotaScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </FeedbackHost>
+      </SharedStoresProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  screen: { backgroundColor: colors.background },
+});

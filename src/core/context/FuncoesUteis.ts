@@ -1,0 +1,70 @@
+import { customerService } from '@/app/registry';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { StorageKeys } from '@/core/storage/keys';
+import type { Responsavel } from '@/features/login/model';
+import { connectivity } from '@/platform/connectivity';
+import { imageCache } from '@/platform/imageCache';
+
+import { verificaResponsavel } from './guardian';
+
+/** Push-service front (loaded lazily: it depends on the app shell). */
+interface OneSignalServiceModule {
+  OneSignalService: { logout(): unknown };
+}
+
+/** Small app-wide utilities: connection, clearing, person kind, text helpers. */
+export class FuncoesUteis {
+  /** True when the device reports a Wi-Fi or mobile-data connection. */
+  static async checkConnection(): Promise<boolean> {
+    try {
+      const type = await connectivity.getConnectionType();
+      return type === 'wifi' || type === 'cellular';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Empties the image caches (files and memory). The HTTP response cache and stored keys stay. */
+  static async limparCache(): Promise<void> {
+    try {
+      await imageCache.clear();
+    } catch {
+      // Clearing images is best effort; nothing depends on it.
+    }
+  }
+
+  /**
+   * Logs out of the push service, starts clearing the image caches, removes the person and the
+   * institution. True on success; false as soon as a step throws (later steps are skipped).
+   * The library search history and the HTTP response cache stay.
+   */
+  static async limparTodosOsDados(): Promise<boolean> {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { OneSignalService } = require('@/app/OneSignalService') as OneSignalServiceModule;
+      await OneSignalService.logout();
+      void FuncoesUteis.limparCache();
+      await SecureStorage.remove(StorageKeys.responsavel);
+      await customerService().removeCustomer();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Whether the person acts as a guardian of its students. */
+  static verificaResponsavel(p: Responsavel | null | undefined): boolean {
+    return verificaResponsavel(p);
+  }
+
+  /** Deletes every "<...>" tag; entities stay as they are. */
+  static removeHtmlTags(texto: string): string {
+    return texto.replace(/<[^>]*>/g, '');
+  }
+
+  /** First character upper-case, the rest lower-case ("SEGUNDA-FEIRA" → "Segunda-feira"). */
+  static primeiraLetraMaiuscula(texto: string): string {
+    const [first = '', ...rest] = Array.from(texto);
+    return first.toUpperCase() + rest.join('').toLowerCase();
+  }
+}

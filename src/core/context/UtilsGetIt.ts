@@ -1,0 +1,119 @@
+import { F } from '@/app/flavors';
+import { customerService } from '@/app/registry';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { StorageKeys } from '@/core/storage/keys';
+import { ClienteMobile } from '@/features/instituicao/model';
+import { Alunos, CursosIngressos, Responsavel } from '@/features/login/model';
+
+import { verificaResponsavel } from './guardian';
+import { reportError, reportLog } from './report';
+
+/** Shape of the institution store used by the first-run validation (loaded lazily: it imports this module). */
+interface ClienteMobileStoreModule {
+  ClienteMobileStore: new () => { verificaClienteMobile(code: string): Promise<boolean> };
+}
+
+/** Accessors of the current institution, person, student and enrolment. */
+export class UtilsGetIt {
+  /** The current institution: the one held in memory, else the stored one (then held); null when none is readable. */
+  static async getClienteMobile(): Promise<ClienteMobile | null> {
+    const service = customerService();
+    if (service.clienteMobile) return service.clienteMobile;
+    try {
+      const json = await SecureStorage.read(StorageKeys.clienteMobile);
+      if (json == null) throw new Error('No stored institution');
+      const cliente = ClienteMobile.fromJson(json);
+      service.setClienteMobile(cliente);
+      return cliente;
+    } catch (e) {
+      reportLog(e);
+      return null;
+    }
+  }
+
+  /** The logged-in person, read from the store on every call; null (and reported) when absent or unreadable. */
+  static async getResponsavel(): Promise<Responsavel | null> {
+    try {
+      const json = await SecureStorage.read(StorageKeys.responsavel);
+      if (json == null) throw new Error('No stored person');
+      return Responsavel.fromJson(json);
+    } catch (e) {
+      reportError(e);
+      return null;
+    }
+  }
+
+  /**
+   * The current student. Guardian view: the student named by `idPerfilAtual` (filled in memory
+   * with the first student's profile when null), an empty record when none matches. Student
+   * view: the first student.
+   */
+  static getAlunoAtual(responsavel: Responsavel | null): Alunos | null {
+    try {
+      if (!responsavel) return null;
+      const alunos = responsavel.alunos;
+      if (verificaResponsavel(responsavel)) {
+        if (responsavel.idPerfilAtual == null && alunos) {
+          if (alunos.length === 0) throw new Error('Guardian without students');
+          responsavel.idPerfilAtual = alunos[0].idPerfil;
+        }
+        if (!alunos) return null;
+        if (alunos.length === 1) return alunos[0];
+        return alunos.find((a) => a.idPerfil === responsavel.idPerfilAtual) ?? Alunos.empty();
+      }
+      if (!alunos) return null;
+      if (alunos.length === 0) throw new Error('Person without students');
+      return alunos[0];
+    } catch (e) {
+      reportError(e);
+      return null;
+    }
+  }
+
+  /** The student's current enrolment; an empty record when `idAlunoCursoIngressoAtual` names none. */
+  static getCursoAtual(aluno: Alunos | null): CursosIngressos | null {
+    try {
+      if (!aluno || !aluno.cursosIngressos) return null;
+      return (
+        aluno.cursosIngressos.find((c) => c.idAlunoCursoIngresso === aluno.idAlunoCursoIngressoAtual) ??
+        CursosIngressos.empty()
+      );
+    } catch (e) {
+      reportError(e);
+      return null;
+    }
+  }
+
+  /** The initial route: institution selection, login or the main page. */
+  static async getHome(): Promise<string> {
+    try {
+      const cliente = await UtilsGetIt.getClienteMobile();
+      if (cliente == null) {
+        const code = F.institutionCode;
+        if (code == null) return 'selecionar_instituicao';
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { ClienteMobileStore } = require('@/features/instituicao/store') as ClienteMobileStoreModule;
+        // The result is not inspected: without an institution the start continues to login.
+        await new ClienteMobileStore().verificaClienteMobile(String(code));
+      }
+      // After a first-run validation this empties the holder; the next accessor loads the stored record.
+      customerService().setClienteMobile(cliente);
+      return (await UtilsGetIt.hasStoredPerson()) ? 'home' : 'login';
+    } catch (e) {
+      reportError(e);
+      return 'selecionar_instituicao';
+    }
+  }
+
+  /** Whether a readable person record is stored (a damaged one counts as none, so the user logs in again). */
+  private static async hasStoredPerson(): Promise<boolean> {
+    const json = await SecureStorage.read(StorageKeys.responsavel);
+    if (json == null) return false;
+    try {
+      Responsavel.fromJson(json);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import { z } from 'zod';
+
+/**
+ * Small helpers shared by the JSON readers of the records.
+ *
+ * Readers follow one rule: a missing or null key gives null; a value of the wrong JSON type
+ * makes the whole reading throw.
+ */
+
+/** Throws unless `json` is a plain object (not null, not an array). */
+export function asObject(json: unknown): Record<string, unknown> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new Error('Expected a JSON object');
+  }
+  const proto = Object.getPrototypeOf(json);
+  if (proto !== Object.prototype && proto !== null) throw new Error('Expected a JSON object');
+  return json as Record<string, unknown>;
+}
+
+/** Reads every element of an array with `reader`; throws if `json` is not an array or an element fails. */
+export function readList<T>(json: unknown, reader: (j: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new Error('Expected a JSON array');
+  return json.map((item) => reader(item));
+}
+
+/**
+ * Reads the elements one by one and pushes each into `into`, so that the records read before
+ * a failing element stay in `into`. Throws on the first failure (or when `json` is no array).
+ */
+export function readListKeeping<T>(json: unknown, reader: (j: unknown) => T, into: T[]): T[] {
+  if (!Array.isArray(json)) throw new Error('Expected a JSON array');
+  for (const item of json) into.push(reader(item));
+  return into;
+}
+
+/** Integer field: only a JSON integer; missing/null → null. */
+export const intField = z
+  .number()
+  .int()
+  .nullish()
+  .transform((v) => v ?? null);
+
+/** Number field (integer or decimal): missing/null → null. */
+export const numberField = z
+  .number()
+  .nullish()
+  .transform((v) => v ?? null);
+
+/** Text field: only a JSON string; missing/null → null. */
+export const textField = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? null);
+
+/** Truth-value field: only a JSON boolean; missing/null → null. */
+export const boolField = z
+  .boolean()
+  .nullish()
+  .transform((v) => v ?? null);
+
+/** Nested record field: a JSON object read by `schema`; missing/null → null. */
+export function objectField<S extends z.ZodType>(schema: S) {
+  return schema.nullish().transform((v): z.output<S> | null => v ?? null);
+}
+
+/** List field: only a JSON array whose elements are read by `schema`; missing/null → null. */
+export function listField<S extends z.ZodType>(schema: S) {
+  return z
+    .array(schema)
+    .nullish()
+    .transform((v): z.output<S>[] | null => v ?? null);
+}
+
+/** Runs a record schema on `json`; throws a plain Error naming the first bad field. */
+export function parseRecord<S extends z.ZodType>(schema: S, json: unknown, name: string): z.output<S> {
+  asObject(json);
+  const result = schema.safeParse(json);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    const where = issue ? issue.path.map(String).join('.') : '';
+    throw new Error(`Invalid ${name}${where ? ` at ${where}` : ''}`);
+  }
+  return result.data;
+}

@@ -1,0 +1,6 @@
+/** The persisted keys. */
+export const StorageKeys = {
+  clienteMobile: 'clienteMobile',
+  responsavel: 'responsavel',
+  historicoBuscaAcervoBiblioteca: 'historico_busca_acervo_biblioteca',
+} as const;

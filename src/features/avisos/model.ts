@@ -1,0 +1,107 @@
+import { z } from 'zod';
+
+import { intField, listField, numberField, parseRecord, textField } from '@/core/json';
+
+const anexosAvisoSchema = z.object({
+  idAvisoArquivoAnexo: intField,
+  idAviso: intField,
+  nomeArquivoOriginal: textField,
+  nomeArquivoFisico: textField,
+  url: textField,
+  tamanhoKb: numberField,
+});
+
+/** One file of a notice (an image of the carousel or an attachment). */
+export type AnexosAviso = z.output<typeof anexosAvisoSchema>;
+
+export const AnexosAviso = {
+  schema: anexosAvisoSchema,
+  fromJson(json: unknown): AnexosAviso {
+    return parseRecord(anexosAvisoSchema, json, 'AnexosAviso');
+  },
+  toJson(a: AnexosAviso): Record<string, unknown> {
+    return {
+      idAvisoArquivoAnexo: a.idAvisoArquivoAnexo,
+      idAviso: a.idAviso,
+      nomeArquivoOriginal: a.nomeArquivoOriginal,
+      nomeArquivoFisico: a.nomeArquivoFisico,
+      url: a.url,
+      tamanhoKb: a.tamanhoKb,
+    };
+  },
+  empty(): AnexosAviso {
+    return {
+      idAvisoArquivoAnexo: null,
+      idAviso: null,
+      nomeArquivoOriginal: null,
+      nomeArquivoFisico: null,
+      url: null,
+      tamanhoKb: null,
+    };
+  },
+};
+
+const avisosSchema = z.object({
+  idAviso: intField,
+  idAlunoAviso: intField,
+  idAvisoCategoria: intField,
+  avisoTitulo: textField,
+  avisoDescricao: textField,
+  avisoDataLeitura: textField,
+  avisoDataCriacao: textField,
+  avisoLido: intField,
+  permiteMarcarComoLido: intField,
+  categoriaAviso: textField,
+  usuarioCadastro: textField,
+  videos: listField(anexosAvisoSchema),
+  imagens: listField(anexosAvisoSchema),
+  arquivosGerais: listField(anexosAvisoSchema),
+});
+
+/** One notice posted to the student. */
+export type Avisos = z.output<typeof avisosSchema>;
+
+export const Avisos = {
+  schema: avisosSchema,
+  fromJson(json: unknown): Avisos {
+    return parseRecord(avisosSchema, json, 'Avisos');
+  },
+  /** Keys in the record's order; the three lists are left out when absent. */
+  toJson(a: Avisos): Record<string, unknown> {
+    const out: Record<string, unknown> = {
+      idAviso: a.idAviso,
+      idAlunoAviso: a.idAlunoAviso,
+      idAvisoCategoria: a.idAvisoCategoria,
+      avisoTitulo: a.avisoTitulo,
+      avisoDescricao: a.avisoDescricao,
+      avisoDataLeitura: a.avisoDataLeitura,
+      avisoDataCriacao: a.avisoDataCriacao,
+      avisoLido: a.avisoLido,
+      permiteMarcarComoLido: a.permiteMarcarComoLido,
+      categoriaAviso: a.categoriaAviso,
+      usuarioCadastro: a.usuarioCadastro,
+    };
+    if (a.videos) out.videos = a.videos.map(AnexosAviso.toJson);
+    if (a.imagens) out.imagens = a.imagens.map(AnexosAviso.toJson);
+    if (a.arquivosGerais) out.arquivosGerais = a.arquivosGerais.map(AnexosAviso.toJson);
+    return out;
+  },
+  empty(): Avisos {
+    return {
+      idAviso: null,
+      idAlunoAviso: null,
+      idAvisoCategoria: null,
+      avisoTitulo: null,
+      avisoDescricao: null,
+      avisoDataLeitura: null,
+      avisoDataCriacao: null,
+      avisoLido: null,
+      permiteMarcarComoLido: null,
+      categoriaAviso: null,
+      usuarioCadastro: null,
+      videos: null,
+      imagens: null,
+      arquivosGerais: null,
+    };
+  },
+};

@@ -1,0 +1,188 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toCss } from '@/core/format/Tema';
+import { TooltipCadeado } from '@/features/boletim/components/TooltipCadeado';
+import {
+  linhasSala,
+  temSala,
+  textoFaltas,
+  textoFrequencia,
+  textoNota,
+} from '@/features/boletim/components/formatoCard';
+import { colors, fonts } from '@/ui/theme';
+
+/** Variants of the subject card: report card, course history, timetable. */
+export enum TipoCardMateria {
+  boletim = 0,
+  historico = 1,
+  horario = 2,
+}
+
+export interface CardMateriaOpcoes {
+  faltas?: string | null;
+  faltasHoras?: string | null;
+  horario?: string | null;
+  statusMateria?: string | null;
+  sala?: string | null;
+  nota?: number | null;
+  /** History variant: whether the status may be shown. Omitted → true; null → false. */
+  permitirVisualizacaoSituacao?: boolean | null;
+}
+
+export interface CardMateriaProps extends CardMateriaOpcoes {
+  /** Strip colour, ARGB. */
+  cor: number;
+  frequencia: number | null | undefined;
+  nome: string | null | undefined;
+  professor: string | null | undefined;
+  tipo: TipoCardMateria;
+  /** Makes the whole card a button (report card and history open a detail). */
+  onPress?: () => void;
+  testID?: string;
+}
+
+const TEXTO_NOTA_BLOQUEADA = 'Nota bloqueada';
+
+function LinhaBoletim({ p }: { p: CardMateriaProps }) {
+  const freq = textoFrequencia(p.frequencia);
+  return (
+    <View style={styles.linhaVariante}>
+      <Text style={styles.textoLinha}>{textoFaltas(p.faltas, p.faltasHoras)}</Text>
+      {freq !== null ? <Text style={styles.textoLinha}>{freq}</Text> : null}
+      <View style={styles.status}>
+        <Text style={[styles.textoLinha, styles.textoStatus]} numberOfLines={2}>
+          {p.statusMateria ?? ''}
+        </Text>
+        <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textSecondary} />
+      </View>
+    </View>
+  );
+}
+
+function LinhaHistorico({ p }: { p: CardMateriaProps }) {
+  const freq = textoFrequencia(p.frequencia);
+  const permitir = p.permitirVisualizacaoSituacao === undefined ? true : p.permitirVisualizacaoSituacao === true;
+  return (
+    <View style={styles.linhaVariante}>
+      {freq !== null ? <Text style={styles.textoLinha}>{freq}</Text> : null}
+      <View style={styles.status}>
+        {permitir ? (
+          <>
+            <Text style={[styles.textoLinha, styles.textoStatus]} numberOfLines={2}>
+              {p.statusMateria ?? ''}
+            </Text>
+            <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textSecondary} />
+          </>
+        ) : (
+          <TooltipCadeado mensagem={TEXTO_NOTA_BLOQUEADA} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function LinhaHorario({ p }: { p: CardMateriaProps }) {
+  const freq = textoFrequencia(p.frequencia);
+  return (
+    <View style={styles.linhaVariante}>
+      <Text style={styles.textoLinha}>{p.horario ?? ''}</Text>
+      <Text style={styles.textoLinha}>{textoFaltas(p.faltas, p.faltasHoras)}</Text>
+      {freq !== null ? <Text style={styles.textoLinha}>{freq}</Text> : null}
+    </View>
+  );
+}
+
+/**
+ * The subject card: a coloured strip, a left block with the grade (or the room, when one is
+ * given) and a right block with the subject, the teacher and the row of the variant.
+ */
+export const CardMateria = memo(function CardMateria(p: CardMateriaProps) {
+  const blocoEsquerdo = temSala(p.sala) ? (
+    <Text style={styles.sala} testID="card-materia-sala">
+      {linhasSala(p.sala)}
+    </Text>
+  ) : (
+    <>
+      <Text style={styles.rotuloNota}>Nota:</Text>
+      <Text style={styles.nota} testID="card-materia-nota">
+        {textoNota(p.nota)}
+      </Text>
+    </>
+  );
+
+  const conteudo = (
+    <>
+      <View style={[styles.faixa, { backgroundColor: toCss(p.cor) }]} testID="card-materia-faixa" />
+      <View style={styles.esquerda}>{blocoEsquerdo}</View>
+      <View style={styles.direita}>
+        <Text style={styles.nome}>{p.nome ?? ''}</Text>
+        <Text style={styles.professor}>{`Professor: ${p.professor ?? ''}`}</Text>
+        <View style={styles.divisor} />
+        {p.tipo === TipoCardMateria.boletim ? <LinhaBoletim p={p} /> : null}
+        {p.tipo === TipoCardMateria.historico ? <LinhaHistorico p={p} /> : null}
+        {p.tipo === TipoCardMateria.horario ? <LinhaHorario p={p} /> : null}
+      </View>
+    </>
+  );
+
+  if (p.onPress) {
+    return (
+      <Pressable
+        style={({ pressed }) => [styles.card, pressed && styles.pressionado]}
+        onPress={p.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={p.nome ?? 'Matéria'}
+        accessibilityHint="Abre os detalhes da matéria"
+        testID={p.testID}
+      >
+        {conteudo}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.card} testID={p.testID}>
+      {conteudo}
+    </View>
+  );
+});
+
+/** Function form: colour, frequency, name, teacher and variant in order, then the named options. */
+export function cardMateria(
+  cor: number,
+  frequencia: number | null | undefined,
+  nome: string | null | undefined,
+  professor: string | null | undefined,
+  tipo: TipoCardMateria,
+  opcoes: CardMateriaOpcoes & { onPress?: () => void; testID?: string } = {},
+) {
+  return <CardMateria cor={cor} frequencia={frequencia} nome={nome} professor={professor} tipo={tipo} {...opcoes} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    minHeight: 96,
+  },
+  pressionado: { opacity: 0.85 },
+  faixa: { width: 8, borderTopLeftRadius: 9, borderBottomLeftRadius: 9 },
+  esquerda: { width: 76, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  rotuloNota: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
+  nota: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: 2 },
+  sala: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'center' },
+  direita: { flex: 1, paddingVertical: 10, paddingRight: 12 },
+  nome: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  professor: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
+  linhaVariante: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  textoLinha: { fontFamily: fonts.medium, fontSize: 12, color: colors.textSecondary },
+  status: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minWidth: 80 },
+  textoStatus: { flexShrink: 1, textAlign: 'right' },
+});

@@ -1,0 +1,125 @@
+import { parseISO } from 'date-fns/parseISO';
+import { z } from 'zod';
+
+import { boolField, intField, listField, numberField, parseRecord, textField } from '@/core/json';
+
+/** One assessment of a subject. */
+const notasSchema = z.object({
+  descricao: textField,
+  identificacao: textField,
+  nota: numberField,
+  flagNaoAvaliado: intField,
+  idMatriculaDisciplina: intField,
+  dataVisualizacaoNota: textField,
+  dataVisualizacaoSituacao: textField,
+  permitirVisualizacaoSituacao: boolField,
+});
+
+export type Notas = z.output<typeof notasSchema>;
+
+export const Notas = {
+  fromJson(json: unknown): Notas {
+    return parseRecord(notasSchema, json, 'Notas');
+  },
+
+  toJson(n: Notas): Record<string, unknown> {
+    return {
+      descricao: n.descricao,
+      identificacao: n.identificacao,
+      nota: n.nota,
+      flagNaoAvaliado: n.flagNaoAvaliado,
+      idMatriculaDisciplina: n.idMatriculaDisciplina,
+      dataVisualizacaoNota: n.dataVisualizacaoNota,
+      dataVisualizacaoSituacao: n.dataVisualizacaoSituacao,
+      permitirVisualizacaoSituacao: n.permitirVisualizacaoSituacao,
+    };
+  },
+
+  empty(): Notas {
+    return {
+      descricao: null,
+      identificacao: null,
+      nota: null,
+      flagNaoAvaliado: null,
+      idMatriculaDisciplina: null,
+      dataVisualizacaoNota: null,
+      dataVisualizacaoSituacao: null,
+      permitirVisualizacaoSituacao: null,
+    };
+  },
+
+  /**
+   * The moment from which the grade may be shown: an ISO 8601 date or date-time (local time when
+   * it carries no zone). Null when the text is absent or is no readable date.
+   */
+  dataVisualizacaoNotaDateTime(n: Notas): Date | null {
+    if (n.dataVisualizacaoNota === null) return null;
+    const d = parseISO(n.dataVisualizacaoNota);
+    return Number.isNaN(d.getTime()) ? null : d;
+  },
+
+  /**
+   * Whether the grade may be shown at `agora`: the release moment is known and strictly earlier,
+   * and the institution allows showing it at all (absent reads as false).
+   */
+  podeVerNota(n: Notas, agora: Date): boolean {
+    const liberacao = Notas.dataVisualizacaoNotaDateTime(n);
+    return liberacao !== null && liberacao.getTime() < agora.getTime() && n.permitirVisualizacaoSituacao === true;
+  },
+};
+
+/** One subject of the report card. */
+const materiaBoletimSchema = z.object({
+  idMatriculaDisciplina: intField,
+  mediaFinal: numberField,
+  statusMatriculaDisciplina: textField,
+  frequencia: numberField,
+  quantidadeFaltas: intField,
+  quantidadeFaltasHoras: numberField,
+  apresentarFaltasEmHoras: intField,
+  disciplinaNome: textField,
+  professorNome: textField,
+  periodoNome: textField,
+  notas: listField(notasSchema),
+});
+
+export type MateriaBoletim = z.output<typeof materiaBoletimSchema>;
+
+export const MateriaBoletim = {
+  fromJson(json: unknown): MateriaBoletim {
+    return parseRecord(materiaBoletimSchema, json, 'MateriaBoletim');
+  },
+
+  toJson(m: MateriaBoletim): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      idMatriculaDisciplina: m.idMatriculaDisciplina,
+      mediaFinal: m.mediaFinal,
+      statusMatriculaDisciplina: m.statusMatriculaDisciplina,
+      frequencia: m.frequencia,
+      quantidadeFaltas: m.quantidadeFaltas,
+      quantidadeFaltasHoras: m.quantidadeFaltasHoras,
+      apresentarFaltasEmHoras: m.apresentarFaltasEmHoras,
+      disciplinaNome: m.disciplinaNome,
+      professorNome: m.professorNome,
+      periodoNome: m.periodoNome,
+    };
+    if (m.notas !== null) json.notas = m.notas.map((n) => Notas.toJson(n));
+    return json;
+  },
+
+  empty(): MateriaBoletim {
+    return {
+      idMatriculaDisciplina: null,
+      mediaFinal: null,
+      statusMatriculaDisciplina: null,
+      frequencia: null,
+      quantidadeFaltas: null,
+      quantidadeFaltasHoras: null,
+      apresentarFaltasEmHoras: null,
+      disciplinaNome: null,
+      professorNome: null,
+      periodoNome: null,
+      notas: null,
+    };
+  },
+};

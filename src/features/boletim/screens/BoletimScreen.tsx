@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useContext } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Rotas } from '@/app/Rotas';
+import { useSharedStores } from '@/app/stores';
+import { AvisoAvaliacao } from '@/features/boletim/components/AvisoAvaliacao';
+import { CardBoletim } from '@/features/boletim/components/CardBoletim';
+import { STATUS_AVALIACAO_INSTITUCIONAL } from '@/features/boletim/data';
+import type { MateriaBoletim } from '@/features/boletim/model';
+import { abrirPortalAluno } from '@/features/boletim/portalAluno';
+import { useCarregamento } from '@/features/boletim/useCarregamento';
+import { CustomArrowBack } from '@/ui/CustomArrowBack';
+import { NoDataFound } from '@/ui/NoDataFound';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { colors, corTema, fonts } from '@/ui/theme';
+
+export const TEXTO_NOTA_CONFERENCIA =
+  'Para simples conferência. Sujeito a alteração até o fechamento do sistema pela secretaria.';
+export const TEXTO_NOTAS_NA_SECRETARIA =
+  '*A visualização das notas deste curso poderá ser feita somente na Secretaria Acadêmica. Favor entrar em contato com a secretaria acadêmica para maiores informações.';
+
+interface ResultadoBoletim {
+  lista: MateriaBoletim[];
+  status: number | null;
+  mensagem: string | null;
+}
+
+const chave = (_: MateriaBoletim, index: number) => String(index);
+
+function abrirMateria(m: MateriaBoletim): void {
+  Rotas.push('info_materia', m);
+}
+
+const renderMateria: ListRenderItem<MateriaBoletim> = ({ item, index }) => (
+  <CardBoletim materia={item} indice={index} onAbrir={abrirMateria} />
+);
+
+const Cabecalho = observer(function Cabecalho() {
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = insets?.top ?? 0;
+  return (
+    <View style={[styles.faixa, { backgroundColor: corTema(), paddingTop: top + 16 }]}>
+      <Text style={styles.titulo} accessibilityRole="header">
+        Boletim
+      </Text>
+      <Text style={styles.nota}>{TEXTO_NOTA_CONFERENCIA}</Text>
+      <View style={[styles.voltar, { top }]}>
+        <CustomArrowBack color={colors.white} height={0} />
+      </View>
+    </View>
+  );
+});
+
+function Resultado({ r }: { r: ResultadoBoletim }) {
+  const responder = useCallback(() => void abrirPortalAluno(), []);
+  if (r.status === 200) {
+    return (
+      <FlatList
+        style={styles.lista}
+        contentContainerStyle={styles.conteudoLista}
+        data={r.lista}
+        renderItem={renderMateria}
+        keyExtractor={chave}
+        initialNumToRender={8}
+        windowSize={7}
+        testID="lista-boletim"
+      />
+    );
+  }
+  if (r.status === STATUS_AVALIACAO_INSTITUCIONAL) return <AvisoAvaliacao onResponder={responder} />;
+  const mensagem = r.mensagem !== null && r.mensagem.trim() !== '' ? r.mensagem : TEXTO_NOTAS_NA_SECRETARIA;
+  return <NoDataFound texto={mensagem} />;
+}
+
+/** The report card: one subject card per subject; a tap opens the subject's assessments. */
+export const BoletimScreen = observer(function BoletimScreen() {
+  const { boletimStore } = useSharedStores();
+  const { height } = useWindowDimensions();
+  const carga = useCarregamento<ResultadoBoletim>(async () => {
+    const lista = await boletimStore.listarBoletim();
+    return { lista, status: boletimStore.statusCode, mensagem: boletimStore.mensagem };
+  });
+
+  return (
+    <View style={styles.tela}>
+      <Cabecalho />
+      {carga.estado === 'carregando' ? (
+        <ProgressIndicator height={height * 0.7} />
+      ) : (
+        <Resultado r={carga.estado === "pronto" ? carga.valor : { lista: [], status: null, mensagem: boletimStore.mensagem }} />
+      )}
+    </View>
+  );
+});
+
+export default BoletimScreen;
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: colors.background },
+  faixa: { paddingHorizontal: 24, paddingBottom: 20, alignItems: 'center' },
+  titulo: { fontFamily: fonts.bold, fontSize: 22, color: colors.white, marginTop: 24 },
+  nota: { fontFamily: fonts.regular, fontSize: 13, color: colors.white, textAlign: 'center', marginTop: 6 },
+  voltar: { position: 'absolute', left: 0 },
+  lista: { flex: 1 },
+  conteudoLista: { paddingVertical: 8 },
+});

@@ -1,0 +1,98 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HorarioPage } from '@/features/horario/screens/HorarioPage';
+import { analyticsRecorder } from '@/platform/analytics/memory';
+
+import { entrarComo, limparSessao, servidorLocal, type Resposta, type ServidorLocal } from '../../../../test/academico/apiLocal';
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+const aula = (disciplina: string, sala = 'SALA 101') => ({
+  disciplina,
+  professor: 'Ana',
+  sala,
+  horaInicio: '2024-03-15T19:00:00',
+  horaTermino: '2024-03-15T21:00:00',
+});
+const quadro = (dias: Record<string, unknown>): Resposta => ({ status: 200, json: { quadroHorarioMobileRest: dias } });
+
+let api: ServidorLocal;
+
+beforeEach(async () => {
+  await limparSessao();
+  analyticsRecorder.clear();
+  api = await servidorLocal();
+  await entrarComo(api.urlApi);
+});
+afterEach(() => api.close());
+
+const abas = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
+
+describe('timetable page', () => {
+  test('classes only on Saturday: seven tabs, weekdays read "Nenhuma aula encontrada!"', async () => {
+    api.responder(quadro({ horariosSabado: [aula('Projeto Integrador', 'LAB 3')] }));
+    render(<HorarioPage />);
+    expect(screen.getByText('Carregando...')).toBeTruthy();
+    expect(await screen.findByText('Nenhuma aula encontrada!')).toBeTruthy();
+    expect(screen.getByText('Horário')).toBeTruthy();
+    expect(abas()).toEqual(['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo']);
+    expect(screen.getByRole('tab', { name: 'Segunda' })).toBeSelected();
+
+    fireEvent.press(screen.getByText('SAB'));
+    expect(screen.getByRole('tab', { name: 'Sábado' })).toBeSelected();
+    expect(screen.getByText('Projeto Integrador')).toBeTruthy();
+    expect(screen.getByText('19:00 - 21:00')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma aula encontrada!')).toBeNull();
+  });
+
+  test.each<[string, Resposta]>([
+    ['a Saturday key holding an empty array', quadro({ horariosSegunda: [aula('Cálculo')], horariosSabado: [] })],
+    ['a refused reply', { status: 404, json: { string: 'Sem matrícula' } }],
+  ])('%s: five tabs', async (_caso, resposta) => {
+    api.responder(resposta);
+    render(<HorarioPage />);
+    await screen.findAllByRole('tab');
+    expect(abas()).toEqual(['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta']);
+  });
+
+  test('twelve classes on one day are listed, the eleventh taking the first colour again', async () => {
+    const doze = Array.from({ length: 12 }, (_, i) => aula(`Disciplina ${i + 1}`));
+    api.responder(quadro({ horariosSegunda: doze }));
+    render(<HorarioPage />);
+    expect(await screen.findByText('Disciplina 1')).toBeTruthy();
+    // The list is virtualized: scrolling to the end draws the last cards.
+    fireEvent.scroll(screen.getByTestId('lista-horario'), {
+      nativeEvent: { contentOffset: { y: 2000 }, contentSize: { height: 2400, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
+    });
+    expect(await screen.findByText('Disciplina 12')).toBeTruthy();
+  });
+
+  test('reports the screen view "horario" and loads once per creation, whatever re-renders', async () => {
+    api.responder(quadro({ horariosSegunda: [aula('Cálculo')] }));
+    const { rerender, unmount } = render(<HorarioPage />);
+    await screen.findByText('Cálculo');
+    rerender(<HorarioPage />);
+    fireEvent.press(screen.getByText('TER'));
+    fireEvent.press(screen.getByText('SEG'));
+    expect(api.pedidos).toHaveLength(1);
+    expect(analyticsRecorder.ofType('screen_view').map((r) => r.name)).toEqual(['horario']);
+
+    unmount();
+    render(<HorarioPage />);
+    await screen.findByText('Cálculo');
+    expect(api.pedidos).toHaveLength(2);
+    expect(analyticsRecorder.ofType('screen_view').map((r) => r.name)).toEqual(['horario', 'horario']);
+  });
+
+  test('offline after a visit, the page shows the stored timetable', async () => {
+    api.responder(quadro({ horariosSegunda: [aula('Cálculo')] }));
+    const primeira = render(<HorarioPage />);
+    await screen.findByText('Cálculo');
+    primeira.unmount();
+
+    api.responder({ status: 500 });
+    render(<HorarioPage />);
+    expect(await screen.findByText('Cálculo')).toBeTruthy();
+  });
+});

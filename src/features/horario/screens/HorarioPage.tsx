@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import { AnalyticsService } from '@/app/AnalyticsService';
+import { useAoCriar, useCarregamento } from '@/features/boletim/useCarregamento';
+import { CardHorario } from '@/features/horario/components/CardHorario';
+import { DIAS_QUADRO, type HorarioDia, type QuadroHorario } from '@/features/horario/model';
+import { HorarioStore } from '@/features/horario/store';
+import { AppBar } from '@/ui/AppBar';
+import { NoDataFound } from '@/ui/NoDataFound';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { colors, corTema, fonts } from '@/ui/theme';
+
+export const TEXTO_SEM_HORARIO = 'Você não tem horário definido ainda para este curso.';
+export const TEXTO_NENHUMA_AULA = 'Nenhuma aula encontrada!';
+
+/** Tab labels in week order; the last two only when the timetable has weekend classes. */
+const ROTULOS = ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SAB', 'DOM'] as const;
+const NOMES_DIAS = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'] as const;
+
+const renderCard: ListRenderItem<HorarioDia> = ({ item, index }) => <CardHorario horario={item} indice={index} />;
+const chave = (_: HorarioDia, index: number) => String(index);
+
+function ListaDoDia({ aulas }: { aulas: HorarioDia[] }) {
+  if (aulas.length === 0) {
+    return (
+      <View style={styles.vazio}>
+        <Text style={styles.textoVazio}>{TEXTO_NENHUMA_AULA}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.lista}
+      contentContainerStyle={styles.conteudoLista}
+      data={aulas}
+      renderItem={renderCard}
+      keyExtractor={chave}
+      initialNumToRender={8}
+      windowSize={7}
+      testID="lista-horario"
+    />
+  );
+}
+
+const AbasDias = observer(function AbasDias({
+  quantidade,
+  selecionada,
+  onSelecionar,
+}: {
+  quantidade: number;
+  selecionada: number;
+  onSelecionar: (i: number) => void;
+}) {
+  const cor = corTema();
+  return (
+    <View style={styles.abas} accessibilityRole="tablist">
+      {ROTULOS.slice(0, quantidade).map((rotulo, i) => {
+        const ativa = i === selecionada;
+        return (
+          <Pressable
+            key={rotulo}
+            style={styles.aba}
+            onPress={() => onSelecionar(i)}
+            accessibilityRole="tab"
+            accessibilityLabel={NOMES_DIAS[i]}
+            accessibilityState={{ selected: ativa }}
+            testID={`aba-${rotulo}`}
+          >
+            <Text style={[styles.rotulo, { color: ativa ? cor : colors.textSecondary }]}>{rotulo}</Text>
+            <View style={[styles.indicador, ativa && { backgroundColor: cor }]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function Quadro({ quadro, fimDeSemana }: { quadro: QuadroHorario; fimDeSemana: boolean }) {
+  const [selecionada, setSelecionada] = useState(0);
+  const quantidade = fimDeSemana ? 7 : 5;
+  const dia = DIAS_QUADRO[Math.min(selecionada, quantidade - 1)];
+  const onSelecionar = useCallback((i: number) => setSelecionada(i), []);
+  return (
+    <>
+      <AbasDias quantidade={quantidade} selecionada={selecionada} onSelecionar={onSelecionar} />
+      <ListaDoDia key={dia} aulas={quadro[dia] ?? []} />
+    </>
+  );
+}
+
+/**
+ * The timetable tab page: one tab per weekday (Saturday and Sunday only when there are weekend
+ * classes), each with that day's classes. Each creation reports its screen view and loads once.
+ */
+export const HorarioPage = observer(function HorarioPage() {
+  const [store] = useState(() => new HorarioStore());
+  const { height } = useWindowDimensions();
+  useAoCriar(() => {
+    void AnalyticsService.logScreenView('horario');
+  });
+  const carga = useCarregamento(() => store.listarHorario());
+
+  let corpo;
+  if (carga.estado === 'carregando') corpo = <ProgressIndicator height={height * 0.7} />;
+  else if (carga.estado === 'erro') corpo = <NoDataFound texto={TEXTO_SEM_HORARIO} />;
+  else corpo = <Quadro quadro={carga.valor} fimDeSemana={store.temAulaFimDeSemana} />;
+
+  return (
+    <View style={styles.tela}>
+      <AppBar title="Horário" />
+      {corpo}
+    </View>
+  );
+});
+
+export default HorarioPage;
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: colors.background },
+  abas: { flexDirection: 'row', backgroundColor: colors.white, elevation: 1 },
+  aba: { flex: 1, alignItems: 'center', paddingTop: 14 },
+  rotulo: { fontFamily: fonts.semiBold, fontSize: 14, paddingBottom: 10 },
+  indicador: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
+  lista: { flex: 1, backgroundColor: '#FAFAFA' },
+  conteudoLista: { paddingVertical: 6 },
+  vazio: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
+  textoVazio: { fontFamily: fonts.medium, fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,21 @@
+import { DataHorario } from '@/features/horario/data';
+import { QuadroHorario } from '@/features/horario/model';
+
+/**
+ * The timetable's holder, one per page or home section: its API caller, whether a load ever
+ * brought weekend classes, and the message of the last refused reply. Not observable: the
+ * screens keep their own loading state.
+ */
+export class HorarioStore {
+  readonly dataHorario = new DataHorario();
+  /** Set once a load brings Saturday or Sunday classes; never cleared. */
+  temAulaFimDeSemana = false;
+  mensagem: string | null = null;
+
+  async listarHorario(): Promise<QuadroHorario> {
+    const quadro = await this.dataHorario.listarHorario();
+    this.mensagem = this.dataHorario.mensagem;
+    if (QuadroHorario.temAulaFimDeSemana(quadro)) this.temAulaFimDeSemana = true;
+    return quadro;
+  }
+}

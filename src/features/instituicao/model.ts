@@ -1,0 +1,102 @@
+import { z } from 'zod';
+
+import { intField, objectField, parseRecord, textField } from '@/core/json';
+
+const configSchema = z.object({
+  apiKey: textField,
+  appId: textField,
+  utilizaBiblioteca: intField,
+  habilitarMenuImpostoRenda: intField,
+  idTempletoEmailBoleto: intField,
+  permitirLoginAlunoCursoIngressoConcluido: intField,
+  corPrimaria: textField,
+  corSecundaria: textField,
+  habilitarPix: intField,
+  habilitarCartaoCredito: intField,
+  imagemCardAluno: textField,
+});
+
+/** The institution's settings; integer flags are on only when equal to 1. */
+export type Config = z.output<typeof configSchema>;
+
+export const Config = {
+  schema: configSchema,
+  fromJson(json: unknown): Config {
+    return parseRecord(configSchema, json, 'Config');
+  },
+  /** All eleven keys, in order, null written as null. */
+  toJson(c: Config): Record<string, unknown> {
+    return {
+      apiKey: c.apiKey,
+      appId: c.appId,
+      utilizaBiblioteca: c.utilizaBiblioteca,
+      habilitarMenuImpostoRenda: c.habilitarMenuImpostoRenda,
+      idTempletoEmailBoleto: c.idTempletoEmailBoleto,
+      permitirLoginAlunoCursoIngressoConcluido: c.permitirLoginAlunoCursoIngressoConcluido,
+      corPrimaria: c.corPrimaria,
+      corSecundaria: c.corSecundaria,
+      habilitarPix: c.habilitarPix,
+      habilitarCartaoCredito: c.habilitarCartaoCredito,
+      imagemCardAluno: c.imagemCardAluno,
+    };
+  },
+  empty(): Config {
+    return {
+      apiKey: null,
+      appId: null,
+      utilizaBiblioteca: null,
+      habilitarMenuImpostoRenda: null,
+      idTempletoEmailBoleto: null,
+      permitirLoginAlunoCursoIngressoConcluido: null,
+      corPrimaria: null,
+      corSecundaria: null,
+      habilitarPix: null,
+      habilitarCartaoCredito: null,
+      imagemCardAluno: null,
+    };
+  },
+};
+
+const clienteMobileSchema = z.object({
+  idClienteMobile: intField,
+  idClienteEmpresa: intField,
+  urlApi: textField,
+  status: textField,
+  token: textField,
+  logo: textField,
+  config: objectField(configSchema),
+});
+
+/** The institution record from the directory service. */
+export type ClienteMobile = z.output<typeof clienteMobileSchema>;
+
+export const ClienteMobile = {
+  schema: clienteMobileSchema,
+  fromJson(json: unknown): ClienteMobile {
+    return parseRecord(clienteMobileSchema, json, 'ClienteMobile');
+  },
+  /** The six scalar keys always; "config" only when present. */
+  toJson(c: ClienteMobile): Record<string, unknown> {
+    const out: Record<string, unknown> = {
+      idClienteMobile: c.idClienteMobile,
+      idClienteEmpresa: c.idClienteEmpresa,
+      urlApi: c.urlApi,
+      status: c.status,
+      token: c.token,
+      logo: c.logo,
+    };
+    if (c.config != null) out.config = Config.toJson(c.config);
+    return out;
+  },
+  empty(): ClienteMobile {
+    return {
+      idClienteMobile: null,
+      idClienteEmpresa: null,
+      urlApi: null,
+      status: null,
+      token: null,
+      logo: null,
+      config: null,
+    };
+  },
+};

@@ -1,0 +1,48 @@
+import { mailtoAddress, telAddress, webAddress, whatsappAppAddress } from './addresses';
+import type { UrlLauncherApi } from './types';
+
+export type OpenedVia = 'external' | 'inApp';
+
+/** Addresses the app asked to open, in order, with the way they were opened. */
+const opened: { url: string; via: OpenedVia }[] = [];
+/** Addresses that the pretend system cannot open (for example WhatsApp not installed). */
+const unavailable = new Set<string>();
+
+function record(address: string | null, via: OpenedVia): boolean {
+  if (address === null || unavailable.has(address)) return false;
+  opened.push({ url: address, via });
+  return true;
+}
+
+export const urlLauncher = {
+  async openExternal(url: unknown) {
+    return record(webAddress(url), 'external');
+  },
+  async openInApp(url: unknown) {
+    return record(webAddress(url), 'inApp');
+  },
+  async openTel(number: string) {
+    return record(telAddress(number), 'external');
+  },
+  async openMailto(address: string) {
+    return record(mailtoAddress(address), 'external');
+  },
+  async openWhatsapp(number: string) {
+    return record(whatsappAppAddress(number), 'external');
+  },
+} satisfies UrlLauncherApi;
+
+/** Test controls. */
+export const urlLauncherControl = {
+  opened: (): readonly { url: string; via: OpenedVia }[] => opened,
+  /** Makes the system answer "cannot open" for this exact address (e.g. "whatsapp://send?phone=..."). */
+  setUnavailable(address: string) {
+    unavailable.add(address);
+  },
+  reset() {
+    opened.length = 0;
+    unavailable.clear();
+  },
+};
+
+export type { UrlLauncherApi } from './types';

@@ -1,0 +1,186 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { renderIcon, type IconLike } from '@/ui/icons';
+import { colors, elevationStyle, fonts } from '@/ui/theme';
+
+export type RoundedFieldKeyboard = 'text' | 'number' | 'multiline' | 'password' | 'email' | 'phone';
+
+export type Margin =
+  | number
+  | { top?: number; bottom?: number; left?: number; right?: number; horizontal?: number; vertical?: number };
+
+export interface CustomRoundedTextFieldProps {
+  /** The text being edited (the field is controlled). */
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Grey text while empty; also the field's accessibility label. */
+  hint: string;
+  keyboardType: RoundedFieldKeyboard;
+  /** Characters accepted; longer typing or pasting is cut. Default 255. */
+  maxLength?: number;
+  /** Lines of the field. Default 1. */
+  maxLines?: number;
+  /** Dots instead of characters. */
+  secureTextEntry?: boolean;
+  enabled?: boolean;
+  /** Shadow depth of the card. Default 0. */
+  elevation?: number;
+  /** Space around the card. Default 0. */
+  margin?: Margin;
+  leadingIcon?: IconLike;
+  /** Tappable control at the end (e.g. a reveal-password button); it brings its own label. */
+  trailing?: ReactNode;
+  /** Run with the new text at each change (after `onChangeText`). */
+  onChange?: (text: string) => void;
+  /** Run when the keyboard's done key is pressed. */
+  onSubmit?: (text: string) => void;
+  onTap?: () => void;
+  inputRef?: Ref<TextInput>;
+  testID?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Cuts `text` to `max` UTF-16 units without leaving half of a surrogate pair. */
+export function cutToLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let cut = text.slice(0, Math.max(0, max));
+  const last = cut.charCodeAt(cut.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  return cut;
+}
+
+function marginStyle(m: Margin | undefined): ViewStyle {
+  if (m === undefined) return {};
+  if (typeof m === 'number') return { margin: m };
+  return {
+    marginTop: m.top ?? m.vertical,
+    marginBottom: m.bottom ?? m.vertical,
+    marginLeft: m.left ?? m.horizontal,
+    marginRight: m.right ?? m.horizontal,
+  };
+}
+
+/** Tap handler: `onPress` on phones; the browser's TextInput forwards only `onClick`. */
+function tapProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
+  if (!onTap) return {};
+  if (Platform.OS === 'web') return { onClick: onTap } as Partial<TextInputProps>;
+  return { onPress: onTap };
+}
+
+const keyboards: Record<RoundedFieldKeyboard, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'numeric',
+  multiline: 'default',
+  password: 'default',
+  email: 'email-address',
+  phone: 'phone-pad',
+};
+
+/** The app's text field: a fully rounded white card holding a borderless input. */
+export function CustomRoundedTextField({
+  value,
+  onChangeText,
+  hint,
+  keyboardType,
+  maxLength = 255,
+  maxLines = 1,
+  secureTextEntry = false,
+  enabled = true,
+  elevation = 0,
+  margin,
+  leadingIcon,
+  trailing,
+  onChange,
+  onSubmit,
+  onTap,
+  inputRef,
+  testID,
+  autoCapitalize,
+  autoComplete,
+  textContentType,
+  returnKeyType,
+  style,
+}: CustomRoundedTextFieldProps) {
+  const multiline = maxLines > 1;
+  const handleChange = (text: string) => {
+    const cut = cutToLength(text, maxLength);
+    onChangeText(cut);
+    onChange?.(cut);
+  };
+  const isPassword = keyboardType === 'password';
+  return (
+    <View style={[styles.card, elevationStyle(elevation), marginStyle(margin), style]}>
+      {leadingIcon !== undefined && leadingIcon !== null ? (
+        <View style={styles.leading}>{renderIcon(leadingIcon, 24, colors.textSecondary)}</View>
+      ) : null}
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        value={value}
+        onChangeText={handleChange}
+        placeholder={hint}
+        placeholderTextColor={colors.hint}
+        accessibilityLabel={hint}
+        accessibilityState={{ disabled: !enabled }}
+        keyboardType={keyboards[keyboardType]}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? maxLines : undefined}
+        secureTextEntry={secureTextEntry}
+        editable={enabled}
+        autoCapitalize={autoCapitalize ?? (isPassword || keyboardType === 'email' ? 'none' : undefined)}
+        autoCorrect={isPassword ? false : undefined}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
+        returnKeyType={returnKeyType ?? (multiline ? undefined : 'done')}
+        submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+        onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text ?? value)}
+        {...tapProps(onTap)}
+        style={[
+          styles.input,
+          multiline && { maxHeight: maxLines * 22 + 32, textAlignVertical: 'top' },
+          !enabled && styles.disabled,
+        ]}
+      />
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 40,
+  },
+  leading: { paddingLeft: 16 },
+  trailing: { paddingRight: 12 },
+  input: {
+    flex: 1,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    lineHeight: 22,
+    color: colors.text,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    borderRadius: 40,
+  },
+  disabled: { color: colors.textSecondary },
+});

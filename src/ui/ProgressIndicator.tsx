@@ -1,0 +1,35 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/ui/theme';
+
+export const TEXTO_CARREGANDO = 'Carregando...';
+
+/** Inline loading view: a box of `height` with a spinner, a gap of 10 and "Carregando..." in its centre. */
+export function ProgressIndicator({ height, testID }: { height: number; testID?: string }) {
+  return (
+    <View
+      style={[styles.box, { height }]}
+      testID={testID ?? 'progress-indicator'}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={TEXTO_CARREGANDO}
+      accessibilityLiveRegion="polite"
+      accessibilityState={{ busy: true }}
+    >
+      <ActivityIndicator size="large" color={colors.primarySwatch} />
+      <View style={styles.gap} />
+      <Text style={styles.text}>{TEXTO_CARREGANDO}</Text>
+    </View>
+  );
+}
+
+/** Element form of `ProgressIndicator` (screens pass 70 % of the window height). */
+export function progressIndicator(height: number) {
+  return <ProgressIndicator height={height} />;
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 10 },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+});
