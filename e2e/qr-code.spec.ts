@@ -22,9 +22,20 @@ test.use({
   },
 });
 
-test('reading the institution QR code with the camera leads to the login screen', async ({ page }) => {
+test('reading the institution QR code with the camera leads to the login screen', async ({
+  page,
+  baseURL,
+}) => {
+  const foreign: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== new URL(baseURL!).origin) {
+      foreign.push(r.url());
+    }
+  });
   await openSelection(page);
   await page.getByRole('button', { name: 'Ler QR Code' }).click();
   // The scanner decodes with the WebAssembly module shipped in the app's own bundle.
   await expectLoginScreen(page);
+  expect(foreign).toEqual([]);
 });

@@ -20,7 +20,11 @@ for (const [name, value] of Object.entries(localServerSettings(port))) {
   if (!process.env[name]) settings[name] = value;
 }
 
-async function waitUntilServing(url: string, child: ReturnType<typeof spawn>, timeoutMs: number): Promise<void> {
+async function waitUntilServing(
+  url: string,
+  child: ReturnType<typeof spawn>,
+  timeoutMs: number,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`the demo server stopped (exit ${child.exitCode})`);
@@ -52,7 +56,9 @@ async function main(): Promise<void> {
   await waitUntilServing(address, server, 60_000);
   console.log('');
   console.log(`  Vexa is running at ${address}`);
-  console.log(`  Institution codes: ${buildDefaults.INSTITUTION_CODE} (demo institution), ${buildDefaults.DEMO_CODE} (demonstration)`);
+  console.log(
+    `  Institution codes: ${buildDefaults.INSTITUTION_CODE} (demo institution), ${buildDefaults.DEMO_CODE} (demonstration)`,
+  );
   console.log('  Logins: aluno, responsavel, lgpd, semava — password vexa123');
   console.log('  Press Ctrl+C to stop.');
   console.log('');

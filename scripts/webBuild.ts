@@ -65,7 +65,8 @@ export function staleReason(outDir: string, env: NodeJS.ProcessEnv): string | nu
   if (!existsSync(join(abs, 'index.html'))) return 'no build yet';
   const stamp = readStamp(abs);
   if (!stamp) return 'build made by another command';
-  if (JSON.stringify(stamp.settings) !== JSON.stringify(readBuildSettings(env))) return 'build settings changed';
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(readBuildSettings(env)))
+    return 'build settings changed';
   const changed = Math.max(...inputs.map((p) => newestChange(join(projectRoot, p))));
   if (changed > stamp.builtAt) return 'sources changed';
   return null;

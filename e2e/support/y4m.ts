@@ -7,7 +7,11 @@ import QRCode from 'qrcode';
  * centred with a quiet zone, for Chromium's fake camera (`--use-file-for-fake-video-capture`).
  * Chromium plays the file in a loop, so a few identical frames are enough.
  */
-export function writeQrVideo(file: string, text: string, opts: { width?: number; height?: number; frames?: number } = {}): void {
+export function writeQrVideo(
+  file: string,
+  text: string,
+  opts: { width?: number; height?: number; frames?: number } = {},
+): void {
   const width = opts.width ?? 640;
   const height = opts.height ?? 480;
   const frames = opts.frames ?? 10;
@@ -24,7 +28,8 @@ export function writeQrVideo(file: string, text: string, opts: { width?: number;
     const row = Math.floor(y / cell) - quiet;
     for (let x = 0; x < side; x++) {
       const col = Math.floor(x / cell) - quiet;
-      const dark = row >= 0 && col >= 0 && row < modules.size && col < modules.size && modules.get(row, col) === 1;
+      const dark =
+        row >= 0 && col >= 0 && row < modules.size && col < modules.size && modules.get(row, col) === 1;
       if (dark) luma[(top + y) * width + left + x] = 16;
     }
   }

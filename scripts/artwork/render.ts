@@ -13,7 +13,14 @@ const root = join(__dirname, '..', '..');
 const assets = join(root, 'assets');
 
 function font(weight: string): string {
-  const file = join(root, 'node_modules', '@expo-google-fonts', 'montserrat', weight, `Montserrat_${weight}.ttf`);
+  const file = join(
+    root,
+    'node_modules',
+    '@expo-google-fonts',
+    'montserrat',
+    weight,
+    `Montserrat_${weight}.ttf`,
+  );
   return readFileSync(file).toString('base64');
 }
 

@@ -17,6 +17,9 @@ import { colors, fontAssets, fonts } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+/** The container's handle, shared with `Rotas` (navigation from outside the screens). */
+const navigationRef = Rotas.navigatorKey;
+
 /** Navigation theme: app background, blue-grey primary scheme, Montserrat. */
 export const appTheme: Theme = {
   ...DefaultTheme,
@@ -110,7 +113,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
       <SharedStoresProvider>
         <FeedbackHost>
           <NavigationContainer
-            ref={Rotas.navigatorKey}
+            ref={navigationRef}
             theme={appTheme}
             documentTitle={{ formatter: () => F.title }}
             onReady={observer}

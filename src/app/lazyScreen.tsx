@@ -4,7 +4,6 @@ import { AnalyticsService } from '@/app/AnalyticsService';
 import { LoadingView } from '@/app/LoadingView';
 
 // Screens receive the navigator's props (navigation, route); their own prop types vary.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
 /** A route's screen, loaded on first use. Calling it gives the (stable) component to render. */

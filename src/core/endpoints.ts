@@ -78,7 +78,7 @@ export function buildEndpoints(urlApi: string | null | undefined): Record<Endpoi
 }
 
 // Field getters (BASE_URL, BOLETIM, ...) are added to the prototype below.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Endpoints extends Readonly<Record<EndpointName, string>> {}
 
 /**
@@ -86,7 +86,6 @@ export interface Endpoints extends Readonly<Record<EndpointName, string>> {}
  * Callers wait for the fill: `const e = await endpoints.filled(); e.BOLETIM`. Reading a
  * field before the fill throws.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Endpoints {
   private urls: Record<EndpointName, string> | null = null;
   private readonly filling: Promise<Endpoints>;

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { readList, readListKeeping } from '@/core/json';
 import { ClienteMobile, Config } from '@/features/instituicao/model';

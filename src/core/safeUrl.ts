@@ -11,7 +11,6 @@ interface Origin {
 
 // Control characters, spaces and backslashes: browsers treat "\" like "/" in web URLs,
 // which would make the authority read here differ from the one the browser uses.
-// eslint-disable-next-line no-control-regex
 const UNSAFE = /[\u0000-\u0020\u007f\\]/;
 
 function originOf(u: unknown): Origin | null {
@@ -61,7 +60,6 @@ const MAX_NAME = 120;
 export function safeFileName(name: string): string {
   let n = String(name ?? '');
   n = n.slice(Math.max(n.lastIndexOf('/'), n.lastIndexOf('\\')) + 1);
-  // eslint-disable-next-line no-control-regex
   n = n.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_');
   n = n.replace(/\.{2,}/g, '.');
   n = n.replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { AccessibilityInfo, Modal, StyleSheet, Text } from 'react-native';
 
 import {
@@ -306,6 +307,29 @@ describe('progress dialog', () => {
     });
     expect(screen.getByText('Aguarde')).toBeTruthy();
     expect(pr.isShowing()).toBe(true);
+  });
+
+  test('a screen making its own dialog while rendering leaves the open one alone', async () => {
+    const errors = jest.spyOn(console, 'error');
+    errors.mockClear();
+    const { pr } = new CustomProgressDialog();
+    pr.style({ message: 'Enviando...' });
+    function OutraTela() {
+      const [dialog] = useState(() => new CustomProgressDialog());
+      return <Text>{dialog.pr.isShowing() ? 'aberto' : 'fechado'}</Text>;
+    }
+    renderHost();
+    act(() => void pr.show());
+    act(() =>
+      screen.rerender(
+        <FeedbackHost>
+          <OutraTela />
+        </FeedbackHost>,
+      ),
+    );
+    expect(screen.getByText('Enviando...')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   test('when the host goes away the dialog no longer counts as showing', async () => {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo, type TextStyle } from 'react-native';
+import { AccessibilityInfo, Platform, type TextStyle } from 'react-native';
 
 import { colors, fonts } from '@/ui/theme';
 
@@ -223,14 +223,18 @@ class FeedbackState {
     this.snackQueue = rest;
     this.snack = next;
     if (!next) return;
-    AccessibilityInfo.announceForAccessibility(next.texto);
+    // iOS has no live regions; Android's live region and the browser's role "alert" speak it themselves.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(next.texto);
     this.snackTimer = setTimeout(() => this.showNextSnack(), next.durationMs);
   }
 
   /* progress dialog */
 
   applyProgressStyle(patch: Partial<ProgressSettings>): void {
-    this.progress = { ...this.progress, ...patch };
+    const current = this.progress as unknown as Record<string, unknown>;
+    const changed = Object.entries(patch).some(([k, v]) => current[k] !== v);
+    // Screens make their dialog while rendering: an unchanged style must not notify anyone.
+    if (changed) this.progress = { ...this.progress, ...patch };
   }
 
   openProgress(): number {

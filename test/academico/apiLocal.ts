@@ -5,8 +5,8 @@ import { customerService } from '@/app/registry';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import { ClienteMobile } from '@/features/instituicao/model';
-import { cacheStore } from '@/platform/cacheStore';
-import { secureStore } from '@/platform/secureStore';
+import { cacheStore } from '@/platform/cacheStore/memory';
+import { secureStore } from '@/platform/secureStore/memory';
 
 /** One request as the local institution server saw it. */
 export interface Pedido {

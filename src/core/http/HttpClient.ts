@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import { create as createAxios, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
 import { cacheStore } from '@/platform/cacheStore';
 import type { CacheEntry } from '@/platform/cacheStore/types';
@@ -140,7 +140,7 @@ export class HttpClient {
   private readonly memory = new Map<string, CacheEntry>();
 
   constructor() {
-    this.axios = axios.create({
+    this.axios = createAxios({
       timeout: TIMEOUT_MS,
       headers: defaultHeaders(),
       maxRedirects: 0,

@@ -2,7 +2,7 @@
 export type QueryValue = string | number | boolean | null | undefined;
 
 /** Query parameters; the order given is the order sent. */
-export type Query = Array<[string, QueryValue]> | Record<string, QueryValue>;
+export type Query = [string, QueryValue][] | Record<string, QueryValue>;
 
 /** Replaces unpaired surrogates (which cannot be percent-encoded) with U+FFFD. */
 function wellFormed(text: string): string {
@@ -32,7 +32,7 @@ function encodeComponent(text: string): string {
 
 /** Builds "a=1&b&c=x%20y": pairs in the given order, a null/undefined value as the bare name. */
 export function encodeQuery(q: Query): string {
-  const pairs: Array<[string, QueryValue]> = Array.isArray(q) ? q : Object.entries(q);
+  const pairs: [string, QueryValue][] = Array.isArray(q) ? q : Object.entries(q);
   return pairs
     .map(([name, value]) => {
       const n = encodeComponent(String(name));

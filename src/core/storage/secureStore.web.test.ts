@@ -7,6 +7,7 @@ type WebStore = typeof import('@/platform/secureStore/index.web').secureStore;
 function loadStore(): WebStore {
   let store: WebStore | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     store = (require('@/platform/secureStore/index.web') as { secureStore: WebStore }).secureStore;
   });
   return store!;

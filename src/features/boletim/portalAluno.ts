@@ -9,7 +9,7 @@ export const TITULO_PORTAL_ALUNO = 'Você será direcionado para o Portal do Alu
  * opens it in the browser. The launcher refuses anything that is not an http(s) address.
  */
 export async function abrirPortalAluno(): Promise<void> {
-  const url = await new AutenticarAlunoStore().pegarUrlAutenticadaPortal(0);
+  const url = await new AutenticarAlunoStore().pegarUrlAutenticadaPortal({ isResponsavel: 0 });
   await customShowDialog(() => {
     void urlLauncher.openExternal(url ?? '');
   }, TITULO_PORTAL_ALUNO);

@@ -109,7 +109,7 @@ export class DataAluno {
   private async linkAutenticado(
     tokenUrl: 'PEGAR_TOKEN_AVA' | 'PEGAR_TOKEN_PORTAL_ALUNO' | 'PEGAR_TOKEN_CARTEIRINHA',
     prefixo: 'AMBIENTE_AVA' | 'PORTAL_ALUNO' | 'VALIDA_CARTEIRINHA',
-    query: Array<[string, number | null]>,
+    query: [string, number | null][],
   ): Promise<string | null> {
     try {
       const token = await this.token();

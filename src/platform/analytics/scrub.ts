@@ -13,16 +13,16 @@ const URL_LIKE = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]*/gi;
 const BEARER = /\bBearer\s+[^\s"',;]+/gi;
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 const KEY_VALUE = new RegExp(
-  `(["']?[\\w-]*(?:${SENSITIVE_KEY.source})[\\w-]*["']?\\s*[:=]\\s*)(["']?)[^\\s"',;&}]+`,
+  `(["']?[\\w-]*(?:${SENSITIVE_KEY.source})[\\w-]*["']?\\s*[:=]\\s*)(["']?)(?:Bearer\\s+)?[^\\s"',;&}]+`,
   'gi',
 );
 
 export function scrubText(text: string): string {
   return text
     .replace(URL_LIKE, '[url]')
+    .replace(KEY_VALUE, '$1$2[redacted]')
     .replace(BEARER, 'Bearer [redacted]')
-    .replace(JWT, '[redacted]')
-    .replace(KEY_VALUE, '$1$2[redacted]');
+    .replace(JWT, '[redacted]');
 }
 
 /** Keeps text, number and truth values; drops sensitive keys and empty values; cleans texts. */

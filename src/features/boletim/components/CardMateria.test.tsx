@@ -79,7 +79,7 @@ describe('timetable subject card', () => {
     ['AUDITORIO', 'AUDITORIO'],
   ])('room %p shows %p instead of the grade', (sala, linhas) => {
     render(<CardHorario horario={aula({ sala })} indice={0} />);
-    expect(screen.getByTestId('card-materia-sala')).toHaveTextContent(linhas, { normalizeWhitespace: false });
+    expect(screen.getByTestId('card-materia-sala')).toHaveTextContent(linhas, { normalizer: (t) => t });
     expect(screen.queryByText('Nota:')).toBeNull();
   });
 

@@ -1,11 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HorarioPage } from '@/features/horario/screens/HorarioPage';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 
 import { entrarComo, limparSessao, servidorLocal, type Resposta, type ServidorLocal } from '../../../../test/academico/apiLocal';
+import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
 
+usarFetchDoNode();
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const aula = (disciplina: string, sala = 'SALA 101') => ({
@@ -56,16 +59,26 @@ describe('timetable page', () => {
     expect(abas()).toEqual(['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta']);
   });
 
-  test('twelve classes on one day are listed, the eleventh taking the first colour again', async () => {
+  test('twelve classes on one day: a virtualized list whose eleventh and twelfth cards take the first colours again', async () => {
     const doze = Array.from({ length: 12 }, (_, i) => aula(`Disciplina ${i + 1}`));
     api.responder(quadro({ horariosSegunda: doze }));
     render(<HorarioPage />);
     expect(await screen.findByText('Disciplina 1')).toBeTruthy();
-    // The list is virtualized: scrolling to the end draws the last cards.
-    fireEvent.scroll(screen.getByTestId('lista-horario'), {
-      nativeEvent: { contentOffset: { y: 2000 }, contentSize: { height: 2400, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
+    const lista = screen.getByTestId('lista-horario');
+    fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(lista, 'contentSizeChange', 400, 1300);
+    fireEvent.scroll(lista, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 },
+        contentSize: { width: 400, height: 1300 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
     });
     expect(await screen.findByText('Disciplina 12')).toBeTruthy();
+    const cor = (i: number) =>
+      StyleSheet.flatten(within(screen.getByTestId(`card-horario-${i}`)).getByTestId('card-materia-faixa').props.style)
+        .backgroundColor;
+    expect([cor(0), cor(10), cor(11)]).toEqual(['#FF9800', '#FF9800', '#2196F3']);
   });
 
   test('reports the screen view "horario" and loads once per creation, whatever re-renders', async () => {

@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { avisosRoutes } from './avisos';
+import { boletimRoutes } from './boletim';
+import { horarioRoutes } from './horario';
+import { lgpdRoutes } from './lgpd';
+import { loginRoutes } from './login';
+
+/**
+ * A feature of the institution API. It receives the scope mounted at the API root, where every
+ * route requires a person token unless its config says `publica: true`.
+ */
+export type ApiFeature = (api: FastifyInstance, ctx: ServerContext) => void;
+
+/** Add one line per feature. */
+export const API_FEATURES: ApiFeature[] = [loginRoutes, lgpdRoutes, boletimRoutes, horarioRoutes, avisosRoutes];

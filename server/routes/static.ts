@@ -1,0 +1,37 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+function semCorpoJson(path: string): boolean {
+  return !path.startsWith('/academico/api/') && !path.startsWith('/api/') && !path.startsWith('/__');
+}
+
+/**
+ * Serves the browser build at "/" (index.html for "/" and for page addresses the single-page app
+ * handles itself); unknown API paths get a JSON 404.
+ */
+export async function staticRoutes(app: FastifyInstance, staticDir: string | undefined): Promise<void> {
+  const root = staticDir ? resolve(staticDir) : null;
+  const temBuild = root !== null && existsSync(join(root, 'index.html'));
+
+  if (temBuild) {
+    await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'], wildcard: true });
+  } else {
+    app.get('/', async (_req, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><meta charset="utf-8"><title>Vexa</title><p>Servidor de demonstração ativo. A versão web ainda não foi gerada (npm run build:web).</p>'),
+    );
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    const querHtml = String(req.headers.accept ?? '').includes('text/html');
+    if (temBuild && (req.method === 'GET' || req.method === 'HEAD') && querHtml && semCorpoJson(path)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send({ string: 'Recurso não encontrado.' });
+  });
+}

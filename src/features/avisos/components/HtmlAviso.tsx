@@ -1,0 +1,89 @@
+import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { abrirLinkAviso, prepararCorpo, TAGS_IGNORADAS } from '@/features/avisos/html';
+import { colors, fonts } from '@/ui/theme';
+
+const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular, fonts.medium, fonts.semiBold, fonts.bold];
+
+const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
+  a: { color: '#1565C0', textDecorationLine: 'underline' },
+  b: { fontFamily: fonts.bold },
+  strong: { fontFamily: fonts.bold },
+};
+
+export interface HtmlAvisoProps {
+  html: string;
+  /** Width available to the content (images, tables). */
+  largura: number;
+  /** Text style of the body. */
+  estilo?: TextStyle;
+  /**
+   * What a tap on a link does. Default: open web, e-mail and phone links (and nothing else).
+   * The card passes its own tap instead.
+   */
+  onLink?: (href: string) => void;
+  /** Limits the lines drawn (the plain-text fallback only). */
+  numberOfLines?: number;
+  testID?: string;
+}
+
+function abrirPadrao(href: string): void {
+  void abrirLinkAviso(href);
+}
+
+/**
+ * A notice body drawn with the HTML renderer as native views: entities decoded, scripts and
+ * embedded content dropped, links handled by `onLink`. A body too large or too deeply nested
+ * for the renderer is drawn as plain text instead, so the screen never freezes.
+ */
+export const HtmlAviso = memo(function HtmlAviso({
+  html,
+  largura,
+  estilo,
+  onLink = abrirPadrao,
+  numberOfLines,
+  testID,
+}: HtmlAvisoProps) {
+  const corpo = useMemo(() => prepararCorpo(html), [html]);
+  const source = useMemo(() => ({ html: corpo.modo === 'html' ? corpo.html : '' }), [corpo]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_e: unknown, href: string) => onLink(href) } }),
+    [onLink],
+  );
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({ ...styles.texto, ...(estilo as MixedStyleDeclaration | undefined) }),
+    [estilo],
+  );
+
+  if (corpo.modo === 'texto') {
+    return (
+      <View testID={testID}>
+        {corpo.partes.map((parte, i) => (
+          <Text key={i} style={[styles.texto, estilo]} numberOfLines={numberOfLines}>
+            {parte}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID}>
+      <RenderHTML
+        source={source}
+        contentWidth={Math.max(1, largura)}
+        baseStyle={baseStyle}
+        tagsStyles={TAGS_STYLES}
+        systemFonts={SYSTEM_FONTS}
+        ignoredDomTags={TAGS_IGNORADAS}
+        renderersProps={renderersProps}
+        enableExperimentalMarginCollapsing
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  texto: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+});

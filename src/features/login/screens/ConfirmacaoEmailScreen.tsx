@@ -1,0 +1,43 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Rotas } from '@/app/Rotas';
+import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
+import { colors, fonts } from '@/ui/theme';
+
+const AZUL = '#2196F3';
+
+/** Shown after a password-recovery e-mail was sent. */
+export function ConfirmacaoEmailScreen() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={width / 2}
+          color={AZUL}
+          accessibilityLabel="E-mail enviado"
+          style={styles.icone}
+        />
+        <Text style={styles.texto}>
+          Um e-mail com as instruções de acesso foi enviado para a sua conta de e-mail
+        </Text>
+        <CustomRoundedButton label="Entendido" color={AZUL} onPress={() => Rotas.push('login')} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24 },
+  icone: { alignSelf: 'center' },
+  texto: {
+    fontFamily: fonts.medium,
+    fontSize: 18,
+    color: colors.text,
+    textAlign: 'center',
+    marginVertical: 24,
+  },
+});

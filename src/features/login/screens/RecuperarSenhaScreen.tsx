@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { DismissKeyboard } from '@/app/DismissKeyboard';
+import { Rotas } from '@/app/Rotas';
+import { AutenticarAlunoStore } from '@/features/login/store';
+import { CustomArrowBack } from '@/ui/CustomArrowBack';
+import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
+import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
+import { CustomSnackbar } from '@/ui/feedback';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { colors, corTema, fonts } from '@/ui/theme';
+
+/** Password recovery: asks the institution to e-mail the access instructions for a registration number. */
+export const RecuperarSenhaScreen = observer(function RecuperarSenhaScreen() {
+  const [store] = useState(() => new AutenticarAlunoStore());
+  const [ra, setRa] = useState('');
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const enviar = async () => {
+    const enviado = await store.recuperarSenha(ra);
+    if (enviado) Rotas.push('confirmacao_email');
+    else CustomSnackbar.mostrarErro('Nenhum aluno ou responsável encontrado para este RA/CPF');
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: corTema() }]}>
+      <DismissKeyboard>
+        <CustomArrowBack color={colors.white} height={insets?.top ?? 0} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            source={require('../../../../assets/recuperar-senha.png')}
+            style={styles.imagem}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.titulo} accessibilityRole="header">
+            Vamos te ajudar a recuperar sua senha
+          </Text>
+          <Text style={styles.rotulo}>Informe seu RA:</Text>
+          <CustomRoundedTextField
+            value={ra}
+            onChangeText={setRa}
+            hint="Registro Academico"
+            keyboardType="text"
+            maxLength={255}
+            maxLines={1}
+            leadingIcon="card-account-details"
+            autoCapitalize="none"
+            elevation={2}
+            margin={{ horizontal: 24, vertical: 12 }}
+            onSubmit={() => void enviar()}
+            testID="campo-ra"
+          />
+          {store.enviandoEmailSenha ? (
+            <ProgressIndicator height={80} />
+          ) : (
+            <CustomRoundedButton label="Enviar" icon="send" onPress={() => void enviar()} />
+          )}
+        </ScrollView>
+      </DismissKeyboard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 32 },
+  imagem: { width: 220, height: 180, alignSelf: 'center' },
+  titulo: {
+    fontFamily: fonts.semiBold,
+    fontSize: 20,
+    color: colors.white,
+    textAlign: 'center',
+    marginTop: 24,
+    marginHorizontal: 24,
+  },
+  rotulo: { fontFamily: fonts.medium, fontSize: 16, color: colors.white, marginTop: 24, marginHorizontal: 32 },
+});
