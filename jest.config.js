@@ -17,6 +17,9 @@ const transformPackages = [
   'stringify-entities',
   'react-native-.*',
   'idb-keyval',
+  // ESM-only dependencies of the demo server's fastify stack (inject, static files)
+  'content-disposition',
+  'cookie',
 ];
 
 const moduleNameMapper = {

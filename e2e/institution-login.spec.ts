@@ -4,9 +4,9 @@ import {
   SEED,
   TEXT,
   expectLoginScreen,
-  firstScreenView,
   logInFresh,
   openSelection,
+  settledStart,
   submitLogin,
   typeCode,
 } from './support/app';
@@ -22,8 +22,9 @@ test.describe('institution selection and login', () => {
       await logInFresh(page, SEED.logins.aluno, code);
 
       await page.reload();
-      const first = await firstScreenView(page);
-      expect(['selecionar_instituicao', 'login']).not.toContain(first);
+      const views = await settledStart(page);
+      expect(views).not.toContain('selecionar_instituicao');
+      expect(views).not.toContain('login');
       await expect(page.getByText(TEXT.selection)).toBeHidden();
       await expect(page.getByText(TEXT.login)).toBeHidden();
     });

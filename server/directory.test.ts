@@ -14,18 +14,18 @@ describe('directory service', () => {
   });
   afterAll(() => app.close());
 
-  const post = (url: string, code: string | undefined, token: string | undefined = SEED.directoryToken) =>
+  const post = (url: string, code: string | undefined, token: string | null = SEED.directoryToken) =>
     app.inject({
       method: 'POST',
       url,
       query: code === undefined ? {} : { token: code },
-      headers: token === undefined ? {} : { token },
+      headers: token === null ? {} : { token },
     });
 
   test.each([
-    ['no header', BY_CODE, undefined],
+    ['no header', BY_CODE, null],
     ['wrong header', BY_CODE, 'outro-token'],
-    ['no header', STATUS, undefined],
+    ['no header', STATUS, null],
     ['wrong header', STATUS, 'outro-token'],
   ])('%s on %s → 401 without a record', async (_label, url, token) => {
     const res = await post(url, SEED.codes.active, token);

@@ -69,8 +69,14 @@ export async function screenViews(page: Page): Promise<string[]> {
   });
 }
 
-/** Waits until the app has reported its first screen view and returns it. */
-export async function firstScreenView(page: Page): Promise<string> {
-  await expect.poll(async () => (await screenViews(page)).length).toBeGreaterThan(0);
-  return (await screenViews(page))[0];
+/**
+ * After a start, waits until the app has drawn its first screen and settled, and gives the
+ * route names it reported as screen views meanwhile.
+ */
+export async function settledStart(page: Page): Promise<string[]> {
+  await expect
+    .poll(async () => (await page.locator('#root').innerText()).replace('Carregando...', '').trim().length)
+    .toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  return screenViews(page);
 }

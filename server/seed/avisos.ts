@@ -13,7 +13,7 @@ export const AVISO = {
   comImagens: 7040,
   /** Body with a <script> tag, a javascript: link and an onerror attribute; attachment named "../../…". */
   inseguro: 7039,
-  /** A PDF and a PNG among the general files. */
+  /** A PDF and a PNG among the general files; only the ADS student (Lucas) receives it. */
   comAnexos: 7037,
   /** Second page: a PDF attachment. */
   comEdital: 7029,
@@ -50,6 +50,8 @@ interface AvisoDef {
   corpo: string;
   imagens?: [number, string, string][];
   arquivos?: [number, string, string][];
+  /** Only these students receive it (course-specific notices). */
+  para?: number[];
 }
 
 const COORD_ADS = 'Coordenação de ADS';
@@ -97,6 +99,7 @@ const DEFS: AvisoDef[] = [
     titulo: 'Calendário de provas do 1º bimestre',
     categoria: 'academico',
     autor: COORD_ADS,
+    para: [PERFIL.lucas],
     corpo:
       '<p>Divulgamos o calendário das avaliações do 1º bimestre. As provas acontecem no horário normal de aula.</p>' +
       '<ul><li>Traga documento oficial com foto;</li><li>Chegue com 15 minutos de antecedência;</li><li>Celulares devem permanecer desligados.</li></ul>' +
@@ -322,6 +325,7 @@ const DEFS: AvisoDef[] = [
     titulo: 'Mudança de sala: Bloco B',
     categoria: 'academico',
     autor: COORD_ADS,
+    para: [PERFIL.lucas],
     corpo: '<p>As aulas de Estrutura de Dados passam para a sala 101 do Bloco B a partir desta semana.</p>',
   },
   {
@@ -363,7 +367,7 @@ export function avisosSeed(now: Date): SeedAviso[] {
       // the newest five are unread; older ones are mostly read
       lidoInicialmente: i >= 5 && i % 3 !== 1,
       // the guardian's second student only receives the eight newest notices
-      destinatarios: i < 8 ? null : [PERFIL.lucas, PERFIL.ana, PERFIL.juliana, PERFIL.rafael],
+      destinatarios: d.para ?? (i < 8 ? null : [PERFIL.lucas, PERFIL.ana, PERFIL.juliana, PERFIL.rafael]),
       imagens: d.imagens ? d.imagens.map(anexo) : i % 2 === 0 ? [] : null,
       arquivosGerais: d.arquivos ? d.arquivos.map(anexo) : i % 2 === 0 ? [] : null,
     };

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
   Image,
   Keyboard,
@@ -26,6 +27,13 @@ export const FeedbackHost = observer(function FeedbackHost({ children }: { child
     feedbackState.hostMounted();
     return () => feedbackState.hostGone();
   }, []);
+
+  const snackId = feedbackState.snack?.id;
+  useEffect(() => {
+    // iOS has no live regions; Android's live region and the browser's role "alert" speak it themselves.
+    const texto = feedbackState.snack?.texto;
+    if (Platform.OS === 'ios' && texto) AccessibilityInfo.announceForAccessibility(texto);
+  }, [snackId]);
 
   const dialog = feedbackState.dialog;
   const progressOpen = feedbackState.progressOpen;

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo, Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/palette';
 
 /* ------------------------------------------------------------------ dialogs */
 
@@ -223,8 +223,6 @@ class FeedbackState {
     this.snackQueue = rest;
     this.snack = next;
     if (!next) return;
-    // iOS has no live regions; Android's live region and the browser's role "alert" speak it themselves.
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(next.texto);
     this.snackTimer = setTimeout(() => this.showNextSnack(), next.durationMs);
   }
 
@@ -367,7 +365,7 @@ export const CustomSnackbar = {
 };
 
 function debugLog(message: string, error: unknown): void {
-  if (__DEV__) console.debug(message, error);
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(message, error);
 }
 
 /**

@@ -34,7 +34,12 @@ export async function servidorLocal(inicial: Resposta = { status: 404 }): Promis
   let resposta: Resposta | ((p: Pedido) => Resposta) = inicial;
   const server = http.createServer((req, res) => {
     const [path, query = ''] = (req.url ?? '').split('?');
-    const pedido: Pedido = { method: req.method ?? '', path, query, authorization: req.headers.authorization };
+    const pedido: Pedido = {
+      method: req.method ?? '',
+      path,
+      query,
+      authorization: req.headers.authorization,
+    };
     pedidos.push(pedido);
     req.resume();
     req.on('end', () => {
@@ -77,7 +82,10 @@ export async function limparSessao(): Promise<void> {
  */
 export async function entrarComo(
   urlApi: string,
-  { token = 'tok-aluno', idAlunoCursoIngresso = 77 }: { token?: string | null; idAlunoCursoIngresso?: number } = {},
+  {
+    token = 'tok-aluno',
+    idAlunoCursoIngresso = 77,
+  }: { token?: string | null; idAlunoCursoIngresso?: number } = {},
 ): Promise<void> {
   await customerService().saveCustomer(
     ClienteMobile.fromJson({ idClienteMobile: 1, urlApi, status: 'ATIVO', token: '123456' }),

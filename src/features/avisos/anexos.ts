@@ -29,19 +29,31 @@ export function downloadCallback(id: string, status: number, progress: number): 
   }
 }
 
+/** What decides the "Authorization" header of a file address: the token and the institution's server. */
+export interface DadosAutorizacao {
+  token: string;
+  urlApi: string | null;
+}
+
+export async function dadosAutorizacao(): Promise<DadosAutorizacao> {
+  try {
+    const [cliente, responsavel] = await Promise.all([UtilsGetIt.getClienteMobile(), UtilsGetIt.getResponsavel()]);
+    return { token: responsavel?.token ?? '', urlApi: cliente?.urlApi ?? null };
+  } catch {
+    return { token: '', urlApi: null };
+  }
+}
+
 /**
- * Headers for fetching a file or image of the institution: the person's token goes only to the
+ * Headers for fetching a file or image of a notice: the person's token goes only to the
  * institution's own server (same origin as its `urlApi`); any other address gets no token.
  */
+export function cabecalhoPara(url: string, dados: DadosAutorizacao): Record<string, string> {
+  return isSameOrigin(url, dados.urlApi) ? { Authorization: dados.token } : {};
+}
+
 export async function cabecalhoAutorizacao(url: string): Promise<Record<string, string>> {
-  try {
-    const cliente = await UtilsGetIt.getClienteMobile();
-    if (!isSameOrigin(url, cliente?.urlApi)) return {};
-    const responsavel = await UtilsGetIt.getResponsavel();
-    return { Authorization: responsavel?.token ?? '' };
-  } catch {
-    return {};
-  }
+  return cabecalhoPara(url, await dadosAutorizacao());
 }
 
 /** One download row: a file offered for download and the state of its download task. */

@@ -39,7 +39,10 @@ export class DataBoletim {
       this.statusCode = resposta.status;
       if (resposta.status === 200) {
         readListKeeping(asObject(resposta.data).list, MateriaBoletim.fromJson, lista);
-      } else if (resposta.status === STATUS_AVALIACAO_INSTITUCIONAL || resposta.status === STATUS_SEM_PERMISSAO) {
+      } else if (
+        resposta.status === STATUS_AVALIACAO_INSTITUCIONAL ||
+        resposta.status === STATUS_SEM_PERMISSAO
+      ) {
         this.mensagem = mensagemDaResposta(resposta.data);
       }
     } catch {

@@ -64,7 +64,9 @@ export const Notas = {
    */
   podeVerNota(n: Notas, agora: Date): boolean {
     const liberacao = Notas.dataVisualizacaoNotaDateTime(n);
-    return liberacao !== null && liberacao.getTime() < agora.getTime() && n.permitirVisualizacaoSituacao === true;
+    return (
+      liberacao !== null && liberacao.getTime() < agora.getTime() && n.permitirVisualizacaoSituacao === true
+    );
   },
 };
 

@@ -1,10 +1,21 @@
 import { BoletimStore } from '@/features/boletim/store';
 
-import { entrarComo, limparSessao, servidorLocal, type Resposta, type ServidorLocal } from '../../../test/academico/apiLocal';
+import {
+  entrarComo,
+  limparSessao,
+  servidorLocal,
+  type Resposta,
+  type ServidorLocal,
+} from '../../../test/academico/apiLocal';
 
 const CAMINHO = '/academico/api/vexa/academico/notas/';
 
-const calculo = { idMatriculaDisciplina: 1, disciplinaNome: 'Cálculo I', mediaFinal: 8.5, notas: [{ descricao: 'P1', nota: 8 }] };
+const calculo = {
+  idMatriculaDisciplina: 1,
+  disciplinaNome: 'Cálculo I',
+  mediaFinal: 8.5,
+  notas: [{ descricao: 'P1', nota: 8 }],
+};
 const fisica = { idMatriculaDisciplina: 2, disciplinaNome: 'Física', frequencia: 90 };
 
 let api: ServidorLocal;
@@ -23,38 +34,104 @@ async function carregar(store: BoletimStore, r: Resposta) {
 }
 
 describe('BoletimStore status rules', () => {
-  test.each<[string, Resposta, { nomes: (string | null)[]; status: number | null; mensagem: string | null }]>([
-    ['200 with subjects, in reply order', { status: 200, json: { list: [calculo, fisica] } }, { nomes: ['Cálculo I', 'Física'], status: 200, mensagem: null }],
-    ['200 with an empty list', { status: 200, json: { list: [] } }, { nomes: [], status: 200, mensagem: null }],
-    ['303 keeps its message', { status: 303, json: { string: 'Responda a avaliação' } }, { nomes: [], status: 303, mensagem: 'Responda a avaliação' }],
-    ['403 keeps its message', { status: 403, json: { string: 'Boletim bloqueado' } }, { nomes: [], status: 403, mensagem: 'Boletim bloqueado' }],
-    ['404 gives nothing', { status: 404, json: { string: 'Não encontrado' } }, { nomes: [], status: 404, mensagem: null }],
-    ['200 without "list"', { status: 200, json: { string: 'x' } }, { nomes: [], status: 200, mensagem: null }],
-    ['200 with "list" of the wrong type', { status: 200, json: { list: { a: 1 } } }, { nomes: [], status: 200, mensagem: null }],
-    ['200 that is not JSON', { status: 200, texto: '<html>erro</html>' }, { nomes: [], status: 200, mensagem: null }],
-    ['a bad record ends the reading; the ones before stay', { status: 200, json: { list: [calculo, { mediaFinal: '8,0' }, fisica] } }, { nomes: ['Cálculo I'], status: 200, mensagem: null }],
-    ['a bad assessment makes its subject unreadable', { status: 200, json: { list: [fisica, { ...calculo, notas: [{ nota: 'dez' }] }] } }, { nomes: ['Física'], status: 200, mensagem: null }],
-    ['500 fails: no status, nothing read', { status: 500, json: { list: [calculo] } }, { nomes: [], status: null, mensagem: null }],
-  ])('%s', async (_caso, resposta, esperado) => {
+  test.each<[string, Resposta, { nomes: (string | null)[]; status: number | null; mensagem: string | null }]>(
+    [
+      [
+        '200 with subjects, in reply order',
+        { status: 200, json: { list: [calculo, fisica] } },
+        { nomes: ['Cálculo I', 'Física'], status: 200, mensagem: null },
+      ],
+      [
+        '200 with an empty list',
+        { status: 200, json: { list: [] } },
+        { nomes: [], status: 200, mensagem: null },
+      ],
+      [
+        '303 keeps its message',
+        { status: 303, json: { string: 'Responda a avaliação' } },
+        { nomes: [], status: 303, mensagem: 'Responda a avaliação' },
+      ],
+      [
+        '403 keeps its message',
+        { status: 403, json: { string: 'Boletim bloqueado' } },
+        { nomes: [], status: 403, mensagem: 'Boletim bloqueado' },
+      ],
+      [
+        '404 gives nothing',
+        { status: 404, json: { string: 'Não encontrado' } },
+        { nomes: [], status: 404, mensagem: null },
+      ],
+      [
+        '200 without "list"',
+        { status: 200, json: { string: 'x' } },
+        { nomes: [], status: 200, mensagem: null },
+      ],
+      [
+        '200 with "list" of the wrong type',
+        { status: 200, json: { list: { a: 1 } } },
+        { nomes: [], status: 200, mensagem: null },
+      ],
+      [
+        '200 that is not JSON',
+        { status: 200, texto: '<html>erro</html>' },
+        { nomes: [], status: 200, mensagem: null },
+      ],
+      [
+        'a bad record ends the reading; the ones before stay',
+        { status: 200, json: { list: [calculo, { mediaFinal: '8,0' }, fisica] } },
+        { nomes: ['Cálculo I'], status: 200, mensagem: null },
+      ],
+      [
+        'a bad assessment makes its subject unreadable',
+        { status: 200, json: { list: [fisica, { ...calculo, notas: [{ nota: 'dez' }] }] } },
+        { nomes: ['Física'], status: 200, mensagem: null },
+      ],
+      [
+        '500 fails: no status, nothing read',
+        { status: 500, json: { list: [calculo] } },
+        { nomes: [], status: null, mensagem: null },
+      ],
+    ],
+  )('%s', async (_caso, resposta, esperado) => {
     const r = await carregar(new BoletimStore(), resposta);
-    expect({ nomes: r.lista.map((m) => m.disciplinaNome), status: r.status, mensagem: r.mensagem }).toEqual(esperado);
+    expect({ nomes: r.lista.map((m) => m.disciplinaNome), status: r.status, mensagem: r.mensagem }).toEqual(
+      esperado,
+    );
   });
 
   test('the 403 message survives later visits with other statuses; the status follows each reply', async () => {
     const store = new BoletimStore();
-    expect(await carregar(store, { status: 403, json: { string: 'Boletim bloqueado' } })).toMatchObject({ status: 403 });
-    expect(await carregar(store, { status: 404 })).toEqual({ lista: [], status: 404, mensagem: 'Boletim bloqueado' });
-    expect(await carregar(store, { status: 200, json: { list: [fisica] } })).toMatchObject({ status: 200, mensagem: 'Boletim bloqueado' });
+    expect(await carregar(store, { status: 403, json: { string: 'Boletim bloqueado' } })).toMatchObject({
+      status: 403,
+    });
+    expect(await carregar(store, { status: 404 })).toEqual({
+      lista: [],
+      status: 404,
+      mensagem: 'Boletim bloqueado',
+    });
+    expect(await carregar(store, { status: 200, json: { list: [fisica] } })).toMatchObject({
+      status: 200,
+      mensagem: 'Boletim bloqueado',
+    });
     // A failed request keeps the previous status as well.
-    expect(await carregar(store, { status: 502 })).toEqual({ lista: [], status: 200, mensagem: 'Boletim bloqueado' });
+    expect(await carregar(store, { status: 502 })).toEqual({
+      lista: [],
+      status: 200,
+      mensagem: 'Boletim bloqueado',
+    });
     // The next 303 or 403 replaces the message.
-    expect(await carregar(store, { status: 303, json: { string: 'Avaliação pendente' } })).toMatchObject({ status: 303, mensagem: 'Avaliação pendente' });
+    expect(await carregar(store, { status: 303, json: { string: 'Avaliação pendente' } })).toMatchObject({
+      status: 303,
+      mensagem: 'Avaliação pendente',
+    });
   });
 
   test('sends POST with the current enrolment and the person token, and never caches', async () => {
     const store = new BoletimStore();
     await carregar(store, { status: 200, json: { list: [calculo] } });
-    expect(api.pedidos).toEqual([{ method: 'POST', path: CAMINHO, query: 'idAlunoCursoIngresso=77', authorization: 'tok-1' }]);
+    expect(api.pedidos).toEqual([
+      { method: 'POST', path: CAMINHO, query: 'idAlunoCursoIngresso=77', authorization: 'tok-1' },
+    ]);
     // No response cache: once the server fails, the report card is empty.
     expect((await carregar(store, { status: 500 })).lista).toEqual([]);
   });
@@ -62,7 +139,9 @@ describe('BoletimStore status rules', () => {
   test('without a logged-in person the request still goes, with a bare parameter and an empty token', async () => {
     await entrarComo(api.urlApi, { token: null });
     await carregar(new BoletimStore(), { status: 404 });
-    expect(api.pedidos).toEqual([{ method: 'POST', path: CAMINHO, query: 'idAlunoCursoIngresso', authorization: '' }]);
+    expect(api.pedidos).toEqual([
+      { method: 'POST', path: CAMINHO, query: 'idAlunoCursoIngresso', authorization: '' },
+    ]);
   });
 
   test('an unreachable server gives the empty list and leaves the status unset', async () => {

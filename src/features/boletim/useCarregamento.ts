@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-export type Carregamento<T> =
-  | { estado: 'carregando' }
-  | { estado: 'pronto'; valor: T }
-  | { estado: 'erro' };
+export type Carregamento<T> = { estado: 'carregando' } | { estado: 'pronto'; valor: T } | { estado: 'erro' };
 
 /**
  * Runs `carregar` once for the life of the component (a re-render never sends it again, nor does

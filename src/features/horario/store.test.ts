@@ -1,7 +1,13 @@
 import { QuadroHorario } from '@/features/horario/model';
 import { HorarioStore } from '@/features/horario/store';
 
-import { entrarComo, limparSessao, servidorLocal, type Resposta, type ServidorLocal } from '../../../test/academico/apiLocal';
+import {
+  entrarComo,
+  limparSessao,
+  servidorLocal,
+  type Resposta,
+  type ServidorLocal,
+} from '../../../test/academico/apiLocal';
 
 const CAMINHO = '/academico/api/vexa/academico/quadros-de-horarios/';
 
@@ -13,7 +19,10 @@ const aula = (disciplina: string) => ({
   horaTermino: '2024-03-15T21:00:00',
   quantFaltas: 2,
 });
-const quadro = (dias: Record<string, unknown>): Resposta => ({ status: 200, json: { quadroHorarioMobileRest: dias } });
+const quadro = (dias: Record<string, unknown>): Resposta => ({
+  status: 200,
+  json: { quadroHorarioMobileRest: dias },
+});
 
 let api: ServidorLocal;
 
@@ -32,8 +41,16 @@ async function carregar(store: HorarioStore, r: Resposta): Promise<QuadroHorario
 describe('HorarioStore', () => {
   test.each<[string, boolean, Resposta]>([
     ['classes only on Saturday', true, quadro({ horariosSabado: [aula('Projeto')] })],
-    ['classes on Sunday', true, quadro({ horariosSegunda: [aula('Cálculo')], horariosDomingo: [aula('Oficina')] })],
-    ['Saturday key holding an empty array', false, quadro({ horariosSegunda: [aula('Cálculo')], horariosSabado: [] })],
+    [
+      'classes on Sunday',
+      true,
+      quadro({ horariosSegunda: [aula('Cálculo')], horariosDomingo: [aula('Oficina')] }),
+    ],
+    [
+      'Saturday key holding an empty array',
+      false,
+      quadro({ horariosSegunda: [aula('Cálculo')], horariosSabado: [] }),
+    ],
     ['weekdays only', false, quadro({ horariosSexta: [aula('POO')] })],
     ['a refused reply', false, { status: 404, json: { string: 'Sem matrícula' } }],
   ])('weekend flag: %s → %p', async (_caso, fimDeSemana, resposta) => {
@@ -51,13 +68,18 @@ describe('HorarioStore', () => {
   });
 
   test('a 200 reply is read into the week, keeping absent days absent', async () => {
-    const q = await carregar(new HorarioStore(), quadro({ horariosSegunda: [aula('Cálculo'), aula('Física')] }));
+    const q = await carregar(
+      new HorarioStore(),
+      quadro({ horariosSegunda: [aula('Cálculo'), aula('Física')] }),
+    );
     expect(q.horariosSegunda?.map((h) => [h.disciplina, h.quantFaltas])).toEqual([
       ['Cálculo', 2],
       ['Física', 2],
     ]);
     expect(q.horariosTerca).toBeNull();
-    expect(api.pedidos).toEqual([{ method: 'POST', path: CAMINHO, query: 'idAlunoCursoIngresso=88', authorization: 'tok-2' }]);
+    expect(api.pedidos).toEqual([
+      { method: 'POST', path: CAMINHO, query: 'idAlunoCursoIngresso=88', authorization: 'tok-2' },
+    ]);
   });
 
   test('the message of the last refused reply is copied; a reply without text clears it', async () => {
@@ -72,7 +94,10 @@ describe('HorarioStore', () => {
   });
 
   test.each<[string, Resposta]>([
-    ['a record with a wrong type', quadro({ horariosSegunda: [aula('Cálculo'), { ...aula('Física'), quantFaltas: '2' }] })],
+    [
+      'a record with a wrong type',
+      quadro({ horariosSegunda: [aula('Cálculo'), { ...aula('Física'), quantFaltas: '2' }] }),
+    ],
     ['a day that is not a list', quadro({ horariosSegunda: { disciplina: 'Cálculo' } })],
     ['no timetable object', { status: 200, json: { list: [] } }],
     ['a body that is not JSON', { status: 200, texto: 'ok' }],

@@ -4,14 +4,18 @@ import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { renderIcon } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
 
-export const TEXTO_AVALIACAO_INSTITUCIONAL = 'Você precisa realizar a avaliação institucional para poder ver as notas.';
+export const TEXTO_AVALIACAO_INSTITUCIONAL =
+  'Você precisa realizar a avaliação institucional para poder ver as notas.';
 export const ROTULO_RESPONDER_AVALIACAO = 'Clique aqui para responder';
 
 /** The institutional-evaluation notice; the button leads to the student portal. */
 export function AvisoAvaliacao({ onResponder }: { onResponder: () => void }) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView contentContainerStyle={[styles.conteudo, { minHeight: height * 0.7 }]} testID="aviso-avaliacao">
+    <ScrollView
+      contentContainerStyle={[styles.conteudo, { minHeight: height * 0.7 }]}
+      testID="aviso-avaliacao"
+    >
       <View style={styles.icone}>{renderIcon('emoticon-neutral-outline', 100, colors.grey)}</View>
       <Text style={styles.texto}>{TEXTO_AVALIACAO_INSTITUCIONAL}</Text>
       <CustomRoundedButton label={ROTULO_RESPONDER_AVALIACAO} onPress={onResponder} />
@@ -27,5 +31,11 @@ export function avisoAvaliacaoScreen(onResponder: () => void) {
 const styles = StyleSheet.create({
   conteudo: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   icone: { marginBottom: 12 },
-  texto: { fontFamily: fonts.medium, fontSize: 18, color: colors.grey, textAlign: 'center', marginBottom: 12 },
+  texto: {
+    fontFamily: fonts.medium,
+    fontSize: 18,
+    color: colors.grey,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
 });

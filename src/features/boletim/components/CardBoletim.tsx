@@ -1,13 +1,21 @@
 import { memo } from 'react';
 
 import { Tema } from '@/core/format/Tema';
-import { CardMateria, type CardMateriaProps, TipoCardMateria } from '@/features/boletim/components/CardMateria';
+import {
+  CardMateria,
+  type CardMateriaProps,
+  TipoCardMateria,
+} from '@/features/boletim/components/CardMateria';
 import { faltasDoRegistro } from '@/features/boletim/components/formatoCard';
 import type { MateriaBoletim } from '@/features/boletim/model';
 
 /** The subject-card arguments of the subject at position `indice` of the report card. */
 export function propsCardBoletim(m: MateriaBoletim, indice: number): CardMateriaProps {
-  const { faltas, faltasHoras } = faltasDoRegistro(m.quantidadeFaltas, m.quantidadeFaltasHoras, m.apresentarFaltasEmHoras);
+  const { faltas, faltasHoras } = faltasDoRegistro(
+    m.quantidadeFaltas,
+    m.quantidadeFaltasHoras,
+    m.apresentarFaltasEmHoras,
+  );
   return {
     cor: Tema.corDaLista(indice),
     frequencia: m.frequencia,
@@ -31,5 +39,11 @@ export const CardBoletim = memo(function CardBoletim({
   indice: number;
   onAbrir: (m: MateriaBoletim) => void;
 }) {
-  return <CardMateria {...propsCardBoletim(materia, indice)} onPress={() => onAbrir(materia)} testID={`card-boletim-${indice}`} />;
+  return (
+    <CardMateria
+      {...propsCardBoletim(materia, indice)}
+      onPress={() => onAbrir(materia)}
+      testID={`card-boletim-${indice}`}
+    />
+  );
 });

@@ -11,7 +11,10 @@ import { HorarioDia } from '@/features/horario/model';
 // Icons draw at once when their font is already loaded.
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
-const materia = (campos: Partial<MateriaBoletim>): MateriaBoletim => ({ ...MateriaBoletim.empty(), ...campos });
+const materia = (campos: Partial<MateriaBoletim>): MateriaBoletim => ({
+  ...MateriaBoletim.empty(),
+  ...campos,
+});
 const aula = (campos: Partial<HorarioDia>): HorarioDia => ({ ...HorarioDia.empty(), ...campos });
 
 function corDaFaixa(): string {
@@ -20,10 +23,22 @@ function corDaFaixa(): string {
 
 describe('report-card subject card', () => {
   test.each([
-    ['hours chosen and present', { apresentarFaltasEmHoras: 1, quantidadeFaltasHoras: 2.5, quantidadeFaltas: 3 }, '2.5 h faltas'],
-    ['whole hours keep a decimal point', { apresentarFaltasEmHoras: 1, quantidadeFaltasHoras: 4 }, '4.0 h faltas'],
+    [
+      'hours chosen and present',
+      { apresentarFaltasEmHoras: 1, quantidadeFaltasHoras: 2.5, quantidadeFaltas: 3 },
+      '2.5 h faltas',
+    ],
+    [
+      'whole hours keep a decimal point',
+      { apresentarFaltasEmHoras: 1, quantidadeFaltasHoras: 4 },
+      '4.0 h faltas',
+    ],
     ['hours chosen but absent', { apresentarFaltasEmHoras: 1, quantidadeFaltas: 3 }, '3 faltas'],
-    ['hours present but not chosen', { apresentarFaltasEmHoras: 0, quantidadeFaltasHoras: 2.5, quantidadeFaltas: 3 }, '3 faltas'],
+    [
+      'hours present but not chosen',
+      { apresentarFaltasEmHoras: 0, quantidadeFaltasHoras: 2.5, quantidadeFaltas: 3 },
+      '3 faltas',
+    ],
     ['count absent', {}, '0 faltas'],
   ])('absences: %s', (_caso, campos, texto) => {
     render(<CardBoletim materia={materia(campos)} indice={0} onAbrir={() => {}} />);
@@ -40,7 +55,13 @@ describe('report-card subject card', () => {
   });
 
   test('no frequency text when it is absent; the grade shows "-" when absent', () => {
-    render(<CardBoletim materia={materia({ statusMatriculaDisciplina: 'Cursando' })} indice={0} onAbrir={() => {}} />);
+    render(
+      <CardBoletim
+        materia={materia({ statusMatriculaDisciplina: 'Cursando' })}
+        indice={0}
+        onAbrir={() => {}}
+      />,
+    );
     expect(screen.queryByText(/% Freq\./)).toBeNull();
     expect(screen.getByText('Nota:')).toBeTruthy();
     expect(screen.getByTestId('card-materia-nota')).toHaveTextContent('-');
@@ -90,8 +111,16 @@ describe('timetable subject card', () => {
   });
 
   test.each([
-    ['converted times', { horaInicio: '2024-03-15T19:00:00', horaTermino: '2024-03-15T21:30:00-03:00' }, '19:00 - 21:30'],
-    ['an unconvertible start is shown unchanged', { horaInicio: '19h', horaTermino: '2024-03-15T21:30:00' }, '19h - 21:30'],
+    [
+      'converted times',
+      { horaInicio: '2024-03-15T19:00:00', horaTermino: '2024-03-15T21:30:00-03:00' },
+      '19:00 - 21:30',
+    ],
+    [
+      'an unconvertible start is shown unchanged',
+      { horaInicio: '19h', horaTermino: '2024-03-15T21:30:00' },
+      '19h - 21:30',
+    ],
     ['absent times are empty', {}, ' - '],
   ])('time: %s', (_caso, campos, texto) => {
     render(<CardHorario horario={aula(campos)} indice={0} />);
@@ -99,7 +128,11 @@ describe('timetable subject card', () => {
   });
 
   test.each([
-    ['hours chosen and present', { apresentarFaltasEmHoras: 1, quantidadeFaltasHoras: 1.5, quantFaltas: 2 }, '1.5 h faltas'],
+    [
+      'hours chosen and present',
+      { apresentarFaltasEmHoras: 1, quantidadeFaltasHoras: 1.5, quantFaltas: 2 },
+      '1.5 h faltas',
+    ],
     ['hours chosen but absent', { apresentarFaltasEmHoras: 1, quantFaltas: 2 }, '2 faltas'],
     ['count absent', {}, '0 faltas'],
   ])('absences: %s', (_caso, campos, texto) => {
@@ -125,25 +158,28 @@ describe('history subject card', () => {
   test.each([
     ['absent', null],
     ['false', false],
-  ])('status flag %s: a lock whose tap reads "Nota bloqueada", the grade stays visible', (_caso, permitir) => {
-    render(
-      <CardMateria
-        cor={0xff00796b}
-        frequencia={75}
-        nome="Física"
-        professor="Rui"
-        tipo={TipoCardMateria.historico}
-        nota={6.5}
-        statusMateria="Aprovado"
-        permitirVisualizacaoSituacao={permitir}
-      />,
-    );
-    expect(screen.getByTestId('card-materia-nota')).toHaveTextContent('6.50');
-    expect(screen.queryByText('Aprovado')).toBeNull();
-    expect(screen.queryByText('Nota bloqueada')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Nota bloqueada' }));
-    expect(screen.getByText('Nota bloqueada')).toBeTruthy();
-  });
+  ])(
+    'status flag %s: a lock whose tap reads "Nota bloqueada", the grade stays visible',
+    (_caso, permitir) => {
+      render(
+        <CardMateria
+          cor={0xff00796b}
+          frequencia={75}
+          nome="Física"
+          professor="Rui"
+          tipo={TipoCardMateria.historico}
+          nota={6.5}
+          statusMateria="Aprovado"
+          permitirVisualizacaoSituacao={permitir}
+        />,
+      );
+      expect(screen.getByTestId('card-materia-nota')).toHaveTextContent('6.50');
+      expect(screen.queryByText('Aprovado')).toBeNull();
+      expect(screen.queryByText('Nota bloqueada')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Nota bloqueada' }));
+      expect(screen.getByText('Nota bloqueada')).toBeTruthy();
+    },
+  );
 
   test('the status shows when allowed', () => {
     render(

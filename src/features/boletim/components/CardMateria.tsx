@@ -63,7 +63,8 @@ function LinhaBoletim({ p }: { p: CardMateriaProps }) {
 
 function LinhaHistorico({ p }: { p: CardMateriaProps }) {
   const freq = textoFrequencia(p.frequencia);
-  const permitir = p.permitirVisualizacaoSituacao === undefined ? true : p.permitirVisualizacaoSituacao === true;
+  const permitir =
+    p.permitirVisualizacaoSituacao === undefined ? true : p.permitirVisualizacaoSituacao === true;
   return (
     <View style={styles.linhaVariante}>
       {freq !== null ? <Text style={styles.textoLinha}>{freq}</Text> : null}
@@ -157,7 +158,16 @@ export function cardMateria(
   tipo: TipoCardMateria,
   opcoes: CardMateriaOpcoes & { onPress?: () => void; testID?: string } = {},
 ) {
-  return <CardMateria cor={cor} frequencia={frequencia} nome={nome} professor={professor} tipo={tipo} {...opcoes} />;
+  return (
+    <CardMateria
+      cor={cor}
+      frequencia={frequencia}
+      nome={nome}
+      professor={professor}
+      tipo={tipo}
+      {...opcoes}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,10 @@ export function textoFrequencia(frequencia: number | null | undefined): string |
 }
 
 /** "2.5 h faltas" when hours are given, else "3 faltas" (empty before " faltas" when absent). */
-export function textoFaltas(faltas: string | null | undefined, faltasHoras: string | null | undefined): string {
+export function textoFaltas(
+  faltas: string | null | undefined,
+  faltasHoras: string | null | undefined,
+): string {
   if (faltasHoras != null) return `${faltasHoras} h faltas`;
   return `${faltas ?? ''} faltas`;
 }

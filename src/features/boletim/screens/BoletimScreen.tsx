@@ -89,7 +89,13 @@ export const BoletimScreen = observer(function BoletimScreen() {
       {carga.estado === 'carregando' ? (
         <ProgressIndicator height={height * 0.7} />
       ) : (
-        <Resultado r={carga.estado === "pronto" ? carga.valor : { lista: [], status: null, mensagem: boletimStore.mensagem }} />
+        <Resultado
+          r={
+            carga.estado === 'pronto'
+              ? carga.valor
+              : { lista: [], status: null, mensagem: boletimStore.mensagem }
+          }
+        />
       )}
     </View>
   );

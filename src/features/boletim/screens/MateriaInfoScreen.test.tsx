@@ -23,15 +23,55 @@ function abrir(materia: Partial<MateriaBoletim>) {
 
 describe('grade lock around the current moment', () => {
   test.each([
-    ['released a second ago and allowed', { dataVisualizacaoNota: umSegundoAntes, permitirVisualizacaoSituacao: true, nota: 7.5 }, '7.5', null],
-    ['grade absent but released', { dataVisualizacaoNota: umSegundoAntes, permitirVisualizacaoSituacao: true }, '-    ', null],
-    ['released a second from now', { dataVisualizacaoNota: umSegundoDepois, permitirVisualizacaoSituacao: true, nota: 7.5 }, null, 'Estará disponível no dia 10/06/2024'],
-    ['released at this very moment (not yet earlier)', { dataVisualizacaoNota: local(AGORA), permitirVisualizacaoSituacao: true, nota: 7.5 }, null, 'Estará disponível no dia 10/06/2024'],
-    ['released but not allowed: the tooltip still names the date', { dataVisualizacaoNota: umSegundoAntes, permitirVisualizacaoSituacao: false, nota: 7.5 }, null, 'Estará disponível no dia 10/06/2024'],
-    ['allowed flag absent', { dataVisualizacaoNota: umSegundoAntes, nota: 7.5 }, null, 'Estará disponível no dia 10/06/2024'],
+    [
+      'released a second ago and allowed',
+      { dataVisualizacaoNota: umSegundoAntes, permitirVisualizacaoSituacao: true, nota: 7.5 },
+      '7.5',
+      null,
+    ],
+    [
+      'grade absent but released',
+      { dataVisualizacaoNota: umSegundoAntes, permitirVisualizacaoSituacao: true },
+      '-    ',
+      null,
+    ],
+    [
+      'released a second from now',
+      { dataVisualizacaoNota: umSegundoDepois, permitirVisualizacaoSituacao: true, nota: 7.5 },
+      null,
+      'Estará disponível no dia 10/06/2024',
+    ],
+    [
+      'released at this very moment (not yet earlier)',
+      { dataVisualizacaoNota: local(AGORA), permitirVisualizacaoSituacao: true, nota: 7.5 },
+      null,
+      'Estará disponível no dia 10/06/2024',
+    ],
+    [
+      'released but not allowed: the tooltip still names the date',
+      { dataVisualizacaoNota: umSegundoAntes, permitirVisualizacaoSituacao: false, nota: 7.5 },
+      null,
+      'Estará disponível no dia 10/06/2024',
+    ],
+    [
+      'allowed flag absent',
+      { dataVisualizacaoNota: umSegundoAntes, nota: 7.5 },
+      null,
+      'Estará disponível no dia 10/06/2024',
+    ],
     ['no release date', { permitirVisualizacaoSituacao: true, nota: 7.5 }, null, 'Nota bloqueada'],
-    ['a date-only release day that has begun', { dataVisualizacaoNota: '2024-06-10', permitirVisualizacaoSituacao: true, nota: 9 }, '9.0', null],
-    ['an unreadable release date stays locked', { dataVisualizacaoNota: 'amanhã', permitirVisualizacaoSituacao: true, nota: 9 }, null, 'Estará disponível no dia amanhã'],
+    [
+      'a date-only release day that has begun',
+      { dataVisualizacaoNota: '2024-06-10', permitirVisualizacaoSituacao: true, nota: 9 },
+      '9.0',
+      null,
+    ],
+    [
+      'an unreadable release date stays locked',
+      { dataVisualizacaoNota: 'amanhã', permitirVisualizacaoSituacao: true, nota: 9 },
+      null,
+      'Estará disponível no dia amanhã',
+    ],
   ])('%s', (_caso, campos, visivel, bloqueio) => {
     abrir({ disciplinaNome: 'Álgebra', notas: [nota({ descricao: 'P1', ...campos })] });
     expect(screen.getByText('P1')).toBeTruthy();
@@ -54,7 +94,12 @@ describe('subject detail', () => {
       periodoNome: '2024/1',
       mediaFinal: 8,
       notas: [
-        nota({ descricao: 'P1', dataVisualizacaoNota: umSegundoAntes, permitirVisualizacaoSituacao: true, nota: 6.25 }),
+        nota({
+          descricao: 'P1',
+          dataVisualizacaoNota: umSegundoAntes,
+          permitirVisualizacaoSituacao: true,
+          nota: 6.25,
+        }),
         nota({ descricao: 'P2' }),
       ],
     });

@@ -80,7 +80,9 @@ export const MateriaInfoScreen = observer(function MateriaInfoScreen({ route }: 
             <Divisor />
             <View style={styles.linha}>
               <Text style={styles.rotuloMedia}>Média Final: </Text>
-              <Text style={styles.valor}>{materia.mediaFinal === null ? '-   ' : textoReal(materia.mediaFinal)}</Text>
+              <Text style={styles.valor}>
+                {materia.mediaFinal === null ? '-   ' : textoReal(materia.mediaFinal)}
+              </Text>
             </View>
           </View>
         }

@@ -2,7 +2,11 @@ import { memo } from 'react';
 
 import { Tema } from '@/core/format/Tema';
 import { UtilsData } from '@/core/format/UtilsData';
-import { CardMateria, type CardMateriaProps, TipoCardMateria } from '@/features/boletim/components/CardMateria';
+import {
+  CardMateria,
+  type CardMateriaProps,
+  TipoCardMateria,
+} from '@/features/boletim/components/CardMateria';
 import { faltasDoRegistro } from '@/features/boletim/components/formatoCard';
 import type { HorarioDia } from '@/features/horario/model';
 
@@ -14,7 +18,11 @@ export function textoHorario(h: HorarioDia): string {
 
 /** The subject-card arguments of the class at position `indice` of a day's list. */
 export function propsCardHorario(h: HorarioDia, indice: number): CardMateriaProps {
-  const { faltas, faltasHoras } = faltasDoRegistro(h.quantFaltas, h.quantidadeFaltasHoras, h.apresentarFaltasEmHoras);
+  const { faltas, faltasHoras } = faltasDoRegistro(
+    h.quantFaltas,
+    h.quantidadeFaltasHoras,
+    h.apresentarFaltasEmHoras,
+  );
   return {
     cor: Tema.corDaLista(indice),
     frequencia: h.frequencia,
@@ -29,6 +37,12 @@ export function propsCardHorario(h: HorarioDia, indice: number): CardMateriaProp
 }
 
 /** The timetable card: the class at position `indice` (counting from 0) of a day's list. */
-export const CardHorario = memo(function CardHorario({ horario, indice }: { horario: HorarioDia; indice: number }) {
+export const CardHorario = memo(function CardHorario({
+  horario,
+  indice,
+}: {
+  horario: HorarioDia;
+  indice: number;
+}) {
   return <CardMateria {...propsCardHorario(horario, indice)} testID={`card-horario-${indice}`} />;
 });

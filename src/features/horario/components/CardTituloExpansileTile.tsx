@@ -4,7 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { corTema, fonts } from '@/ui/theme';
 
 /** Section title: a short vertical bar in the theme colour, then the title in large bold text. */
-export const CardTituloExpansileTile = observer(function CardTituloExpansileTile({ titulo }: { titulo: string }) {
+export const CardTituloExpansileTile = observer(function CardTituloExpansileTile({
+  titulo,
+}: {
+  titulo: string;
+}) {
   return (
     <View style={styles.linha} accessibilityRole="header">
       <View style={[styles.barra, { backgroundColor: corTema() }]} />

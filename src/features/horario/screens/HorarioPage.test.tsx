@@ -5,7 +5,13 @@ import { StyleSheet } from 'react-native';
 import { HorarioPage } from '@/features/horario/screens/HorarioPage';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 
-import { entrarComo, limparSessao, servidorLocal, type Resposta, type ServidorLocal } from '../../../../test/academico/apiLocal';
+import {
+  entrarComo,
+  limparSessao,
+  servidorLocal,
+  type Resposta,
+  type ServidorLocal,
+} from '../../../../test/academico/apiLocal';
 import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
 
 usarFetchDoNode();
@@ -18,7 +24,10 @@ const aula = (disciplina: string, sala = 'SALA 101') => ({
   horaInicio: '2024-03-15T19:00:00',
   horaTermino: '2024-03-15T21:00:00',
 });
-const quadro = (dias: Record<string, unknown>): Resposta => ({ status: 200, json: { quadroHorarioMobileRest: dias } });
+const quadro = (dias: Record<string, unknown>): Resposta => ({
+  status: 200,
+  json: { quadroHorarioMobileRest: dias },
+});
 
 let api: ServidorLocal;
 
@@ -50,7 +59,10 @@ describe('timetable page', () => {
   });
 
   test.each<[string, Resposta]>([
-    ['a Saturday key holding an empty array', quadro({ horariosSegunda: [aula('Cálculo')], horariosSabado: [] })],
+    [
+      'a Saturday key holding an empty array',
+      quadro({ horariosSegunda: [aula('Cálculo')], horariosSabado: [] }),
+    ],
     ['a refused reply', { status: 404, json: { string: 'Sem matrícula' } }],
   ])('%s: five tabs', async (_caso, resposta) => {
     api.responder(resposta);
@@ -76,8 +88,9 @@ describe('timetable page', () => {
     });
     expect(await screen.findByText('Disciplina 12')).toBeTruthy();
     const cor = (i: number) =>
-      StyleSheet.flatten(within(screen.getByTestId(`card-horario-${i}`)).getByTestId('card-materia-faixa').props.style)
-        .backgroundColor;
+      StyleSheet.flatten(
+        within(screen.getByTestId(`card-horario-${i}`)).getByTestId('card-materia-faixa').props.style,
+      ).backgroundColor;
     expect([cor(0), cor(10), cor(11)]).toEqual(['#FF9800', '#FF9800', '#2196F3']);
   });
 

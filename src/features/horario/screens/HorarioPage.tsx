@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { AnalyticsService } from '@/app/AnalyticsService';
 import { useAoCriar, useCarregamento } from '@/features/boletim/useCarregamento';
@@ -19,7 +27,9 @@ export const TEXTO_NENHUMA_AULA = 'Nenhuma aula encontrada!';
 const ROTULOS = ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SAB', 'DOM'] as const;
 const NOMES_DIAS = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'] as const;
 
-const renderCard: ListRenderItem<HorarioDia> = ({ item, index }) => <CardHorario horario={item} indice={index} />;
+const renderCard: ListRenderItem<HorarioDia> = ({ item, index }) => (
+  <CardHorario horario={item} indice={index} />
+);
 const chave = (_: HorarioDia, index: number) => String(index);
 
 function ListaDoDia({ aulas }: { aulas: HorarioDia[] }) {

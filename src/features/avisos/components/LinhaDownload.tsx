@@ -1,0 +1,185 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ListaDownloads, TaskInfo } from '@/features/avisos/anexos';
+import { TextoRolante } from '@/features/avisos/components/TextoRolante';
+import { DownloadTaskStatus } from '@/platform/downloads/types';
+import { colors, fonts } from '@/ui/theme';
+
+const VERDE = '#2E7D32';
+const VERMELHO = '#D32F2F';
+
+type NomeIcone = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function BotaoIcone({
+  icone,
+  cor,
+  rotulo,
+  onPress,
+  testID,
+}: {
+  icone: NomeIcone;
+  cor: string;
+  rotulo: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      hitSlop={8}
+      style={styles.botao}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icone} size={24} color={cor} />
+    </Pressable>
+  );
+}
+
+export interface LinhaDownloadProps {
+  row: TaskInfo;
+  lista: ListaDownloads;
+  /** Shown when a completed file cannot be opened (each list has its own message). */
+  onFalhaAbrir: () => void;
+}
+
+/**
+ * One download row: the file name (scrolling when long), the control for its status on the
+ * right, and a thin progress bar at the bottom while running or paused. A completed row opens
+ * its file when tapped.
+ */
+export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFalhaAbrir }: LinhaDownloadProps) {
+  const { status } = row;
+  const completo = status === DownloadTaskStatus.complete;
+
+  const abrirArquivo = async () => {
+    if (!(await lista.openDownloadedFile(row))) onFalhaAbrir();
+  };
+
+  let acao: ReactNode = null;
+  switch (status) {
+    case DownloadTaskStatus.undefined:
+      acao = (
+        <BotaoIcone
+          icone="download"
+          cor={colors.text}
+          rotulo={`Baixar ${row.name}`}
+          onPress={() => void lista.requestDownload(row)}
+          testID="anexo-baixar"
+        />
+      );
+      break;
+    case DownloadTaskStatus.running:
+      acao = (
+        <BotaoIcone
+          icone="pause"
+          cor={VERMELHO}
+          rotulo={`Pausar ${row.name}`}
+          onPress={() => void lista.pauseDownload(row)}
+          testID="anexo-pausar"
+        />
+      );
+      break;
+    case DownloadTaskStatus.paused:
+      acao = (
+        <BotaoIcone
+          icone="play"
+          cor={VERDE}
+          rotulo={`Continuar ${row.name}`}
+          onPress={() => void lista.resumeDownload(row)}
+          testID="anexo-continuar"
+        />
+      );
+      break;
+    case DownloadTaskStatus.complete:
+      acao = (
+        <View style={styles.acoes}>
+          <Text style={[styles.rotulo, styles.abrir]}>Abrir</Text>
+          <BotaoIcone
+            icone="delete"
+            cor={VERMELHO}
+            rotulo={`Excluir ${row.name}`}
+            onPress={() => void lista.delete(row)}
+            testID="anexo-excluir"
+          />
+        </View>
+      );
+      break;
+    case DownloadTaskStatus.canceled:
+      acao = <Text style={[styles.rotulo, { color: VERMELHO }]}>Cancelado</Text>;
+      break;
+    case DownloadTaskStatus.failed:
+      acao = (
+        <View style={styles.acoes}>
+          <Text style={[styles.rotulo, { color: VERMELHO }]}>Falha</Text>
+          <BotaoIcone
+            icone="refresh"
+            cor={VERDE}
+            rotulo={`Tentar baixar ${row.name} de novo`}
+            onPress={() => void lista.retryDownload(row)}
+            testID="anexo-tentar"
+          />
+        </View>
+      );
+      break;
+    case DownloadTaskStatus.enqueued:
+      acao = null;
+      break;
+  }
+
+  const mostraProgresso = status === DownloadTaskStatus.running || status === DownloadTaskStatus.paused;
+  const conteudo = (
+    <>
+      <View style={styles.linha}>
+        <TextoRolante texto={row.name} estilo={styles.nome} />
+        <View style={styles.direita}>{acao}</View>
+      </View>
+      {mostraProgresso ? (
+        <View
+          style={styles.trilho}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: row.progress }}
+          testID="anexo-progresso"
+        >
+          <View style={[styles.barra, { width: `${Math.max(0, Math.min(100, row.progress))}%` }]} />
+        </View>
+      ) : null}
+    </>
+  );
+
+  if (completo) {
+    return (
+      <Pressable
+        onPress={() => void abrirArquivo()}
+        accessibilityRole="button"
+        accessibilityLabel={`Abrir ${row.name}`}
+        style={styles.item}
+        testID="anexo-linha"
+      >
+        {conteudo}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.item} testID="anexo-linha">
+      {conteudo}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  linha: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
+  nome: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  direita: { marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
+  acoes: { flexDirection: 'row', alignItems: 'center' },
+  botao: { padding: 8 },
+  rotulo: { fontFamily: fonts.medium, fontSize: 14, marginHorizontal: 4 },
+  abrir: { fontFamily: fonts.bold, color: VERDE },
+  trilho: { height: 3, backgroundColor: '#E0E0E0' },
+  barra: { height: 3, backgroundColor: '#1976D2' },
+});
