@@ -55,7 +55,33 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: flavor.id, supportsTablet: false },
     android: { package: flavor.id },
     web: { bundler: 'metro', output: 'single', name: flavor.name, lang: 'pt-BR' },
-    plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      'expo-web-browser',
+      // Native builds need the per-flavor Firebase files (android/ios googleServicesFile);
+      // the JavaScript bundles are exported without them.
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Permitir que $(PRODUCT_NAME) use a câmera para ler o QR Code da instituição.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Permitir que $(PRODUCT_NAME) acesse suas fotos para anexar documentos.',
+          cameraPermission: 'Permitir que $(PRODUCT_NAME) use a câmera para fotografar documentos.',
+          microphonePermission: false,
+        },
+      ],
+    ],
     extra: { ...settings },
   };
 };

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 function semCorpoJson(path: string): boolean {
@@ -16,8 +17,6 @@ export async function staticRoutes(app: FastifyInstance, staticDir: string | und
   const temBuild = root !== null && existsSync(join(root, 'index.html'));
 
   if (temBuild) {
-    // loaded only when there is a build to serve
-    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'], wildcard: true });
   } else {
     app.get('/', async (_req, reply) =>

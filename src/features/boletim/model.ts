@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 

@@ -160,7 +160,7 @@ export class DataAluno {
       }
 
       const armazenado = await UtilsGetIt.getResponsavel();
-      void armazenado;
+      if (armazenado === null || armazenado.token !== responsavel.token) return false;
       await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(responsavel));
       return true;
     } catch {

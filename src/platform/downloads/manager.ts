@@ -74,7 +74,6 @@ function newTaskId(): string {
 /** A safe name for the wanted one: one segment, nothing hidden, no control characters. */
 export function storedNameFor(wanted: unknown): string {
   const n = safeFileName(typeof wanted === 'string' ? wanted : '')
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0080-\u009f]/g, '_')
     .trim();
   return isPlainFileName(n) ? n : 'arquivo';

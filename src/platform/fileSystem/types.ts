@@ -22,7 +22,6 @@ export interface FileSystemApi {
 }
 
 // Control characters (C0, DEL, C1) and the separators of every platform.
-// eslint-disable-next-line no-control-regex
 const FORBIDDEN = /[\u0000-\u001f\u007f-\u009f/\\]/;
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 const VELOCIDADE_PX_S = 30;
@@ -11,7 +11,7 @@ const PAUSA_MS = 1200;
 export function TextoRolante({ texto, estilo }: { texto: string; estilo?: TextStyle }) {
   const [larguraCaixa, setLarguraCaixa] = useState(0);
   const [larguraTexto, setLarguraTexto] = useState(0);
-  const x = useRef(new Animated.Value(0)).current;
+  const [x] = useState(() => new Animated.Value(0));
   const excesso = larguraTexto - larguraCaixa;
 
   useEffect(() => {

@@ -12,7 +12,6 @@ import { Avisos } from '@/features/avisos/model';
 import { AppBar } from '@/ui/AppBar';
 import { colors, fonts } from '@/ui/theme';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const CORREDOR = require('../../../../assets/corredor.jpg');
 
 const PADDING_PAINEL = 20;
