@@ -48,7 +48,11 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
-      moduleNameMapper,
+      moduleNameMapper: {
+        // The build settings of app.config.ts, as in the core project (jest-expo's has no `extra`).
+        '^expo-constants$': '<rootDir>/test/expoConstants.ts',
+        ...moduleNameMapper,
+      },
       setupFiles: ['<rootDir>/test/setupUi.ts'],
     },
   ],

@@ -81,22 +81,32 @@ async function freshContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/**
+ * Page script that notes the moment (ms since navigation start) at which `text` first shows.
+ * Text can appear by insertion or by a style change, so it checks on every mutation and frame.
+ * Given as source text: functions compiled by the script runner may carry helpers the page lacks.
+ */
+function firstTextProbe(text: string): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const check = () => {
+      if (window.__firstText === undefined && document.body && document.body.innerText.includes(text)) {
+        window.__firstText = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    const frame = () => { check(); if (window.__firstText === undefined) requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  })();`;
+}
+
 /** Step 2: cold starts, each in a new context (empty cache and storage). */
 async function firstScreenTime(browser: Browser): Promise<void> {
   const times: number[] = [];
   const fetchedJs: number[] = [];
   for (let i = 0; i < runs; i++) {
     const context = await freshContext(browser);
-    // Notes the moment (ms since navigation start) at which the text first appears.
-    await context.addInitScript((text: string) => {
-      const w = window as unknown as { __firstText?: number };
-      const check = () => {
-        if (w.__firstText === undefined && document.body?.innerText.includes(text)) {
-          w.__firstText = performance.now();
-        }
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-    }, FIRST_SCREEN_TEXT);
+    await context.addInitScript({ content: firstTextProbe(FIRST_SCREEN_TEXT) });
     const page = await context.newPage();
     let jsBytes = 0;
     let seen = false;

@@ -38,10 +38,17 @@ describe('report card and timetable', () => {
       headers: { authorization: tokens[who] },
     });
   const boletim = (id: string | number | undefined, who?: string) => call('/academico/notas/', id, who);
-  const horario = (id: string | number | undefined, who?: string) => call('/academico/quadros-de-horarios/', id, who);
+  const horario = (id: string | number | undefined, who?: string) =>
+    call('/academico/quadros-de-horarios/', id, who);
 
   test.each([
-    ['institutional evaluation', SEED.reportCard.evaluation303, 'aluno', 303, SEED.reportCard.evaluationMessage],
+    [
+      'institutional evaluation',
+      SEED.reportCard.evaluation303,
+      'aluno',
+      303,
+      SEED.reportCard.evaluationMessage,
+    ],
     ['blocked report card', SEED.reportCard.blocked403, 'responsavel', 403, SEED.reportCard.blockedMessage],
   ])('%s → %i with a "string" message and no Location', async (_l, id, who, status, message) => {
     const res = await boletim(id, who);
@@ -62,15 +69,25 @@ describe('report card and timetable', () => {
     const list: Materia[] = res.json().list;
     expect(list).toHaveLength(12);
     const notas = list.flatMap((m) => m.notas ?? []);
-    const at = (n: Nota) => (n.dataVisualizacaoNota ? new Date(n.dataVisualizacaoNota.length === 10 ? `${n.dataVisualizacaoNota}T00:00:00` : n.dataVisualizacaoNota) : null);
+    const at = (n: Nota) =>
+      n.dataVisualizacaoNota
+        ? new Date(
+            n.dataVisualizacaoNota.length === 10
+              ? `${n.dataVisualizacaoNota}T00:00:00`
+              : n.dataVisualizacaoNota,
+          )
+        : null;
     const released = notas.filter((n) => n.permitirVisualizacaoSituacao === true && at(n)! < NOW);
     const future = notas.filter((n) => at(n) !== null && at(n)! > NOW);
     const notAllowed = notas.filter((n) => n.permitirVisualizacaoSituacao === false && at(n)! < NOW);
     const flagMissing = notas.filter((n) => !('permitirVisualizacaoSituacao' in n));
     const noDate = notas.filter((n) => n.dataVisualizacaoNota === null);
-    for (const group of [released, future, notAllowed, flagMissing, noDate]) expect(group.length).toBeGreaterThan(0);
+    for (const group of [released, future, notAllowed, flagMissing, noDate])
+      expect(group.length).toBeGreaterThan(0);
     // a subject with absences in hours, one without "notas", one with an empty list
-    expect(list.find((m) => m.apresentarFaltasEmHoras === 1 && m.quantidadeFaltasHoras === 2.5)).toBeDefined();
+    expect(
+      list.find((m) => m.apresentarFaltasEmHoras === 1 && m.quantidadeFaltasHoras === 2.5),
+    ).toBeDefined();
     expect(list.filter((m) => !('notas' in m))).toHaveLength(1);
     expect(list.filter((m) => Array.isArray(m.notas) && m.notas.length === 0)).toHaveLength(1);
   });
@@ -79,11 +96,23 @@ describe('report card and timetable', () => {
     const res = await horario(SEED.timetable.weekendAndTwelveOnMonday);
     expect(res.statusCode).toBe(200);
     const q = res.json().quadroHorarioMobileRest;
-    const days = ['horariosSegunda', 'horariosTerca', 'horariosQuarta', 'horariosQuinta', 'horariosSexta', 'horariosSabado', 'horariosDomingo'];
+    const days = [
+      'horariosSegunda',
+      'horariosTerca',
+      'horariosQuarta',
+      'horariosQuinta',
+      'horariosSexta',
+      'horariosSabado',
+      'horariosDomingo',
+    ];
     for (const d of days) expect(q[d].length).toBeGreaterThan(0);
     expect(q.horariosSegunda).toHaveLength(12);
     const first = q.horariosSegunda[0];
-    expect(first).toMatchObject({ disciplina: expect.any(String), professor: expect.any(String), quantFaltas: expect.any(Number) });
+    expect(first).toMatchObject({
+      disciplina: expect.any(String),
+      professor: expect.any(String),
+      quantFaltas: expect.any(Number),
+    });
     expect(first.horaInicio).toMatch(/^\d{4}-\d{2}-\d{2}T07:30:00$/);
     // the fallback cases of the card: a class without room, one with a one-word room
     expect(q.horariosSegunda.some((a: { sala: string | null }) => a.sala === null)).toBe(true);

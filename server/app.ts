@@ -64,6 +64,8 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
         }
       : false,
     bodyLimit: 12 * 1024 * 1024,
+    // close() drops open connections at once (held "timeout" requests, clients' idle sockets)
+    forceCloseConnections: true,
   });
   app.decorate('demo', ctx);
   app.decorateRequest('pessoa', null);
@@ -95,14 +97,23 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     if (err instanceof HttpError) return reply.code(err.status).send({ string: err.message });
-    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const status =
+      typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
+        ? err.statusCode
+        : 500;
     if (status >= 500) req.log.error({ err }, 'erro ao atender requisição');
-    return reply.code(status).send({ string: status >= 500 ? 'Erro interno do servidor.' : 'Requisição inválida.' });
+    return reply
+      .code(status)
+      .send({ string: status >= 500 ? 'Erro interno do servidor.' : 'Requisição inválida.' });
   });
 
   const faultOpts = typeof opts.faults === 'object' ? opts.faults : {};
   const faults = new Faults(faultOpts.rules, faultOpts.timeoutMs);
-  installFaults(app, faults, opts.faults !== undefined && opts.faults !== false && faultOpts.control !== false);
+  installFaults(
+    app,
+    faults,
+    opts.faults !== undefined && opts.faults !== false && faultOpts.control !== false,
+  );
 
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
 

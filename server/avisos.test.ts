@@ -92,7 +92,9 @@ describe('notices', () => {
 
     // the guardian's student received the same notice unread, and cannot mark Lucas's delivery
     const guardian = await loginToken(app, SEED.logins.responsavel);
-    expect((await all(SEED.profiles.ana, guardian)).find((a) => a.idAviso === unread.idAviso)).toMatchObject({ avisoLido: 0 });
+    expect((await all(SEED.profiles.ana, guardian)).find((a) => a.idAviso === unread.idAviso)).toMatchObject({
+      avisoLido: 0,
+    });
     expect((await mark(guardian)).statusCode).toBe(404);
 
     const other = await buildServer({ now: () => NOW });
@@ -125,28 +127,39 @@ describe('notices', () => {
   describe('files', () => {
     let files: Map<number, Anexo>;
     beforeAll(async () => {
-      files = new Map((await all()).flatMap((a) => [...(a.imagens ?? []), ...(a.arquivosGerais ?? [])]).map((f) => [f.idAvisoArquivoAnexo, f]));
+      files = new Map(
+        (await all())
+          .flatMap((a) => [...(a.imagens ?? []), ...(a.arquivosGerais ?? [])])
+          .map((f) => [f.idAvisoArquivoAnexo, f]),
+      );
     });
 
     test.each([
       ['PDF attachment', SEED.attachments.programacaoPdf, 'application/pdf', '%PDF-', 'attachment'],
       ['PNG attachment', SEED.attachments.mapaPng, 'image/png', '\x89PNG', 'attachment'],
       ['carousel image', SEED.attachments.palcoPng, 'image/png', '\x89PNG', 'inline'],
-    ])('%s: 401 without the token, real file with type and name with it', async (_l, id, type, magic, disposition) => {
-      const f = files.get(id)!;
-      expect(f.url).toBe(`http://demo.test${API}/academico/avisos/arquivos/${id}`);
-      expect((await download(f.url, {})).statusCode).toBe(401);
-      const res = await download(f.url);
-      expect(res.statusCode).toBe(200);
-      expect(res.headers['content-type']).toBe(type);
-      expect(res.rawPayload.subarray(0, magic.length).toString('latin1')).toBe(magic);
-      expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
-      expect(String(res.headers['content-disposition'])).toMatch(new RegExp(`^${disposition}; filename="[^"/\\\\]+"; filename\\*=UTF-8''`));
-    });
+    ])(
+      '%s: 401 without the token, real file with type and name with it',
+      async (_l, id, type, magic, disposition) => {
+        const f = files.get(id)!;
+        expect(f.url).toBe(`http://demo.test${API}/academico/avisos/arquivos/${id}`);
+        expect((await download(f.url, {})).statusCode).toBe(401);
+        const res = await download(f.url);
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-type']).toBe(type);
+        expect(res.rawPayload.subarray(0, magic.length).toString('latin1')).toBe(magic);
+        expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
+        expect(String(res.headers['content-disposition'])).toMatch(
+          new RegExp(`^${disposition}; filename="[^"/\\\\]+"; filename\\*=UTF-8''`),
+        );
+      },
+    );
 
     test('the header file name of the "../../" attachment has no path', async () => {
       const res = await download(files.get(SEED.attachments.regulamentoPdf)!.url);
-      expect(res.headers['content-disposition']).toContain(`filename*=UTF-8''${encodeURIComponent('Regulamento de Estágio.pdf')}`);
+      expect(res.headers['content-disposition']).toContain(
+        `filename*=UTF-8''${encodeURIComponent('Regulamento de Estágio.pdf')}`,
+      );
     });
 
     test('a range request resumes a download', async () => {
@@ -156,16 +169,30 @@ describe('notices', () => {
       expect(res.statusCode).toBe(206);
       expect(res.headers['content-range']).toBe(`bytes 100-${whole.length - 1}/${whole.length}`);
       expect(Buffer.compare(res.rawPayload, whole.subarray(100))).toBe(0);
-      expect((await download(url, { authorization: token, range: `bytes=${whole.length}-` })).statusCode).toBe(416);
+      expect(
+        (await download(url, { authorization: token, range: `bytes=${whole.length}-` })).statusCode,
+      ).toBe(416);
     });
 
     test('files of notices the person does not receive, and unknown ids, are not served', async () => {
       const semava = await loginToken(app, SEED.logins.semava);
-      expect((await all(SEED.profiles.rafael, semava)).map((a) => a.idAviso)).not.toContain(SEED.notices.comAnexos);
-      expect((await download(files.get(SEED.attachments.calendarioPdf)!.url, { authorization: semava })).statusCode).toBe(404);
-      expect((await download(files.get(SEED.attachments.editalPdf)!.url, { authorization: semava })).statusCode).toBe(200);
-      for (const [bad, status] of [['123456', 404], ['abc', 400]] as const) {
-        expect((await download(`http://demo.test${API}/academico/avisos/arquivos/${bad}`)).statusCode).toBe(status);
+      expect((await all(SEED.profiles.rafael, semava)).map((a) => a.idAviso)).not.toContain(
+        SEED.notices.comAnexos,
+      );
+      expect(
+        (await download(files.get(SEED.attachments.calendarioPdf)!.url, { authorization: semava }))
+          .statusCode,
+      ).toBe(404);
+      expect(
+        (await download(files.get(SEED.attachments.editalPdf)!.url, { authorization: semava })).statusCode,
+      ).toBe(200);
+      for (const [bad, status] of [
+        ['123456', 404],
+        ['abc', 400],
+      ] as const) {
+        expect((await download(`http://demo.test${API}/academico/avisos/arquivos/${bad}`)).statusCode).toBe(
+          status,
+        );
       }
     });
   });
@@ -180,12 +207,20 @@ describe('notice files over real HTTP', () => {
 
   test('the file url points at the test server and downloads with the token', async () => {
     const login = await fetch(`${srv.url}${API}/autenticar?login=aluno&senha=vexa123`, { method: 'POST' });
-    const { token } = await login.json();
-    const list = await (await fetch(`${srv.url}${API}/academico/avisos/?idPerfil=${SEED.profiles.lucas}&offset=0`, { method: 'POST', headers: { Authorization: token } })).json();
-    const pdf = list.find((a: Aviso) => a.idAviso === SEED.notices.comImagens).arquivosGerais[0];
+    const { token } = (await login.json()) as { token: string };
+    const page = await fetch(`${srv.url}${API}/academico/avisos/?idPerfil=${SEED.profiles.lucas}&offset=0`, {
+      method: 'POST',
+      headers: { Authorization: token },
+    });
+    const list = (await page.json()) as Aviso[];
+    const pdf = list.find((a) => a.idAviso === SEED.notices.comImagens)!.arquivosGerais![0];
     expect(pdf.url.startsWith(srv.url)).toBe(true);
     const res = await fetch(pdf.url, { headers: { Authorization: token } });
     expect(res.status).toBe(200);
-    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 });

@@ -52,7 +52,11 @@ describe('directory service', () => {
 
   test('the active record carries the colour, the flags and white secondary colour', async () => {
     const body = (await post(BY_CODE, SEED.codes.active)).json();
-    expect(body.config).toMatchObject({ corPrimaria: SEED.primaryColor, corSecundaria: '#FFFFFF', utilizaBiblioteca: 1 });
+    expect(body.config).toMatchObject({
+      corPrimaria: SEED.primaryColor,
+      corSecundaria: '#FFFFFF',
+      utilizaBiblioteca: 1,
+    });
     expect(body.config.apiKey).toMatch(/^[A-Za-z0-9+/]{48}$/);
   });
 
@@ -74,7 +78,10 @@ describe('directory service', () => {
       query: { token: SEED.codes.active },
       headers: { token: SEED.directoryToken, host: '10.0.2.2:8765' },
     });
-    expect(res.json()).toMatchObject({ urlApi: 'http://10.0.2.2:8765', logo: 'http://10.0.2.2:8765/imagens/logo.png' });
+    expect(res.json()).toMatchObject({
+      urlApi: 'http://10.0.2.2:8765',
+      logo: 'http://10.0.2.2:8765/imagens/logo.png',
+    });
   });
 });
 
@@ -90,11 +97,15 @@ describe('directory over real HTTP', () => {
       method: 'POST',
       headers: { token: SEED.directoryToken },
     });
-    const body = await res.json();
+    const body = (await res.json()) as { urlApi: string; logo: string };
     expect(body.urlApi).toBe(srv.url);
     const logo = await fetch(body.logo);
     expect(logo.status).toBe(200);
     expect(logo.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await logo.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await logo.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 });

@@ -3,8 +3,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 /** A file name safe for a header: no path, no control characters, no quotes. */
 export function nomeSeguro(nome: string): string {
   const base = nome.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const limpo = base.replace(/[\u0000-\u001f\u007f"]/g, '').replace(/^\.+/, '').trim();
+  const limpo = base
+    .replace(/[\u0000-\u001f\u007f"]/g, '')
+    .replace(/^\.+/, '')
+    .trim();
   return limpo || 'arquivo';
 }
 

@@ -10,7 +10,11 @@ describe('fault mode', () => {
     const app = await buildServer();
     try {
       for (const method of ['POST', 'DELETE', 'GET'] as const) {
-        const res = await app.inject({ method, url: '/__faults', payload: method === 'POST' ? { route: NOTAS, mode: '500' } : undefined });
+        const res = await app.inject({
+          method,
+          url: '/__faults',
+          payload: method === 'POST' ? { route: NOTAS, mode: '500' } : undefined,
+        });
         expect(res.statusCode).toBe(404);
       }
       expect(app.faults.list()).toEqual([]);
@@ -24,11 +28,25 @@ describe('fault mode', () => {
     try {
       const token = await loginToken(app, SEED.logins.aluno);
       const notas = () =>
-        app.inject({ method: 'POST', url: NOTAS, query: { idAlunoCursoIngresso: String(SEED.enrolments.adsLucas) }, headers: { authorization: token } });
+        app.inject({
+          method: 'POST',
+          url: NOTAS,
+          query: { idAlunoCursoIngresso: String(SEED.enrolments.adsLucas) },
+          headers: { authorization: token },
+        });
       const horario = () =>
-        app.inject({ method: 'POST', url: `${API}/academico/quadros-de-horarios/`, query: { idAlunoCursoIngresso: String(SEED.enrolments.adsLucas) }, headers: { authorization: token } });
+        app.inject({
+          method: 'POST',
+          url: `${API}/academico/quadros-de-horarios/`,
+          query: { idAlunoCursoIngresso: String(SEED.enrolments.adsLucas) },
+          headers: { authorization: token },
+        });
 
-      const set = await app.inject({ method: 'POST', url: '/__faults', payload: { route: NOTAS, mode: '500' } });
+      const set = await app.inject({
+        method: 'POST',
+        url: '/__faults',
+        payload: { route: NOTAS, mode: '500' },
+      });
       expect(set.statusCode).toBe(200);
       expect((await notas()).statusCode).toBe(500);
       expect((await app.inject({ method: 'POST', url: NOTAS })).statusCode).toBe(500);
@@ -50,8 +68,21 @@ describe('fault mode', () => {
   test('a wildcard route fails every path under it', async () => {
     const app = await buildServer({ faults: { rules: [{ route: `${API}/*`, mode: '500' }] } });
     try {
-      expect((await app.inject({ method: 'POST', url: `${API}/autenticar`, query: { login: 'aluno', senha: 'vexa123' } })).statusCode).toBe(500);
-      const dir = await app.inject({ method: 'POST', url: '/api/mobile/valida/cliente', query: { token: SEED.codes.active }, headers: { token: SEED.directoryToken } });
+      expect(
+        (
+          await app.inject({
+            method: 'POST',
+            url: `${API}/autenticar`,
+            query: { login: 'aluno', senha: 'vexa123' },
+          })
+        ).statusCode,
+      ).toBe(500);
+      const dir = await app.inject({
+        method: 'POST',
+        url: '/api/mobile/valida/cliente',
+        query: { token: SEED.codes.active },
+        headers: { token: SEED.directoryToken },
+      });
       expect(dir.statusCode).toBe(200);
     } finally {
       await app.close();
@@ -85,7 +116,12 @@ describe('fault mode', () => {
     try {
       srv.server.faults.set(NOTAS, 'timeout');
       const started = Date.now();
-      await expect(fetch(`${srv.url}${NOTAS}?idAlunoCursoIngresso=3001`, { method: 'POST', signal: AbortSignal.timeout(400) })).rejects.toThrow();
+      await expect(
+        fetch(`${srv.url}${NOTAS}?idAlunoCursoIngresso=3001`, {
+          method: 'POST',
+          signal: AbortSignal.timeout(400),
+        }),
+      ).rejects.toThrow();
       expect(Date.now() - started).toBeGreaterThanOrEqual(390);
 
       // a second held request is dropped when the server closes

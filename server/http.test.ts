@@ -23,12 +23,20 @@ describe('request conventions', () => {
     const res = await app.inject({
       method: 'OPTIONS',
       url: `${API}/academico/notas/`,
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization',
+      },
     });
     expect(res.statusCode).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('*');
-    expect(String(res.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(expect.arrayContaining(['authorization', 'token', 'content-type']));
-    expect(String(res.headers['access-control-allow-methods']).split(/,\s*/)).toEqual(expect.arrayContaining(['GET', 'POST', 'DELETE', 'OPTIONS']));
+    expect(String(res.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(
+      expect.arrayContaining(['authorization', 'token', 'content-type']),
+    );
+    expect(String(res.headers['access-control-allow-methods']).split(/,\s*/)).toEqual(
+      expect.arrayContaining(['GET', 'POST', 'DELETE', 'OPTIONS']),
+    );
   });
 
   test.each([
@@ -59,7 +67,15 @@ describe('request conventions', () => {
       expect(res.statusCode).toBeGreaterThanOrEqual(400);
       expect(res.statusCode).toBeLessThan(500);
     }
-    expect((await app.inject({ method: 'POST', url: '/api/mobile/valida/cliente?token=123456', headers: { token: SEED.directoryToken } })).statusCode).toBe(200);
+    expect(
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/mobile/valida/cliente?token=123456',
+          headers: { token: SEED.directoryToken },
+        })
+      ).statusCode,
+    ).toBe(200);
   });
 
   test('unknown API paths get a JSON 404', async () => {
@@ -95,8 +111,20 @@ describe('browser build', () => {
   });
 
   test('API routes keep working next to the build, and unknown API GETs are not the page', async () => {
-    expect((await app.inject({ method: 'POST', url: `${API}/autenticar`, query: { login: 'aluno', senha: 'vexa123' } })).statusCode).toBe(200);
-    const res = await app.inject({ method: 'GET', url: `${API}/academico/avisos/arquivos/1`, headers: { accept: 'text/html' } });
+    expect(
+      (
+        await app.inject({
+          method: 'POST',
+          url: `${API}/autenticar`,
+          query: { login: 'aluno', senha: 'vexa123' },
+        })
+      ).statusCode,
+    ).toBe(200);
+    const res = await app.inject({
+      method: 'GET',
+      url: `${API}/academico/avisos/arquivos/1`,
+      headers: { accept: 'text/html' },
+    });
     expect(res.statusCode).toBe(401);
     const missing = await app.inject({ method: 'GET', url: `${API}/nada`, headers: { accept: 'text/html' } });
     expect(missing.statusCode).toBe(404);

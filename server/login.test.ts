@@ -13,7 +13,8 @@ describe('login and person token', () => {
   });
   afterAll(() => app.close());
 
-  const login = (query: Record<string, string>) => app.inject({ method: 'POST', url: `${API}/autenticar`, query });
+  const login = (query: Record<string, string>) =>
+    app.inject({ method: 'POST', url: `${API}/autenticar`, query });
   const call = (path: string, query: Record<string, string | number>, token?: string) =>
     app.inject({
       method: 'POST',
@@ -24,7 +25,14 @@ describe('login and person token', () => {
 
   test.each([
     [SEED.logins.aluno, SEED.profiles.lucas, [[SEED.profiles.lucas, 2]]],
-    [SEED.logins.responsavel, SEED.profiles.maria, [[SEED.profiles.ana, 1], [SEED.profiles.pedro, 2]]],
+    [
+      SEED.logins.responsavel,
+      SEED.profiles.maria,
+      [
+        [SEED.profiles.ana, 1],
+        [SEED.profiles.pedro, 2],
+      ],
+    ],
     [SEED.logins.lgpd, SEED.profiles.juliana, [[SEED.profiles.juliana, 1]]],
     [SEED.logins.semava, SEED.profiles.rafael, [[SEED.profiles.rafael, 1]]],
   ])('%s logs in: person %i with students and their enrolments', async (name, idPerfil, students) => {
@@ -34,10 +42,17 @@ describe('login and person token', () => {
     expect(body).toMatchObject({ idPerfil, login: name });
     expect(typeof body.token).toBe('string');
     expect(body.token.length).toBeGreaterThan(20);
-    expect(body.alunos.map((a: { idPerfil: number; cursosIngressos: unknown[] }) => [a.idPerfil, a.cursosIngressos.length])).toEqual(students);
+    expect(
+      body.alunos.map((a: { idPerfil: number; cursosIngressos: unknown[] }) => [
+        a.idPerfil,
+        a.cursosIngressos.length,
+      ]),
+    ).toEqual(students);
     for (const a of body.alunos) {
       // the current enrolment is one of the student's own
-      expect(a.cursosIngressos.map((c: { idAlunoCursoIngresso: number }) => c.idAlunoCursoIngresso)).toContain(a.idAlunoCursoIngressoAtual);
+      expect(
+        a.cursosIngressos.map((c: { idAlunoCursoIngresso: number }) => c.idAlunoCursoIngresso),
+      ).toContain(a.idAlunoCursoIngressoAtual);
       for (const c of a.cursosIngressos) expect(c).toMatchObject({ idPerfil: a.idPerfil });
     }
   });
@@ -47,7 +62,9 @@ describe('login and person token', () => {
     const t2 = await loginToken(app, SEED.logins.aluno);
     expect(t1).not.toBe(t2);
     for (const t of [t1, t2]) {
-      expect((await call('/academico/notas/', { idAlunoCursoIngresso: SEED.enrolments.adsLucas }, t)).statusCode).toBe(200);
+      expect(
+        (await call('/academico/notas/', { idAlunoCursoIngresso: SEED.enrolments.adsLucas }, t)).statusCode,
+      ).toBe(200);
     }
   });
 
@@ -69,7 +86,9 @@ describe('login and person token', () => {
 
   test('login name is matched ignoring case and spaces, and the RA works too', async () => {
     expect((await login({ login: '  Aluno ', senha: SEED.password })).statusCode).toBe(200);
-    expect((await login({ login: '2023100123', senha: SEED.password })).json().idPerfil).toBe(SEED.profiles.lucas);
+    expect((await login({ login: '2023100123', senha: SEED.password })).json().idPerfil).toBe(
+      SEED.profiles.lucas,
+    );
   });
 
   describe('institution calls require a valid token', () => {
@@ -100,14 +119,23 @@ describe('login and person token', () => {
 
     test('a person cannot read another person’s student or enrolment', async () => {
       const other = await loginToken(app, SEED.logins.semava);
-      expect((await call('/academico/notas/', { idAlunoCursoIngresso: SEED.enrolments.adsLucas }, other)).statusCode).toBe(404);
-      expect((await call('/academico/avisos/', { idPerfil: SEED.profiles.lucas }, other)).statusCode).toBe(404);
-      expect((await call('/academico/cursos/ingresso', { idAluno: 0, idPerfil: SEED.profiles.lucas }, other)).statusCode).toBe(404);
+      expect(
+        (await call('/academico/notas/', { idAlunoCursoIngresso: SEED.enrolments.adsLucas }, other))
+          .statusCode,
+      ).toBe(404);
+      expect((await call('/academico/avisos/', { idPerfil: SEED.profiles.lucas }, other)).statusCode).toBe(
+        404,
+      );
+      expect(
+        (await call('/academico/cursos/ingresso', { idAluno: 0, idPerfil: SEED.profiles.lucas }, other))
+          .statusCode,
+      ).toBe(404);
     });
   });
 
   test('password recovery needs no token: known login or RA → 200, unknown → 404 with the message', async () => {
-    const rec = (l: string) => app.inject({ method: 'POST', url: `${API}/recuperar-senha/`, query: { login: l } });
+    const rec = (l: string) =>
+      app.inject({ method: 'POST', url: `${API}/recuperar-senha/`, query: { login: l } });
     expect((await rec(SEED.logins.responsavel)).statusCode).toBe(200);
     expect((await rec('2023100123')).statusCode).toBe(200);
     const unknown = await rec('0000');
@@ -117,7 +145,11 @@ describe('login and person token', () => {
 
   test('enrolment refresh lists the guardian’s second student’s own enrolments', async () => {
     const t = await loginToken(app, SEED.logins.responsavel);
-    const res = await call('/academico/cursos/ingresso', { idAluno: SEED.students.pedro, idPerfil: SEED.profiles.pedro }, t);
+    const res = await call(
+      '/academico/cursos/ingresso',
+      { idAluno: SEED.students.pedro, idPerfil: SEED.profiles.pedro },
+      t,
+    );
     expect(res.statusCode).toBe(200);
     expect(res.json().list.map((c: { idAlunoCursoIngresso: number }) => c.idAlunoCursoIngresso)).toEqual([
       SEED.enrolments.direitoPedro,
@@ -126,26 +158,58 @@ describe('login and person token', () => {
   });
 
   describe('pre-authenticated links', () => {
-    const page = (url: string) => app.inject({ method: 'GET', url: url.replace('http://demo.test:8765', '') });
+    const page = (url: string) =>
+      app.inject({ method: 'GET', url: url.replace('http://demo.test:8765', '') });
 
     test.each([
-      ['student portal', SEED.logins.aluno, '/portal/access-token', { isResponsavel: 0 }, '/academico/aluno/autenticacao-remota/login/', 'Lucas Oliveira Santos'],
-      ['guardian portal', SEED.logins.responsavel, '/portal/access-token', { isResponsavel: 1 }, '/academico/aluno/autenticacao-remota/login/', 'Maria Aparecida Ferreira'],
-      ['learning environment', SEED.logins.aluno, '/ava/access-token', { idAluno: SEED.students.lucas }, '/academico/vexa/acesso-ava/', 'Lucas Oliveira Santos'],
-      ['student card', SEED.logins.aluno, '/carteirinha/validacao/token', { idAlunoCursoIngresso: SEED.enrolments.adsLucas }, '/academico/vexa/carteirinha/validacao/', '2023100123'],
-    ])('%s: the token appended to its prefix opens a page naming the person', async (_l, who, path, query, prefix, shown) => {
-      const t = await loginToken(app, who);
-      const res = await call(path, query, t);
-      expect(res.statusCode).toBe(200);
-      const token = res.json().string;
-      expect(token).toMatch(/^[A-Za-z0-9_-]{20,}$/);
-      const html = await page(`${prefix}${token}`);
-      expect(html.statusCode).toBe(200);
-      expect(html.headers['content-type']).toContain('text/html');
-      expect(html.body).toContain(shown);
-      // an altered token opens nothing
-      expect((await page(`${prefix}x${token}`)).statusCode).not.toBe(200);
-    });
+      [
+        'student portal',
+        SEED.logins.aluno,
+        '/portal/access-token',
+        { isResponsavel: 0 },
+        '/academico/aluno/autenticacao-remota/login/',
+        'Lucas Oliveira Santos',
+      ],
+      [
+        'guardian portal',
+        SEED.logins.responsavel,
+        '/portal/access-token',
+        { isResponsavel: 1 },
+        '/academico/aluno/autenticacao-remota/login/',
+        'Maria Aparecida Ferreira',
+      ],
+      [
+        'learning environment',
+        SEED.logins.aluno,
+        '/ava/access-token',
+        { idAluno: SEED.students.lucas },
+        '/academico/vexa/acesso-ava/',
+        'Lucas Oliveira Santos',
+      ],
+      [
+        'student card',
+        SEED.logins.aluno,
+        '/carteirinha/validacao/token',
+        { idAlunoCursoIngresso: SEED.enrolments.adsLucas },
+        '/academico/vexa/carteirinha/validacao/',
+        '2023100123',
+      ],
+    ])(
+      '%s: the token appended to its prefix opens a page naming the person',
+      async (_l, who, path, query, prefix, shown) => {
+        const t = await loginToken(app, who);
+        const res = await call(path, query, t);
+        expect(res.statusCode).toBe(200);
+        const token = res.json().string;
+        expect(token).toMatch(/^[A-Za-z0-9_-]{20,}$/);
+        const html = await page(`${prefix}${token}`);
+        expect(html.statusCode).toBe(200);
+        expect(html.headers['content-type']).toContain('text/html');
+        expect(html.body).toContain(shown);
+        // an altered token opens nothing
+        expect((await page(`${prefix}x${token}`)).statusCode).not.toBe(200);
+      },
+    );
 
     test('a student gets no guardian portal token', async () => {
       const t = await loginToken(app, SEED.logins.aluno);
@@ -195,8 +259,12 @@ describe('privacy terms', () => {
         headers: { authorization: ta },
       });
       expect(accept.statusCode).toBe(200);
-      expect((await check(a, ta, SEED.enrolments.psicologiaJuliana)).hasPoliticaPrivacidadePendenteAceite).toBe(false);
-      expect((await check(b, tb, SEED.enrolments.psicologiaJuliana)).hasPoliticaPrivacidadePendenteAceite).toBe(true);
+      expect(
+        (await check(a, ta, SEED.enrolments.psicologiaJuliana)).hasPoliticaPrivacidadePendenteAceite,
+      ).toBe(false);
+      expect(
+        (await check(b, tb, SEED.enrolments.psicologiaJuliana)).hasPoliticaPrivacidadePendenteAceite,
+      ).toBe(true);
     } finally {
       await a.close();
       await b.close();
@@ -209,7 +277,10 @@ describe('privacy terms', () => {
       const t = await loginToken(app, SEED.logins.aluno);
       const model = await check(app, t, SEED.enrolments.adsLucas);
       expect(model.hasPoliticaPrivacidadePendenteAceite).toBe(false);
-      for (const link of [model.politicaPrivacidadeVigente.linkParaTermosDeUso, model.politicaPrivacidadeVigente.linkParaPoliticaPrivacidade]) {
+      for (const link of [
+        model.politicaPrivacidadeVigente.linkParaTermosDeUso,
+        model.politicaPrivacidadeVigente.linkParaPoliticaPrivacidade,
+      ]) {
         const res = await app.inject({ method: 'GET', url: new URL(link).pathname });
         expect(res.statusCode).toBe(200);
       }

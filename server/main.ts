@@ -19,7 +19,9 @@ async function main(): Promise<void> {
   const host = process.env.HOST ?? '127.0.0.1';
   const rules = regrasIniciais(process.env.FAULTS);
   const faults: FaultConfig | undefined =
-    process.env.DEMO_FAULTS === '1' || rules.length > 0 ? { rules, control: process.env.DEMO_FAULTS === '1' } : undefined;
+    process.env.DEMO_FAULTS === '1' || rules.length > 0
+      ? { rules, control: process.env.DEMO_FAULTS === '1' }
+      : undefined;
 
   const app = await buildServer({
     staticDir: process.env.STATIC_DIR ?? 'dist/web',

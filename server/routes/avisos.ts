@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { alunoPorPerfil, alunosVisiveis } from '../acesso';
 import { API_ROOT, HttpError, type ServerContext, intParam, mensagem, pessoaDe } from '../context';
 import { enviarArquivo } from '../download';
-import { addDays } from '../seed/dates';
-import { isoDateTime } from '../seed/dates';
+import { addDays, isoDateTime } from '../seed/dates';
 import type { SeedAnexo, SeedAviso } from '../seed/types';
 
 export const TAMANHO_PAGINA = 10;
@@ -53,7 +52,8 @@ export function avisosRoutes(api: FastifyInstance, ctx: ServerContext): void {
       usuarioCadastro: aviso.usuarioCadastro,
       videos: [],
       imagens: aviso.imagens === null ? null : aviso.imagens.map((a) => anexoJson(a, origin)),
-      arquivosGerais: aviso.arquivosGerais === null ? null : aviso.arquivosGerais.map((a) => anexoJson(a, origin)),
+      arquivosGerais:
+        aviso.arquivosGerais === null ? null : aviso.arquivosGerais.map((a) => anexoJson(a, origin)),
     };
   };
 
@@ -74,8 +74,11 @@ export function avisosRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const idAviso = intParam(req, 'idAviso', true);
     const idEntrega = intParam(req, 'idAlunoAviso', true);
     const aviso = ctx.data.avisos.find((a) => a.idAviso === idAviso);
-    const aluno = alunosVisiveis(ctx.data, pessoa).find((a) => idAlunoAviso(a.idPerfil, idAviso) === idEntrega);
-    if (!aviso || !aluno || !recebe(aviso, aluno.idPerfil)) return mensagem(reply, 404, 'Aviso não encontrado.');
+    const aluno = alunosVisiveis(ctx.data, pessoa).find(
+      (a) => idAlunoAviso(a.idPerfil, idAviso) === idEntrega,
+    );
+    if (!aviso || !aluno || !recebe(aviso, aluno.idPerfil))
+      return mensagem(reply, 404, 'Aviso não encontrado.');
     ctx.state.marcarLido(aluno.idPerfil, idAviso, isoDateTime(ctx.now()));
     return { boolean: true };
   });
@@ -93,7 +96,11 @@ export function avisosRoutes(api: FastifyInstance, ctx: ServerContext): void {
       const anexo = imagem ?? aviso.arquivosGerais?.find((a) => a.idAvisoArquivoAnexo === id);
       const arquivo = anexo && ctx.data.arquivos.get(anexo.arquivo);
       if (anexo && arquivo) {
-        return enviarArquivo(req, reply, { ...arquivo, nome: anexo.nomeArquivoOriginal, inline: imagem !== undefined });
+        return enviarArquivo(req, reply, {
+          ...arquivo,
+          nome: anexo.nomeArquivoOriginal,
+          inline: imagem !== undefined,
+        });
       }
     }
     return mensagem(reply, 404, 'Arquivo não encontrado.');

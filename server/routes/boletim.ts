@@ -24,7 +24,11 @@ function materiaJson(m: SeedMateria): Record<string, unknown> {
 /** Report card of one enrolment: 200 with "list", 303 (evaluation pending) or 403, both with "string". */
 export function boletimRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.post('/academico/notas/', async (req, reply) => {
-    const { matricula } = matriculaVisivel(ctx.data, pessoaDe(req), intParam(req, 'idAlunoCursoIngresso', true));
+    const { matricula } = matriculaVisivel(
+      ctx.data,
+      pessoaDe(req),
+      intParam(req, 'idAlunoCursoIngresso', true),
+    );
     const b = matricula.boletim;
     switch (b.tipo) {
       case 'lista':

@@ -17,7 +17,11 @@ const DESCRICAO_DIA: Record<(typeof DIAS_SEMANA)[number], [string, string]> = {
 /** Weekly timetable of one enrolment, under "quadroHorarioMobileRest". */
 export function horarioRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.post('/academico/quadros-de-horarios/', async (req, reply) => {
-    const { matricula } = matriculaVisivel(ctx.data, pessoaDe(req), intParam(req, 'idAlunoCursoIngresso', true));
+    const { matricula } = matriculaVisivel(
+      ctx.data,
+      pessoaDe(req),
+      intParam(req, 'idAlunoCursoIngresso', true),
+    );
     const h = matricula.horario;
     if (h.tipo === 'indisponivel') return mensagem(reply, h.status, h.mensagem);
     const quadro: Record<string, unknown> = {};

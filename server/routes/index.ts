@@ -14,4 +14,10 @@ import { loginRoutes } from './login';
 export type ApiFeature = (api: FastifyInstance, ctx: ServerContext) => void;
 
 /** Add one line per feature. */
-export const API_FEATURES: ApiFeature[] = [loginRoutes, lgpdRoutes, boletimRoutes, horarioRoutes, avisosRoutes];
+export const API_FEATURES: ApiFeature[] = [
+  loginRoutes,
+  lgpdRoutes,
+  boletimRoutes,
+  horarioRoutes,
+  avisosRoutes,
+];

@@ -7,7 +7,11 @@ import type { SeedAluno, SeedMatricula, SeedPessoa } from '../seed/types';
 
 export const MENSAGEM_LOGIN_INVALIDO = 'Usuário ou senha inválidos.';
 
-export function cursoIngressoJson(aluno: SeedAluno, m: SeedMatricula, origin: string): Record<string, unknown> {
+export function cursoIngressoJson(
+  aluno: SeedAluno,
+  m: SeedMatricula,
+  origin: string,
+): Record<string, unknown> {
   return {
     idAlunoCursoIngresso: m.idAlunoCursoIngresso,
     status: m.status,
@@ -114,7 +118,8 @@ export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.post('/portal/access-token', async (req, reply) => {
     const pessoa = pessoaDe(req);
     const isResponsavel = intParam(req, 'isResponsavel') ?? 0;
-    if (isResponsavel !== 0 && isResponsavel !== 1) throw new HttpError(400, 'Parâmetro "isResponsavel" inválido.');
+    if (isResponsavel !== 0 && isResponsavel !== 1)
+      throw new HttpError(400, 'Parâmetro "isResponsavel" inválido.');
     if (isResponsavel === 1 && !ehResponsavel(pessoa)) {
       return mensagem(reply, 403, 'Perfil sem acesso ao Portal do Responsável.');
     }
@@ -129,7 +134,11 @@ export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
   api.post('/carteirinha/validacao/token', async (req) => {
     const pessoa = pessoaDe(req);
-    const { aluno, matricula } = matriculaVisivel(ctx.data, pessoa, intParam(req, 'idAlunoCursoIngresso', true));
+    const { aluno, matricula } = matriculaVisivel(
+      ctx.data,
+      pessoa,
+      intParam(req, 'idAlunoCursoIngresso', true),
+    );
     const token = ctx.state.criarLink({
       tipo: 'carteirinha',
       idPerfilPessoa: pessoa.idPerfil,

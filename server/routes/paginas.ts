@@ -5,7 +5,13 @@ import { enviarArquivo } from '../download';
 import { ARQUIVO, NOME_INSTITUICAO, avatarKey } from '../seed/arquivos';
 import { PAGINA_POLITICA, PAGINA_TERMOS } from './lgpd';
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 export const esc = (t: string) => t.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 
 /** A small, self-contained HTML page; every interpolated text must already be escaped. */
@@ -39,14 +45,20 @@ const PUBLICAS = new Set<string>([ARQUIVO.logo, ARQUIVO.logoInativa, ARQUIVO.car
 export function paginasRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/imagens/:nome', async (req, reply) => {
     const nome = (req.params as { nome?: string }).nome ?? '';
-    const publica = PUBLICAS.has(nome) || ctx.data.alunos.some((a) => a.temAvatar && avatarKey(a.idPerfil) === nome);
+    const publica =
+      PUBLICAS.has(nome) || ctx.data.alunos.some((a) => a.temAvatar && avatarKey(a.idPerfil) === nome);
     const arquivo = publica ? ctx.data.arquivos.get(nome) : undefined;
     if (!arquivo) return reply.code(404).send({ string: 'Imagem não encontrada.' });
     return enviarArquivo(req, reply, { ...arquivo, nome, inline: true });
   });
 
   const invalido = (reply: FastifyReply) =>
-    pagina(reply, 401, 'Link expirado', '<p class="erro">Este link de acesso expirou ou é inválido.</p><p>Volte ao aplicativo e tente novamente.</p>');
+    pagina(
+      reply,
+      401,
+      'Link expirado',
+      '<p class="erro">Este link de acesso expirou ou é inválido.</p><p>Volte ao aplicativo e tente novamente.</p>',
+    );
 
   const nomePessoa = (idPerfil: number) =>
     ctx.data.pessoas.find((p) => p.idPerfil === idPerfil)?.nome ??
@@ -85,7 +97,12 @@ export function paginasRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const aluno = link && ctx.data.alunos.find((a) => a.idPerfil === link.idPerfilAluno);
     const matricula = aluno?.matriculas.find((m) => m.idAlunoCursoIngresso === link?.idAlunoCursoIngresso);
     if (!aluno || !matricula) {
-      return pagina(reply, 404, 'Carteirinha não validada', '<p class="erro">Código de validação inválido ou expirado.</p>');
+      return pagina(
+        reply,
+        404,
+        'Carteirinha não validada',
+        '<p class="erro">Código de validação inválido ou expirado.</p>',
+      );
     }
     const valida = matricula.status === 'CURSANDO';
     const [y, m, d] = matricula.cursoValidade.split('-');

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -22,15 +23,26 @@ export async function staticRoutes(app: FastifyInstance, staticDir: string | und
     app.get('/', async (_req, reply) =>
       reply
         .type('text/html; charset=utf-8')
-        .send('<!doctype html><meta charset="utf-8"><title>Vexa</title><p>Servidor de demonstração ativo. A versão web ainda não foi gerada (npm run build:web).</p>'),
+        .send(
+          '<!doctype html><meta charset="utf-8"><title>Vexa</title><p>Servidor de demonstração ativo. A versão web ainda não foi gerada (npm run build:web).</p>',
+        ),
     );
   }
 
-  app.setNotFoundHandler((req, reply) => {
+  app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0];
     const querHtml = String(req.headers.accept ?? '').includes('text/html');
-    if (temBuild && (req.method === 'GET' || req.method === 'HEAD') && querHtml && semCorpoJson(path)) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (
+      root !== null &&
+      temBuild &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      querHtml &&
+      semCorpoJson(path)
+    ) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(await readFile(join(root, 'index.html')));
     }
     return reply.code(404).send({ string: 'Recurso não encontrado.' });
   });

@@ -51,8 +51,14 @@ async function pdf(titulo: string, secoes: Secao[]): Promise<Buffer> {
 function programacaoSemana(): Secao[] {
   const dias = ['Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira'];
   const temas = [
-    ['19h00 – Abertura oficial no Auditório Central', '20h00 – Palestra: Inteligência artificial no dia a dia'],
-    ['19h00 – Oficina: Git e GitHub para iniciantes (Lab 3)', '20h30 – Mesa-redonda: Mercado de trabalho em TI'],
+    [
+      '19h00 – Abertura oficial no Auditório Central',
+      '20h00 – Palestra: Inteligência artificial no dia a dia',
+    ],
+    [
+      '19h00 – Oficina: Git e GitHub para iniciantes (Lab 3)',
+      '20h30 – Mesa-redonda: Mercado de trabalho em TI',
+    ],
     ['19h00 – Minicurso: Primeiros socorros (Bloco B)', '20h30 – Apresentação de projetos integradores'],
     ['19h00 – Feira de estágios e empregabilidade', '21h00 – Sarau cultural no pátio'],
     ['19h00 – Hackathon: entrega dos projetos', '21h00 – Premiação e encerramento'],
@@ -171,8 +177,14 @@ async function gerar(): Promise<Map<string, SeedArquivo>> {
   m.set(ARQUIVO.fotografia, png(paisagemPng(480, 270, '#EF6C00', '#FFEB3B', '#4E342E', 5)));
   for (const [id, [bg, fg]] of Object.entries(AVATARES)) m.set(avatarKey(Number(id)), png(avatarPng(bg, fg)));
   m.set(ARQUIVO.programacao, pdfFile(await pdf('Programação da Semana Acadêmica', programacaoSemana())));
-  m.set(ARQUIVO.regulamento, pdfFile(await pdf('Regulamento de Estágio Supervisionado', regulamentoEstagio())));
-  m.set(ARQUIVO.calendarioProvas, pdfFile(await pdf('Calendário de Provas – 1º bimestre', calendarioProvas())));
+  m.set(
+    ARQUIVO.regulamento,
+    pdfFile(await pdf('Regulamento de Estágio Supervisionado', regulamentoEstagio())),
+  );
+  m.set(
+    ARQUIVO.calendarioProvas,
+    pdfFile(await pdf('Calendário de Provas – 1º bimestre', calendarioProvas())),
+  );
   m.set(ARQUIVO.edital, pdfFile(await pdf('Edital de Monitoria', editalMonitoria())));
   return m;
 }

@@ -128,7 +128,8 @@ const DEFS: AvisoDef[] = [
     titulo: 'Prazo para entrega das atividades complementares',
     categoria: 'academico',
     autor: COORD_ADS,
-    corpo: '<p>O prazo para envio dos certificados de atividades complementares termina no dia 30. Envie pelo Portal do Aluno, menu <i>Requerimentos</i>.</p>',
+    corpo:
+      '<p>O prazo para envio dos certificados de atividades complementares termina no dia 30. Envie pelo Portal do Aluno, menu <i>Requerimentos</i>.</p>',
   },
   {
     titulo: 'Palestra: carreira em tecnologia',
@@ -141,7 +142,8 @@ const DEFS: AvisoDef[] = [
     titulo: 'Feriado: não haverá aula',
     categoria: 'institucional',
     autor: DIRECAO,
-    corpo: '<p>Em razão do feriado municipal, não haverá aula nem expediente administrativo na próxima segunda-feira. As atividades retornam normalmente na terça-feira.</p>',
+    corpo:
+      '<p>Em razão do feriado municipal, não haverá aula nem expediente administrativo na próxima segunda-feira. As atividades retornam normalmente na terça-feira.</p>',
   },
   {
     titulo: 'Bolsas de iniciação científica',
@@ -154,7 +156,8 @@ const DEFS: AvisoDef[] = [
     titulo: 'Manutenção programada do Portal do Aluno',
     categoria: 'institucional',
     autor: 'Tecnologia da Informação',
-    corpo: '<p>O Portal do Aluno ficará indisponível no sábado, das 22h às 2h, para manutenção programada. O aplicativo continuará mostrando as últimas informações carregadas.</p>',
+    corpo:
+      '<p>O Portal do Aluno ficará indisponível no sábado, das 22h às 2h, para manutenção programada. O aplicativo continuará mostrando as últimas informações carregadas.</p>',
   },
   {
     titulo: 'Processo seletivo de monitoria',
@@ -168,13 +171,15 @@ const DEFS: AvisoDef[] = [
     titulo: 'Resultado da avaliação institucional',
     categoria: 'institucional',
     autor: 'Comissão Própria de Avaliação',
-    corpo: '<p>Agradecemos a participação de 78% dos alunos na avaliação institucional. O relatório com as ações de melhoria será publicado no site da faculdade.</p>',
+    corpo:
+      '<p>Agradecemos a participação de 78% dos alunos na avaliação institucional. O relatório com as ações de melhoria será publicado no site da faculdade.</p>',
   },
   {
     titulo: 'Jogos universitários: seletivas',
     categoria: 'eventos',
     autor: 'Atlética Horizonte',
-    corpo: '<p>As seletivas de futsal, vôlei e basquete acontecem no ginásio poliesportivo. Inscrições com a Atlética até quinta-feira.</p>',
+    corpo:
+      '<p>As seletivas de futsal, vôlei e basquete acontecem no ginásio poliesportivo. Inscrições com a Atlética até quinta-feira.</p>',
   },
   {
     titulo: 'Atualização cadastral obrigatória',
@@ -194,14 +199,16 @@ const DEFS: AvisoDef[] = [
     titulo: 'Novo laboratório de informática',
     categoria: 'institucional',
     autor: DIRECAO,
-    corpo: '<p>Inauguramos o Laboratório 6, com 40 computadores novos, no 2º andar do Bloco B. O espaço pode ser reservado para estudos fora do horário de aula.</p>',
+    corpo:
+      '<p>Inauguramos o Laboratório 6, com 40 computadores novos, no 2º andar do Bloco B. O espaço pode ser reservado para estudos fora do horário de aula.</p>',
     imagens: [[ANEXO.laboratorioPng, 'Laboratório 6.png', ARQUIVO.laboratorio]],
   },
   {
     titulo: 'Trote solidário: doação de alimentos',
     categoria: 'eventos',
     autor: 'Diretório Acadêmico',
-    corpo: '<p>Participe do trote solidário! Os alimentos arrecadados serão doados a instituições de Campinas &amp; região.</p>',
+    corpo:
+      '<p>Participe do trote solidário! Os alimentos arrecadados serão doados a instituições de Campinas &amp; região.</p>',
   },
   {
     titulo: 'Horário de atendimento da secretaria',
@@ -220,7 +227,8 @@ const DEFS: AvisoDef[] = [
     titulo: 'Prova substitutiva: inscrições',
     categoria: 'academico',
     autor: COORD_ADS,
-    corpo: '<p>As inscrições para a prova substitutiva devem ser feitas pelo Portal do Aluno até 48 horas antes da data da prova.</p>',
+    corpo:
+      '<p>As inscrições para a prova substitutiva devem ser feitas pelo Portal do Aluno até 48 horas antes da data da prova.</p>',
   },
   {
     titulo: 'Programa de intercâmbio',
@@ -233,19 +241,22 @@ const DEFS: AvisoDef[] = [
     titulo: 'Semana de orientação profissional',
     categoria: 'eventos',
     autor: 'Núcleo de Carreiras',
-    corpo: '<p>Oficinas de currículo, simulação de entrevistas e testes vocacionais durante toda a semana. Participação gratuita.</p>',
+    corpo:
+      '<p>Oficinas de currículo, simulação de entrevistas e testes vocacionais durante toda a semana. Participação gratuita.</p>',
   },
   {
     titulo: 'Aula inaugural',
     categoria: 'eventos',
     autor: DIRECAO,
-    corpo: '<p>A aula inaugural do semestre será no Auditório Central, com transmissão ao vivo pelo canal da faculdade.</p>',
+    corpo:
+      '<p>A aula inaugural do semestre será no Auditório Central, com transmissão ao vivo pelo canal da faculdade.</p>',
   },
   {
     titulo: 'Wi-Fi do campus: nova rede',
     categoria: 'institucional',
     autor: 'Tecnologia da Informação',
-    corpo: '<p>A rede <b>Horizonte-Alunos</b> substitui a rede antiga. Use seu RA e a senha do Portal do Aluno para conectar.</p>',
+    corpo:
+      '<p>A rede <b>Horizonte-Alunos</b> substitui a rede antiga. Use seu RA e a senha do Portal do Aluno para conectar.</p>',
   },
   {
     titulo: 'Achados e perdidos',
@@ -264,13 +275,15 @@ const DEFS: AvisoDef[] = [
     titulo: 'Feira de estágios',
     categoria: 'eventos',
     autor: 'Central de Estágios',
-    corpo: '<p>Mais de 30 empresas participam da feira de estágios no pátio central. Leve seu currículo impresso.</p>',
+    corpo:
+      '<p>Mais de 30 empresas participam da feira de estágios no pátio central. Leve seu currículo impresso.</p>',
   },
   {
     titulo: 'Concurso de fotografia',
     categoria: 'eventos',
     autor: 'Diretório Acadêmico',
-    corpo: '<p>Tema deste ano: &quot;O campus visto por você&quot;. As fotos vencedoras serão expostas na biblioteca.</p>',
+    corpo:
+      '<p>Tema deste ano: &quot;O campus visto por você&quot;. As fotos vencedoras serão expostas na biblioteca.</p>',
     imagens: [[ANEXO.fotografiaPng, 'Pôr do sol no campus.png', ARQUIVO.fotografia]],
   },
   {
@@ -283,13 +296,15 @@ const DEFS: AvisoDef[] = [
     titulo: 'Reajuste do estacionamento',
     categoria: 'financeiro',
     autor: 'Departamento Financeiro',
-    corpo: '<p>O valor da mensalidade do estacionamento passa a ser de R$&nbsp;120,00 a partir do próximo mês.</p>',
+    corpo:
+      '<p>O valor da mensalidade do estacionamento passa a ser de R$&nbsp;120,00 a partir do próximo mês.</p>',
   },
   {
     titulo: 'Simulado ENADE',
     categoria: 'academico',
     autor: COORD_ADS,
-    corpo: '<p>Alunos concluintes devem participar do simulado preparatório para o ENADE, no sábado às 9h.</p>',
+    corpo:
+      '<p>Alunos concluintes devem participar do simulado preparatório para o ENADE, no sábado às 9h.</p>',
   },
   {
     titulo: 'Cantina: novo cardápio',
@@ -301,7 +316,8 @@ const DEFS: AvisoDef[] = [
     titulo: 'Eleição do diretório acadêmico',
     categoria: 'eventos',
     autor: 'Comissão Eleitoral',
-    corpo: '<p>A votação para a nova gestão do diretório acadêmico acontece na próxima quarta-feira, das 9h às 21h.</p>',
+    corpo:
+      '<p>A votação para a nova gestão do diretório acadêmico acontece na próxima quarta-feira, das 9h às 21h.</p>',
   },
   {
     titulo: 'Doação de sangue',
@@ -313,13 +329,15 @@ const DEFS: AvisoDef[] = [
     titulo: 'Oficina de redação científica',
     categoria: 'academico',
     autor: 'Núcleo de Pesquisa',
-    corpo: '<p>Aprenda a estruturar artigos e o TCC segundo as normas da ABNT. Inscrições pelo Portal de Eventos.</p>',
+    corpo:
+      '<p>Aprenda a estruturar artigos e o TCC segundo as normas da ABNT. Inscrições pelo Portal de Eventos.</p>',
   },
   {
     titulo: 'Atualização do aplicativo',
     categoria: 'institucional',
     autor: 'Tecnologia da Informação',
-    corpo: '<p>Uma nova versão do aplicativo está disponível nas lojas, com melhorias no boletim e nos avisos.</p>',
+    corpo:
+      '<p>Uma nova versão do aplicativo está disponível nas lojas, com melhorias no boletim e nos avisos.</p>',
   },
   {
     titulo: 'Mudança de sala: Bloco B',
@@ -338,13 +356,15 @@ const DEFS: AvisoDef[] = [
     titulo: 'Abertura do semestre letivo',
     categoria: 'academico',
     autor: DIRECAO,
-    corpo: '<p>O semestre letivo começa na próxima segunda-feira. Confira seu horário de aulas no aplicativo.</p>',
+    corpo:
+      '<p>O semestre letivo começa na próxima segunda-feira. Confira seu horário de aulas no aplicativo.</p>',
   },
 ];
 
 /** The forty notices; creation dates go back from today, about one every one and a half days. */
 export function avisosSeed(now: Date): SeedAviso[] {
-  if (DEFS.length !== TOTAL_AVISOS) throw new Error(`seed has ${DEFS.length} notices, expected ${TOTAL_AVISOS}`);
+  if (DEFS.length !== TOTAL_AVISOS)
+    throw new Error(`seed has ${DEFS.length} notices, expected ${TOTAL_AVISOS}`);
   return DEFS.map((d, i) => {
     const idAviso = idAvisoNaPosicao(i);
     const anexo = ([idAvisoArquivoAnexo, nome, arquivo]: [number, string, string]): SeedAnexo => ({

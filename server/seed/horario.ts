@@ -72,7 +72,9 @@ export function horarioAds(now: Date): SeedHorario {
       ['08:00', '09:40', ...WEB, 'LAB 1', 1, 97.5, 2.5],
       ['10:00', '11:40', ...SO, 'LAB 2', 6, 85.0],
     ],
-    horariosDomingo: [['09:00', '11:00', 'Oficina de Projetos (EAD)', 'Ricardo Alves', 'SALA VIRTUAL', 0, 100]],
+    horariosDomingo: [
+      ['09:00', '11:00', 'Oficina de Projetos (EAD)', 'Ricardo Alves', 'SALA VIRTUAL', 0, 100],
+    ],
   });
 }
 
@@ -94,7 +96,13 @@ export function horarioMba(now: Date): SeedHorario {
 
 /** Plain Monday-to-Friday timetable for the other courses (no weekend keys at all). */
 export function horarioSemanal(now: Date, disciplinas: [string, string, string][]): SeedHorario {
-  const dias: ChaveDia[] = ['horariosSegunda', 'horariosTerca', 'horariosQuarta', 'horariosQuinta', 'horariosSexta'];
+  const dias: ChaveDia[] = [
+    'horariosSegunda',
+    'horariosTerca',
+    'horariosQuarta',
+    'horariosQuinta',
+    'horariosSexta',
+  ];
   const defs: Partial<Record<ChaveDia, AulaDef[]>> = {};
   dias.forEach((dia, i) => {
     const a = disciplinas[i % disciplinas.length];
@@ -107,4 +115,5 @@ export function horarioSemanal(now: Date, disciplinas: [string, string, string][
   return quadro(now, defs);
 }
 
-export const MENSAGEM_SEM_HORARIO = 'Matrícula trancada: não há quadro de horários para o período letivo atual.';
+export const MENSAGEM_SEM_HORARIO =
+  'Matrícula trancada: não há quadro de horários para o período letivo atual.';

@@ -40,7 +40,15 @@ export const SEED = {
     unavailable: MATRICULA.engenhariaPedro,
     unavailableMessage: MENSAGEM_SEM_HORARIO,
   },
-  notices: { total: TOTAL_AVISOS, pageSize: 10, ...AVISO, newest: 7040, oldest: 7001, othersReceive: 38, pedroReceives: 7 },
+  notices: {
+    total: TOTAL_AVISOS,
+    pageSize: 10,
+    ...AVISO,
+    newest: 7040,
+    oldest: 7001,
+    othersReceive: 38,
+    pedroReceives: 7,
+  },
   attachments: ANEXO,
 } as const;
 

@@ -95,7 +95,14 @@ export function avatarPng(fundo: string, figura: string): Buffer {
 }
 
 /** A simple landscape: sky gradient, sun and rolling hills, in the given palette. */
-export function paisagemPng(w: number, h: number, ceu: string, sol: string, morro: string, seed: number): Buffer {
+export function paisagemPng(
+  w: number,
+  h: number,
+  ceu: string,
+  sol: string,
+  morro: string,
+  seed: number,
+): Buffer {
   const sky = hex(ceu);
   const sun = hex(sol);
   const hill = hex(morro);

@@ -25,9 +25,16 @@ export class DataBoletim {
   statusCode: number | null = null;
   /** Message of the most recent 303 or 403 reply; replies of other statuses leave it alone. */
   mensagem: string | null = null;
+  /**
+   * Whether the last call ended without a usable reply (no reply, a server failure, or a reply
+   * that could not be read). The kept status then still names an older reply, so screens must
+   * not take it for this call's answer.
+   */
+  falhou = false;
 
   async listarBoletim(): Promise<MateriaBoletim[]> {
     const lista: MateriaBoletim[] = [];
+    this.falhou = false;
     try {
       const responsavel = await UtilsGetIt.getResponsavel();
       const aluno = UtilsGetIt.getAlunoAtual(responsavel);
@@ -47,6 +54,7 @@ export class DataBoletim {
       }
     } catch {
       // No reply, an unreadable one or a bad record: the subjects read so far.
+      this.falhou = true;
     }
     return lista;
   }

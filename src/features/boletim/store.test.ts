@@ -30,73 +30,28 @@ afterEach(() => api.close());
 async function carregar(store: BoletimStore, r: Resposta) {
   api.responder(r);
   const lista = await store.listarBoletim();
-  return { lista, status: store.statusCode, mensagem: store.mensagem };
+  return { lista, status: store.statusCode, mensagem: store.mensagem, falhou: store.falhou };
 }
 
+type Esperado = [nomes: string[], status: number | null, mensagem: string | null, falhou: boolean];
+
 describe('BoletimStore status rules', () => {
-  test.each<[string, Resposta, { nomes: (string | null)[]; status: number | null; mensagem: string | null }]>(
-    [
-      [
-        '200 with subjects, in reply order',
-        { status: 200, json: { list: [calculo, fisica] } },
-        { nomes: ['Cálculo I', 'Física'], status: 200, mensagem: null },
-      ],
-      [
-        '200 with an empty list',
-        { status: 200, json: { list: [] } },
-        { nomes: [], status: 200, mensagem: null },
-      ],
-      [
-        '303 keeps its message',
-        { status: 303, json: { string: 'Responda a avaliação' } },
-        { nomes: [], status: 303, mensagem: 'Responda a avaliação' },
-      ],
-      [
-        '403 keeps its message',
-        { status: 403, json: { string: 'Boletim bloqueado' } },
-        { nomes: [], status: 403, mensagem: 'Boletim bloqueado' },
-      ],
-      [
-        '404 gives nothing',
-        { status: 404, json: { string: 'Não encontrado' } },
-        { nomes: [], status: 404, mensagem: null },
-      ],
-      [
-        '200 without "list"',
-        { status: 200, json: { string: 'x' } },
-        { nomes: [], status: 200, mensagem: null },
-      ],
-      [
-        '200 with "list" of the wrong type',
-        { status: 200, json: { list: { a: 1 } } },
-        { nomes: [], status: 200, mensagem: null },
-      ],
-      [
-        '200 that is not JSON',
-        { status: 200, texto: '<html>erro</html>' },
-        { nomes: [], status: 200, mensagem: null },
-      ],
-      [
-        'a bad record ends the reading; the ones before stay',
-        { status: 200, json: { list: [calculo, { mediaFinal: '8,0' }, fisica] } },
-        { nomes: ['Cálculo I'], status: 200, mensagem: null },
-      ],
-      [
-        'a bad assessment makes its subject unreadable',
-        { status: 200, json: { list: [fisica, { ...calculo, notas: [{ nota: 'dez' }] }] } },
-        { nomes: ['Física'], status: 200, mensagem: null },
-      ],
-      [
-        '500 fails: no status, nothing read',
-        { status: 500, json: { list: [calculo] } },
-        { nomes: [], status: null, mensagem: null },
-      ],
-    ],
-  )('%s', async (_caso, resposta, esperado) => {
+  // prettier-ignore
+  test.each<[string, Resposta, Esperado]>([
+    ['200 with subjects, in reply order', { status: 200, json: { list: [calculo, fisica] } }, [['Cálculo I', 'Física'], 200, null, false]],
+    ['200 with an empty list', { status: 200, json: { list: [] } }, [[], 200, null, false]],
+    ['303 keeps its message', { status: 303, json: { string: 'Responda a avaliação' } }, [[], 303, 'Responda a avaliação', false]],
+    ['403 keeps its message', { status: 403, json: { string: 'Boletim bloqueado' } }, [[], 403, 'Boletim bloqueado', false]],
+    ['404 gives nothing', { status: 404, json: { string: 'Não encontrado' } }, [[], 404, null, false]],
+    ['200 without "list"', { status: 200, json: { string: 'x' } }, [[], 200, null, true]],
+    ['200 with "list" of the wrong type', { status: 200, json: { list: { a: 1 } } }, [[], 200, null, true]],
+    ['200 that is not JSON', { status: 200, texto: '<html>erro</html>' }, [[], 200, null, true]],
+    ['a bad record ends the reading; the ones before stay', { status: 200, json: { list: [calculo, { mediaFinal: '8,0' }, fisica] } }, [['Cálculo I'], 200, null, true]],
+    ['a bad assessment makes its subject unreadable', { status: 200, json: { list: [fisica, { ...calculo, notas: [{ nota: 'dez' }] }] } }, [['Física'], 200, null, true]],
+    ['500 fails: no status, nothing read', { status: 500, json: { list: [calculo] } }, [[], null, null, true]],
+  ])('%s', async (_caso, resposta, esperado) => {
     const r = await carregar(new BoletimStore(), resposta);
-    expect({ nomes: r.lista.map((m) => m.disciplinaNome), status: r.status, mensagem: r.mensagem }).toEqual(
-      esperado,
-    );
+    expect([r.lista.map((m) => m.disciplinaNome), r.status, r.mensagem, r.falhou]).toEqual(esperado);
   });
 
   test('the 403 message survives later visits with other statuses; the status follows each reply', async () => {
@@ -104,7 +59,7 @@ describe('BoletimStore status rules', () => {
     expect(await carregar(store, { status: 403, json: { string: 'Boletim bloqueado' } })).toMatchObject({
       status: 403,
     });
-    expect(await carregar(store, { status: 404 })).toEqual({
+    expect(await carregar(store, { status: 404 })).toMatchObject({
       lista: [],
       status: 404,
       mensagem: 'Boletim bloqueado',
@@ -118,6 +73,7 @@ describe('BoletimStore status rules', () => {
       lista: [],
       status: 200,
       mensagem: 'Boletim bloqueado',
+      falhou: true,
     });
     // The next 303 or 403 replaces the message.
     expect(await carregar(store, { status: 303, json: { string: 'Avaliação pendente' } })).toMatchObject({

@@ -8,10 +8,13 @@ import type { MateriaBoletim } from '@/features/boletim/model';
 export class BoletimStore {
   readonly dataBoletim = new DataBoletim();
   statusCode: number | null = null;
+  /** Whether the last load ended without a usable reply (see `DataBoletim.falhou`). */
+  falhou = false;
 
   async listarBoletim(): Promise<MateriaBoletim[]> {
     const lista = await this.dataBoletim.listarBoletim();
     this.statusCode = this.dataBoletim.statusCode;
+    this.falhou = this.dataBoletim.falhou;
     return lista;
   }
 

@@ -250,6 +250,23 @@ export class DownloadManager implements DownloadsApi {
     else if (shouldDeleteContent) await this.files.delete(rec.filename).catch(() => undefined);
   }
 
+  /**
+   * Stops every transfer of this instance without touching the task list, as the end of the
+   * process would (tests use it to stand for an app that was closed).
+   */
+  stopAll(): void {
+    const handles = [...this.active.values()];
+    this.active.clear();
+    this.tasks = new Map();
+    for (const h of handles) {
+      try {
+        h.cancel();
+      } catch {
+        // already stopped
+      }
+    }
+  }
+
   /** Waits until the task list has been written (tests, and before the app may stop). */
   async flush(): Promise<void> {
     await this.saving;

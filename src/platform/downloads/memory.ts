@@ -41,13 +41,20 @@ const memoryDownloads = {
   /** Tests: a new manager over the same stored list (a new app run; transfers in flight are lost). */
   async restart(): Promise<void> {
     await current.flush();
+    current.stopAll();
     current = newManager();
   },
   /** Tests: forget every task and the stored list. */
   async reset(): Promise<void> {
     await current.flush();
+    current.stopAll();
     stored = null;
     current = newManager();
+  },
+  /** Tests: replaces the stored list (damaged or foreign data); takes effect at the next restart. */
+  async overwriteStoredList(value: unknown): Promise<void> {
+    await current.flush();
+    stored = value;
   },
   /** Tests: the stored list as written (to check what is persisted). */
   storedList(): unknown {

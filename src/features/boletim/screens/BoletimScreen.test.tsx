@@ -127,6 +127,25 @@ describe('report card screen', () => {
     expect(screen.getByTestId('no-data-found')).toHaveAccessibleName('Boletim bloqueado pela secretaria.');
   });
 
+  test.each<[string, Resposta]>([
+    ['a server failure', { status: 500 }],
+    ['an unreadable reply', { status: 200, texto: '{"list": [{"disciplinaNome": "Cál' }],
+  ])(
+    'offline after a successful visit (%s): the no-data view, not an empty report card',
+    async (_caso, falha) => {
+      const stores = new SharedStores();
+      notas = { status: 200, json: { list: [calculo] } };
+      const primeira = abrirBoletim(stores);
+      await fimDaCarga();
+      primeira.unmount();
+
+      notas = falha;
+      abrirBoletim(stores);
+      await fimDaCarga();
+      expect(screen.getByTestId('no-data-found')).toHaveAccessibleName(TEXTO_NOTAS_NA_SECRETARIA);
+    },
+  );
+
   test('303: the evaluation notice, whose button opens the student portal after confirmation', async () => {
     notas = { status: 303, json: { string: 'Avaliação pendente' } };
     abrirBoletim(new SharedStores());

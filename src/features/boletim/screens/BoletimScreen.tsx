@@ -25,6 +25,7 @@ interface ResultadoBoletim {
   lista: MateriaBoletim[];
   status: number | null;
   mensagem: string | null;
+  falhou: boolean;
 }
 
 const chave = (_: MateriaBoletim, index: number) => String(index);
@@ -55,7 +56,10 @@ const Cabecalho = observer(function Cabecalho() {
 
 function Resultado({ r }: { r: ResultadoBoletim }) {
   const responder = useCallback(() => void abrirPortalAluno(), []);
-  if (r.status === 200) {
+  // A load that brought nothing usable (offline, server failure, unreadable reply) shows the
+  // no-data view, even though the kept status still names an earlier reply.
+  const semResposta = r.falhou && r.lista.length === 0;
+  if (!semResposta && r.status === 200) {
     return (
       <FlatList
         style={styles.lista}
@@ -69,7 +73,8 @@ function Resultado({ r }: { r: ResultadoBoletim }) {
       />
     );
   }
-  if (r.status === STATUS_AVALIACAO_INSTITUCIONAL) return <AvisoAvaliacao onResponder={responder} />;
+  if (!semResposta && r.status === STATUS_AVALIACAO_INSTITUCIONAL)
+    return <AvisoAvaliacao onResponder={responder} />;
   const mensagem = r.mensagem !== null && r.mensagem.trim() !== '' ? r.mensagem : TEXTO_NOTAS_NA_SECRETARIA;
   return <NoDataFound texto={mensagem} />;
 }
@@ -80,7 +85,12 @@ export const BoletimScreen = observer(function BoletimScreen() {
   const { height } = useWindowDimensions();
   const carga = useCarregamento<ResultadoBoletim>(async () => {
     const lista = await boletimStore.listarBoletim();
-    return { lista, status: boletimStore.statusCode, mensagem: boletimStore.mensagem };
+    return {
+      lista,
+      status: boletimStore.statusCode,
+      mensagem: boletimStore.mensagem,
+      falhou: boletimStore.falhou,
+    };
   });
 
   return (
@@ -93,7 +103,7 @@ export const BoletimScreen = observer(function BoletimScreen() {
           r={
             carga.estado === 'pronto'
               ? carga.valor
-              : { lista: [], status: null, mensagem: boletimStore.mensagem }
+              : { lista: [], status: null, mensagem: boletimStore.mensagem, falhou: true }
           }
         />
       )}

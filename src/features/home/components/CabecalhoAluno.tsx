@@ -1,0 +1,101 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSharedStores } from '@/app/stores';
+import { UtilsGetIt } from '@/core/context/UtilsGetIt';
+import { isWebUrl } from '@/core/safeUrl';
+import { FuncoesMenu } from '@/features/home/FuncoesMenu';
+import type { HomeStore } from '@/features/home/store';
+import type { Responsavel } from '@/features/login/model';
+import { colors, fonts } from '@/ui/theme';
+
+type Leitura = { estado: 'lendo' } | { estado: 'lido'; responsavel: Responsavel | null };
+
+/**
+ * The app bar's student header: photo, name and current course of the stored person. The person
+ * is read again whenever `leitura` changes (the main page's checks may have stored a refreshed
+ * record); the record shown stays on screen while it is read again.
+ */
+export const CabecalhoAluno = observer(function CabecalhoAluno({ store, leitura: vez }: { store: HomeStore; leitura: string }) {
+  const { responsavel: compartilhado } = useSharedStores();
+  const [leitura, setLeitura] = useState<Leitura>({ estado: 'lendo' });
+
+  useEffect(() => {
+    let vivo = true;
+    void UtilsGetIt.getResponsavel().then((p) => {
+      if (!vivo) return;
+      if (p !== null) {
+        store.setResponsavel(p);
+        runInAction(() => {
+          compartilhado.alunos = p.alunos;
+          compartilhado.email = p.email;
+          compartilhado.idPerfil = p.idPerfil;
+          compartilhado.idPerfilAtual = p.idPerfilAtual;
+          compartilhado.login = p.login;
+          compartilhado.nome = p.nome;
+          compartilhado.pushNotificationExternalUserId = p.pushNotificationExternalUserId;
+          compartilhado.token = p.token;
+        });
+      }
+      setLeitura({ estado: 'lido', responsavel: p });
+    });
+    return () => {
+      vivo = false;
+    };
+  }, [vez, store, compartilhado]);
+
+  if (leitura.estado === 'lendo') {
+    return (
+      <View style={styles.espera} accessibilityRole="progressbar" accessibilityLabel="Carregando...">
+        <ActivityIndicator color={colors.white} />
+      </View>
+    );
+  }
+  if (leitura.responsavel === null) return <View style={styles.linha} />;
+
+  const aluno = UtilsGetIt.getAlunoAtual(leitura.responsavel);
+  const curso = UtilsGetIt.getCursoAtual(aluno);
+  const nome = aluno?.nome ?? '';
+  const cursoNome = aluno?.cursosIngressos ? (curso?.cursoNome ?? '') : '';
+  const avatar = aluno?.avatar;
+
+  return (
+    <Pressable
+      style={styles.linha}
+      onPress={FuncoesMenu.conta}
+      accessibilityRole="button"
+      accessibilityLabel={cursoNome ? `${nome}, ${cursoNome}` : nome}
+      testID="cabecalho-aluno"
+    >
+      {isWebUrl(avatar) ? (
+        <Image source={{ uri: avatar }} cachePolicy="disk" style={styles.avatar} contentFit="cover" testID="avatar-aluno" />
+      ) : (
+        <View style={[styles.avatar, styles.semFoto]}>
+          <MaterialCommunityIcons name="account" size={28} color={colors.white} />
+        </View>
+      )}
+      <View style={styles.textos}>
+        <Text style={styles.nome} numberOfLines={1}>
+          {nome}
+        </Text>
+        <Text style={styles.curso} numberOfLines={1}>
+          {cursoNome}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  espera: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingLeft: 16 },
+  linha: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  semFoto: { backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
+  textos: { flex: 1, marginLeft: 10 },
+  nome: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  curso: { fontFamily: fonts.regular, fontSize: 12, color: colors.white },
+});

@@ -1,0 +1,60 @@
+import { format } from 'date-fns/format';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { FuncoesUteis } from '@/core/context/FuncoesUteis';
+import { UtilsData } from '@/core/format/UtilsData';
+import { SecaoExpansivel } from '@/features/home/components/SecaoExpansivel';
+import { useCargaUnica } from '@/features/home/useCargaUnica';
+import { CardHorario } from '@/features/horario/components/CardHorario';
+import { SemAula } from '@/features/horario/components/SemAula';
+import type { HorarioDia } from '@/features/horario/model';
+import { HorarioStore } from '@/features/horario/store';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+
+export const TEXTO_SEM_MATRICULA = 'Nenhuma matrícula foi encontrada para o período letivo mais recente.';
+export const TEXTO_SEM_AULA = 'Sem aula hoje...';
+
+/** "Aulas de hoje: " and today's weekday in pt-BR, first letter upper-case ("Segunda-feira"). */
+export function tituloAulasDeHoje(hoje: Date = new Date()): string {
+  return `Aulas de hoje: ${FuncoesUteis.primeiraLetraMaiuscula(format(hoje, 'EEEE', { locale: ptBR }))}`;
+}
+
+type Aulas = { aulas: HorarioDia[]; mensagem: string | null; recusada: boolean };
+
+/**
+ * Today's classes, loaded once per creation of the section. A refused timetable reply (its
+ * message kept by the store) shows that message; a load that fails without one the fixed text.
+ */
+export function CardHorarioDiaAtual() {
+  const [store] = useState(() => new HorarioStore());
+  const { height } = useWindowDimensions();
+  const carga = useCargaUnica<Aulas>(async () => {
+    const quadro = await store.listarHorario();
+    return { aulas: UtilsData.verificaDiaAulas(quadro), mensagem: store.mensagem, recusada: store.mensagem !== null };
+  });
+
+  let corpo;
+  if (carga.estado === 'carregando') corpo = <ProgressIndicator height={height * 0.7} />;
+  else if (carga.estado === 'falhou' || carga.valor.recusada) {
+    const mensagem = carga.estado === 'pronto' ? carga.valor.mensagem : store.mensagem;
+    corpo = <SemAula icone="emoticon-neutral-outline" texto={mensagem ?? TEXTO_SEM_MATRICULA} />;
+  } else if (carga.valor.aulas.length === 0) {
+    corpo = <SemAula icone="emoticon-cool-outline" texto={TEXTO_SEM_AULA} />;
+  } else {
+    corpo = (
+      <View>
+        {carga.valor.aulas.map((aula, i) => (
+          <CardHorario key={i} horario={aula} indice={i} />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <SecaoExpansivel titulo={tituloAulasDeHoje()} testID="secao-aulas-de-hoje">
+      {corpo}
+    </SecaoExpansivel>
+  );
+}

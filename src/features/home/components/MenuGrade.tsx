@@ -1,0 +1,103 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import type { ClasseMenuIcones } from '@/features/home/model';
+import type { HomeStore } from '@/features/home/store';
+import { colors, corTema, fonts } from '@/ui/theme';
+
+const COLUNAS = 5;
+/** A vertical move of this many points, mostly vertical, counts as a drag on the band. */
+const LIMIAR_ARRASTO = 12;
+
+/** Accessible name of an entry: its label on one line. */
+export function rotuloAcessivel(titulo: string): string {
+  return titulo.replace(/\s*\n\s*/g, ' ');
+}
+
+function Celula({ item, lado, aoTocar }: { item: ClasseMenuIcones; lado: number; aoTocar: () => void }) {
+  return (
+    <Pressable
+      style={[styles.celula, { width: lado, height: lado }]}
+      onPress={aoTocar}
+      accessibilityRole="button"
+      accessibilityLabel={rotuloAcessivel(item.titulo)}
+    >
+      <View style={styles.figura}>
+        {item.imagem ? (
+          <SvgXml xml={item.imagem.xml} height={item.imagem.altura} width={item.imagem.altura} />
+        ) : (
+          <MaterialCommunityIcons name={item.icone} size={28} color={colors.white} />
+        )}
+      </View>
+      <Text style={styles.rotulo} numberOfLines={2} ellipsizeMode="tail">
+        {item.titulo}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The home grid menu: a band in the theme colour with five square cells per row, collapsed to
+ * the first row; a vertical drag on the band or a touch on the arrow bar under it toggles it.
+ */
+export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeStore }) {
+  const janela = useWindowDimensions();
+  // The band spans the screen; its measured width takes over once known.
+  const [largura, setLargura] = useState(0);
+  const cor = corTema();
+  const expandido = store.menuExpansivel;
+  const itens = expandido ? store.menuItens : store.menuItens.slice(0, COLUNAS);
+  const lado = (largura > 0 ? largura : janela.width) / COLUNAS;
+
+  const arrasto = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > LIMIAR_ARRASTO && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderRelease: () => store.setMenuExpansivel(),
+      onPanResponderTerminate: () => store.setMenuExpansivel(),
+    }),
+  ).current;
+
+  return (
+    <View>
+      <View
+        style={[styles.faixa, { backgroundColor: cor }]}
+        onLayout={(e) => setLargura(e.nativeEvent.layout.width)}
+        testID="menu-grade"
+        {...arrasto.panHandlers}
+      >
+        {itens.map((item, i) => (
+            <Celula
+              key={`${i}-${item.titulo}`}
+              item={item}
+              lado={lado}
+              aoTocar={() => {
+                void item.acao();
+                store.setMenuExpansivel({ aberto: false });
+              }}
+            />
+        ))}
+      </View>
+      <Pressable
+        style={[styles.barraSeta, { backgroundColor: cor }]}
+        onPress={() => store.setMenuExpansivel()}
+        accessibilityRole="button"
+        accessibilityLabel={expandido ? 'Recolher menu' : 'Expandir menu'}
+        accessibilityState={{ expanded: expandido }}
+        testID="menu-seta"
+      >
+        <MaterialCommunityIcons name={expandido ? 'chevron-up' : 'chevron-down'} size={26} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  faixa: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 4 },
+  celula: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  figura: { height: 30, justifyContent: 'center', alignItems: 'center' },
+  rotulo: { marginTop: 4, fontFamily: fonts.medium, fontSize: 11, lineHeight: 13, color: colors.white, textAlign: 'center' },
+  barraSeta: { width: '100%', alignItems: 'center', paddingBottom: 2 },
+});

@@ -1,0 +1,36 @@
+import { customerService } from '@/app/registry';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { StorageKeys } from '@/core/storage/keys';
+import { ClienteMobile } from '@/features/instituicao/model';
+import { Responsavel } from '@/features/login/model';
+
+import type { TestServer } from '../../server/testing';
+
+/**
+ * Logs a seeded person in at the demo institution and stores the person as the login does, with
+ * `idAlunoCursoIngresso` as the current enrolment of the student `idPerfil` (the person's first
+ * student when omitted). An enrolment the person may not see is kept as is: the server then
+ * answers 404.
+ */
+export async function entrarNoDemo(
+  srv: TestServer,
+  login: string,
+  { idPerfil, idAlunoCursoIngresso }: { idPerfil?: number; idAlunoCursoIngresso: number },
+): Promise<void> {
+  await customerService().saveCustomer(
+    ClienteMobile.fromJson({ idClienteMobile: 1, urlApi: srv.url, status: 'ATIVO', token: '123456' }),
+  );
+  const res = await srv.server.inject({
+    method: 'POST',
+    url: '/academico/api/vexa/autenticar',
+    query: { login, senha: 'vexa123' },
+  });
+  if (res.statusCode !== 200) throw new Error(`login ${login} failed with ${res.statusCode}`);
+  const pessoa = Responsavel.fromJson(res.json());
+  const alunos = pessoa.alunos ?? [];
+  const aluno = idPerfil === undefined ? alunos[0] : alunos.find((a) => a.idPerfil === idPerfil);
+  if (!aluno) throw new Error(`no student ${idPerfil} for ${login}`);
+  aluno.idAlunoCursoIngressoAtual = idAlunoCursoIngresso;
+  pessoa.idPerfilAtual = aluno.idPerfil;
+  await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(pessoa));
+}

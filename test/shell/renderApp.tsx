@@ -1,0 +1,45 @@
+import { render, type RenderResult } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+
+import { MyApp } from '@/app/MyApp';
+import { routeTable } from '@/app/routeTable';
+import { Rotas } from '@/app/Rotas';
+import { analyticsRecorder } from '@/platform/analytics/memory';
+import { pushControl } from '@/platform/push/memory';
+import { urlLauncherControl } from '@/platform/urlLauncher/memory';
+import { resetFeedback } from '@/ui/feedback';
+import { fontAssets } from '@/ui/theme';
+
+import { resetAppState } from './env';
+
+/**
+ * jest-expo replaces the global fetch with a stub of expo's native fetch, which answers nothing;
+ * the HTTP client must reach the real local test server, so the environment's own fetch
+ * (kept by expo as `originalfetch`) is put back.
+ */
+const g = globalThis as { fetch?: unknown; originalfetch?: unknown };
+if (typeof g.originalfetch === 'function') g.fetch = g.originalfetch;
+
+/** Clears every in-memory device service, the stored state and the feedback layer. */
+export function resetAll(): void {
+  resetAppState();
+  resetFeedback();
+  analyticsRecorder.reset();
+  pushControl.reset();
+  urlLauncherControl.reset();
+}
+
+/**
+ * Renders the whole app (theme, stores, navigation stack, feedback layer) at `initialRoute`,
+ * with the screen's code loaded first, as the start sequence does.
+ */
+export async function renderApp(initialRoute: string): Promise<RenderResult> {
+  await routeTable.find((r) => r.name === initialRoute)?.getComponent.preload();
+  await loadAsync(fontAssets);
+  return render(<MyApp initialRoute={initialRoute} />);
+}
+
+/** Name of the route currently shown. */
+export function rotaAtual(): string | undefined {
+  return Rotas.navigatorKey.isReady() ? Rotas.navigatorKey.getCurrentRoute()?.name : undefined;
+}
