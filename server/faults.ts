@@ -128,11 +128,9 @@ export function installFaults(app: FastifyInstance, faults: Faults, control: boo
   app.post(CONTROL_PATH, async (req, reply) => {
     const body = req.body as { route?: unknown; mode?: unknown } | undefined;
     if (!body || typeof body.route !== 'string' || !body.route.startsWith('/') || !isFaultMode(body.mode)) {
-      return reply
-        .code(400)
-        .send({
-          string: 'Informe "route" (caminho iniciado por "/") e "mode" ("500", "timeout" ou "malformed").',
-        });
+      return reply.code(400).send({
+        string: 'Informe "route" (caminho iniciado por "/") e "mode" ("500", "timeout" ou "malformed").',
+      });
     }
     faults.set(body.route, body.mode);
     return { rules: faults.list() };

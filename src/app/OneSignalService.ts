@@ -22,8 +22,6 @@ export function rotaDaNotificacao(additionalData: unknown): string | null {
 
 /** Push notifications (OneSignal): start, user association, opt-in and notification taps. */
 export class OneSignalService {
-  private static clickListenerAdded = false;
-
   /**
    * Starts the push service for the institution's app id, ties the device to the stored
    * person's external user id, opts the subscription in again and listens for taps.
@@ -40,12 +38,9 @@ export class OneSignalService {
         })
         .catch(() => undefined);
       void OneSignalService.enableOneSignal();
-      // The listener stays registered for the whole run: adding it again at every opening of
-      // the main page would open the same screen once per opening for a single tap.
-      if (!OneSignalService.clickListenerAdded) {
-        push.addClickListener(OneSignalService.onNotificationClick);
-        OneSignalService.clickListenerAdded = true;
-      }
+      // Always the same function: the push service keeps it once, so registering it again at
+      // every opening of the main page never makes one tap open the screen twice.
+      push.addClickListener(OneSignalService.onNotificationClick);
     } catch {
       // Push is optional; nothing is logged.
     }

@@ -28,8 +28,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'login', getComponent: lazyScreen(() => import('@/features/login/screens/LoginScreen'), 'LoginScreen') },
   { name: 'recuperar_senha', getComponent: lazyScreen(() => import('@/features/login/screens/RecuperarSenhaScreen'), 'RecuperarSenhaScreen') },
   { name: 'confirmacao_email', getComponent: lazyScreen(() => import('@/features/login/screens/ConfirmacaoEmailScreen'), 'ConfirmacaoEmailScreen') },
+  { name: 'home', getComponent: lazyScreen(() => import('@/features/home/screens/MainPage'), 'MainPage') },
   { name: 'lgpd_terms', getComponent: lazyScreen(() => import('@/features/lgpd/screens/LgpdTermPage'), 'LgpdTermPage') },
   { name: 'lgpd_complete_terms', getComponent: lazyScreen(() => import('@/features/lgpd/screens/LgpdCompleteTerms'), 'LgpdCompleteTerms') },
   { name: 'boletim', getComponent: lazyScreen(() => import('@/features/boletim/screens/BoletimScreen'), 'BoletimScreen') },
   { name: 'info_materia', getComponent: lazyScreen(() => import('@/features/boletim/screens/MateriaInfoScreen'), 'MateriaInfoScreen') },
+  { name: 'avisos', getComponent: lazyScreen(() => import('@/features/avisos/screens/AvisosScreen'), 'AvisosScreen') },
+  { name: 'info_aviso', getComponent: lazyScreen(() => import('@/features/avisos/screens/InfoAvisoScreen'), 'InfoAvisoScreen') },
 ];

@@ -8,9 +8,8 @@ type SettingName = keyof typeof import('../../app.config').buildDefaults;
 
 /**
  * Build settings as the app reads them (`Settings` reads `Constants.expoConfig.extra` on every
- * access). Overrides apply at once; the returned function puts the previous values back.
- * In the ui project, map expo-constants to test/expoConstants.ts first:
- *   jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants'));
+ * access; both jest projects map expo-constants to test/expoConstants.ts). Overrides apply at
+ * once; the returned function puts the previous values back.
  */
 export function overrideSettings(values: Partial<Record<SettingName, string>>): () => void {
   const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;

@@ -35,8 +35,13 @@ export const TAGS_IGNORADAS = [
   'title',
 ];
 
-/** Above this size the body is shown as plain text: the HTML renderer would take too long. */
-export const LIMITE_HTML = 60_000;
+/** Above this size the body is shown as plain text. */
+export const LIMITE_HTML = 100_000;
+/**
+ * Above this many elements the body is shown as plain text: the renderer's time grows with the
+ * number of elements (about half a second for this many on a fast machine).
+ */
+export const LIMITE_ELEMENTOS = 600;
 /** Above this nesting depth the body is shown as plain text. */
 export const LIMITE_PROFUNDIDADE = 48;
 /** At most this much plain text is drawn. */
@@ -85,24 +90,31 @@ export function removerTags(text: string, limite: number = Number.POSITIVE_INFIN
 // attempt ends at the next "<" and the scan stays linear).
 const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)([^<>]*)>/g;
 
-/** The deepest nesting of elements in `html`, stopping as soon as it passes `limite`. */
-export function profundidadeHtml(html: string, limite: number = Number.MAX_SAFE_INTEGER): number {
+/** Elements and deepest nesting of `html`; stops counting as soon as either passes its limit. */
+export function medirHtml(
+  html: string,
+  limites: { elementos: number; profundidade: number } = {
+    elementos: Number.MAX_SAFE_INTEGER,
+    profundidade: Number.MAX_SAFE_INTEGER,
+  },
+): { elementos: number; profundidade: number } {
   const re = new RegExp(TAG.source, 'g');
   let depth = 0;
   let max = 0;
+  let elementos = 0;
   for (let m = re.exec(html); m; m = re.exec(html)) {
-    const tag = m[2].toLowerCase();
     if (m[1] === '/') {
       if (depth > 0) depth -= 1;
-    } else if (!m[3].endsWith('/') && !VOID_TAGS.has(tag)) {
-      depth += 1;
-      if (depth > max) {
-        max = depth;
-        if (max > limite) return max;
-      }
+      continue;
     }
+    elementos += 1;
+    if (!m[3].endsWith('/') && !VOID_TAGS.has(m[2].toLowerCase())) {
+      depth += 1;
+      if (depth > max) max = depth;
+    }
+    if (elementos > limites.elementos || max > limites.profundidade) break;
   }
-  return max;
+  return { elementos, profundidade: max };
 }
 
 const ENTIDADES: Record<string, string> = {
@@ -216,7 +228,9 @@ export function htmlParaTexto(html: string): string[] {
 export type CorpoAviso = { modo: 'html'; html: string } | { modo: 'texto'; partes: string[] };
 
 export function prepararCorpo(html: string): CorpoAviso {
-  if (html.length > LIMITE_HTML || profundidadeHtml(html, LIMITE_PROFUNDIDADE) > LIMITE_PROFUNDIDADE) {
+  const m =
+    html.length > LIMITE_HTML ? null : medirHtml(html, { elementos: LIMITE_ELEMENTOS, profundidade: LIMITE_PROFUNDIDADE });
+  if (m === null || m.elementos > LIMITE_ELEMENTOS || m.profundidade > LIMITE_PROFUNDIDADE) {
     return { modo: 'texto', partes: htmlParaTexto(html) };
   }
   return { modo: 'html', html };

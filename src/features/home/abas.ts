@@ -9,7 +9,7 @@ export interface AbaPrincipal {
   readonly rotulo: string;
   readonly icone: IconName;
   /** The page's component (created while the page is on screen). */
-  readonly pagina: () => ComponentType;
+  readonly pagina: ComponentType;
 }
 
 /**
@@ -17,14 +17,14 @@ export interface AbaPrincipal {
  * "Financeiro". A tab is listed once its page exists; add it in that order. A page with heavy
  * code of its own (the calendar) is loaded on first use with `lazyScreen` from the app shell:
  *
- *   { rotulo: 'Calendário', icone: 'calendar-today', pagina: lazyScreen(() => import('@/features/calendario/screens/CalendarioScreen'), 'CalendarioScreen') },
+ *   { rotulo: 'Calendário', icone: 'calendar-today', pagina: lazyScreen(() => import('@/features/calendario/screens/CalendarioScreen'), 'CalendarioScreen')() },
  *
  * Icons: house "home", clock "clock", calendar "calendar-today", identity card
  * "card-account-details", money sign "currency-usd".
  */
 // prettier-ignore
 export const ABAS_PRINCIPAIS: readonly AbaPrincipal[] = [
-  { rotulo: 'Home', icone: 'home', pagina: () => HomeScreen },
+  { rotulo: 'Home', icone: 'home', pagina: HomeScreen },
   // The timetable page shares its cards with the home screen's section of today's classes.
-  { rotulo: 'Horário', icone: 'clock', pagina: () => HorarioPage },
+  { rotulo: 'Horário', icone: 'clock', pagina: HorarioPage },
 ];

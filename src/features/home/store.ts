@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
@@ -45,7 +45,7 @@ export class HomeStore {
   constructor() {
     makeAutoObservable(
       this,
-      { itensFixos: false, responsavel: observable.ref, gerarItensMenu: false, gerarListaConfiguracoes: false },
+      { itensFixos: false, responsavel: observableRef, gerarItensMenu: false, gerarListaConfiguracoes: false },
       { autoBind: true },
     );
   }

@@ -21,8 +21,14 @@ export class DataHorario {
 
   /** Text of the last reply whose status was not 200; null until one arrives. */
   mensagem: string | null = null;
+  /**
+   * Whether the last call brought no timetable (a refused reply, an unreadable one, or no reply
+   * and nothing stored), so that its empty result is a default and not the enrolment's week.
+   */
+  falhou = false;
 
   async listarHorario(): Promise<QuadroHorario> {
+    this.falhou = true;
     try {
       const responsavel = await UtilsGetIt.getResponsavel();
       const aluno = UtilsGetIt.getAlunoAtual(responsavel);
@@ -35,7 +41,9 @@ export class DataHorario {
         this.mensagem = mensagemDaResposta(resposta.data);
         return QuadroHorario.empty();
       }
-      return QuadroHorario.fromJson(asObject(resposta.data).quadroHorarioMobileRest);
+      const quadro = QuadroHorario.fromJson(asObject(resposta.data).quadroHorarioMobileRest);
+      this.falhou = false;
+      return quadro;
     } catch {
       return QuadroHorario.empty();
     }

@@ -105,7 +105,17 @@ describe('HorarioStore', () => {
   ])('%s gives an empty timetable', async (_caso, resposta) => {
     const store = new HorarioStore();
     expect(await carregar(store, resposta)).toEqual(QuadroHorario.empty());
-    expect(store.temAulaFimDeSemana).toBe(false);
+    expect([store.temAulaFimDeSemana, store.falhou]).toEqual([false, true]);
+  });
+
+  test.each<[string, Resposta, boolean]>([
+    ['a week', quadro({ horariosSegunda: [aula('Cálculo')] }), false],
+    ['a week without classes', quadro({}), false],
+    ['a refused reply', { status: 404, json: { string: 'Sem matrícula' } }, true],
+  ])('failure flag after %s: %p', async (_caso, resposta, falhou) => {
+    const store = new HorarioStore();
+    await carregar(store, resposta);
+    expect(store.falhou).toBe(falhou);
   });
 
   test('offline after a successful visit: the stored reply is shown, also to a new page', async () => {
@@ -113,7 +123,7 @@ describe('HorarioStore', () => {
     const novaPagina = new HorarioStore();
     const q = await carregar(novaPagina, { status: 500 });
     expect(q.horariosSabado?.map((h) => h.disciplina)).toEqual(['Projeto']);
-    expect(novaPagina.temAulaFimDeSemana).toBe(true);
+    expect([novaPagina.temAulaFimDeSemana, novaPagina.falhou]).toEqual([true, false]);
 
     await api.close();
     const semRede = new HorarioStore();

@@ -11,10 +11,13 @@ export class HorarioStore {
   /** Set once a load brings Saturday or Sunday classes; never cleared. */
   temAulaFimDeSemana = false;
   mensagem: string | null = null;
+  /** Whether the last load brought no timetable (see `DataHorario.falhou`). */
+  falhou = false;
 
   async listarHorario(): Promise<QuadroHorario> {
     const quadro = await this.dataHorario.listarHorario();
     this.mensagem = this.dataHorario.mensagem;
+    this.falhou = this.dataHorario.falhou;
     if (QuadroHorario.temAulaFimDeSemana(quadro)) this.temAulaFimDeSemana = true;
     return quadro;
   }

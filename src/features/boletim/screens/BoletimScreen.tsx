@@ -9,8 +9,8 @@ import { AvisoAvaliacao } from '@/features/boletim/components/AvisoAvaliacao';
 import { CardBoletim } from '@/features/boletim/components/CardBoletim';
 import { STATUS_AVALIACAO_INSTITUCIONAL } from '@/features/boletim/data';
 import type { MateriaBoletim } from '@/features/boletim/model';
-import { abrirPortalAluno } from '@/features/boletim/portalAluno';
 import { useCarregamento } from '@/features/boletim/useCarregamento';
+import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -55,7 +55,7 @@ const Cabecalho = observer(function Cabecalho() {
 });
 
 function Resultado({ r }: { r: ResultadoBoletim }) {
-  const responder = useCallback(() => void abrirPortalAluno(), []);
+  const responder = useCallback(() => void FuncoesMenu.portalAluno(), []);
   // A load that brought nothing usable (offline, server failure, unreadable reply) shows the
   // no-data view, even though the kept status still names an earlier reply.
   const semResposta = r.falhou && r.lista.length === 0;

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp, resetAll, rotaAtual } from '../../test/shell/renderApp';
+
+import { OneSignalService, rotaDaNotificacao } from '@/app/OneSignalService';
+import { ERROR_ROUTE, Rotas } from '@/app/Rotas';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { Responsavel } from '@/features/login/model';
+import { analyticsRecorder } from '@/platform/analytics/memory';
+import { pushControl } from '@/platform/push/memory';
+
+beforeEach(() => resetAll());
+
+/** Names of the routes on the stack, bottom first. */
+function pilha(): string[] {
+  return Rotas.navigatorKey.getRootState().routes.map((r) => r.name);
+}
+
+function telasVistas(): string[] {
+  return analyticsRecorder.ofType('screen_view').map((r) => r.name);
+}
+
+describe('route names', () => {
+  test.each(['Login', 'LGPD_TERMS', 'lgpd-terms', 'qualquer_coisa'])(
+    'an unknown name (%s) opens the error page, also as the initial route',
+    async (nome) => {
+      await renderApp(nome);
+      expect(await screen.findByText('Rota não definida')).toBeTruthy();
+      expect(screen.getByText('Erro')).toBeTruthy();
+    },
+  );
+
+  test('pushing an unknown name shows the error page on top; back returns', async () => {
+    await renderApp('lgpd_complete_terms');
+    await screen.findByText('Política de Privacidade do Aplicativo');
+    act(() => Rotas.push('Lgpd_Complete_Terms'));
+    expect(await screen.findByText('Rota não definida')).toBeTruthy();
+    expect(pilha()).toEqual(['lgpd_complete_terms', ERROR_ROUTE]);
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(pilha()).toEqual(['lgpd_complete_terms']));
+  });
+
+  test('every visible route is reported as a screen view by name, also when shown again; the error page is not', async () => {
+    await renderApp('lgpd_complete_terms');
+    await screen.findByText('Política de Privacidade do Aplicativo');
+    act(() => Rotas.push('confirmacao_email'));
+    await screen.findByText('Entendido');
+    act(() => Rotas.push('nao_existe'));
+    await screen.findByText('Rota não definida');
+    act(() => Rotas.pop());
+    act(() => Rotas.pop());
+    await waitFor(() => expect(rotaAtual()).toBe('lgpd_complete_terms'));
+    expect(telasVistas()).toEqual(['lgpd_complete_terms', 'confirmacao_email', 'confirmacao_email', 'lgpd_complete_terms']);
+  });
+
+  test('replaceAll leaves a single route; the argument reaches the screen as params.arg', async () => {
+    await renderApp('lgpd_complete_terms');
+    await screen.findByText('Política de Privacidade do Aplicativo');
+    const modelo = { hasPoliticaPrivacidadePendenteAceite: true, politicaPrivacidadeVigente: null };
+    act(() => Rotas.replaceAll('lgpd_terms', modelo));
+    expect(await screen.findByText('Data publicação: ')).toBeTruthy();
+    expect(Rotas.navigatorKey.getRootState().routes).toEqual([
+      expect.objectContaining({ name: 'lgpd_terms', params: { arg: modelo } }),
+    ]);
+  });
+});
+
+describe('notification taps', () => {
+  beforeEach(async () => {
+    await SecureStorage.save('responsavel', { ...Responsavel.empty(), pushNotificationExternalUserId: 'ext-42' });
+    await renderApp('lgpd_complete_terms');
+    await screen.findByText('Política de Privacidade do Aplicativo');
+    await act(() => OneSignalService.initOneSignal('app-1'));
+  });
+
+  test.each([
+    ['AVISO', 'avisos'],
+    ['REQUERIMENTO', 'requerimentos'],
+    ['FINANCEIRO', 'financeiro'],
+    ['OCORRENCIA', 'ocorrencias'],
+    ['DOCUMENTO', 'documentos'],
+    ['BIBLIOTECA', 'biblioteca'],
+  ])('"%s" opens "%s" on top of the current screen', async (tipo, rota) => {
+    expect(rotaDaNotificacao({ tipoNotificacao: tipo })).toBe(rota);
+    act(() => pushControl.simulateClick({ tipoNotificacao: tipo }));
+    // A route not registered yet opens the error page, like every unknown name.
+    await waitFor(() => expect(pilha()).toEqual(['lgpd_complete_terms', Rotas.generateRoute({ name: rota }).name]));
+  });
+
+  test.each([
+    ['another type', { tipoNotificacao: 'BOLETIM' }],
+    ['a type in lower case', { tipoNotificacao: 'aviso' }],
+    ['no type', { outro: 1 }],
+    ['no additional data', null],
+  ])('%s opens nothing', async (_caso, dados) => {
+    act(() => pushControl.simulateClick(dados));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pilha()).toEqual(['lgpd_complete_terms']);
+  });
+
+  test('starting the push service again does not make one tap open two screens', async () => {
+    await act(() => OneSignalService.initOneSignal('app-1'));
+    act(() => pushControl.simulateClick({ tipoNotificacao: 'AVISO' }));
+    await waitFor(() => expect(pilha()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pilha()).toHaveLength(2);
+  });
+
+  test('the start ties the device to the person, and opts in again after notifications were switched off', async () => {
+    expect(pushControl.appId).toBe('app-1');
+    await waitFor(() => expect(pushControl.externalId).toBe('ext-42'));
+    await OneSignalService.disableOneSignal();
+    expect(OneSignalService.getStatus()).toBe(false);
+    await act(() => OneSignalService.initOneSignal('app-1'));
+    expect(OneSignalService.getStatus()).toBe(true);
+  });
+});
+
+test('a person without external user id: the push service starts, no user is set', async () => {
+  await SecureStorage.save('responsavel', Responsavel.empty());
+  await OneSignalService.initOneSignal('app-2');
+  await new Promise((r) => setTimeout(r, 20));
+  expect(pushControl.appId).toBe('app-2');
+  expect(pushControl.externalId).toBeNull();
+});
+
+test('a tap while no navigation stack exists opens nothing and does not fail', async () => {
+  await OneSignalService.initOneSignal('app-3');
+  expect(() => pushControl.simulateClick({ tipoNotificacao: 'AVISO' })).not.toThrow();
+  expect(Rotas.navigatorKey.isReady()).toBe(false);
+});

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
+import { urlLauncherControl } from '@/platform/urlLauncher/memory';
+
+beforeEach(() => urlLauncherControl.reset());
+
+/** Lets the renderer finish its image measurements (they settle after the first frame). */
+async function assentar(): Promise<void> {
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+}
+
+const HOSTIL =
+  '<p>Prezados alunos,</p><p>O regulamento foi atualizado &mdash; leia com atenção.</p>' +
+  '<script>alert("sessao: " + document.cookie)</script>' +
+  '<style>p { display: none }</style>' +
+  '<iframe src="https://evil.example/x"></iframe>' +
+  '<p><a href="javascript:alert(document.cookie)">Clique aqui para confirmar</a></p>' +
+  '<img src="x" onerror="alert(1)">' +
+  '<p><a href="https://portal.exemplo.edu.br/regulamento">Regulamento</a> · ' +
+  '<a href="mailto:estagios@exemplo.edu.br">E-mail</a> · <a href="data:text/html,oi">Dados</a></p>';
+
+describe('a notice body', () => {
+  test('runs no script and shows no script or style text; entities are decoded', async () => {
+    render(<HtmlAviso html={HOSTIL} largura={320} />);
+    await assentar();
+    expect(screen.getByText(/O regulamento foi atualizado — leia/)).toBeTruthy();
+    expect(screen.queryByText(/alert|document\.cookie|display: none/)).toBeNull();
+  });
+
+  test.each([
+    ['Clique aqui para confirmar', []],
+    ['Dados', []],
+    ['Regulamento', ['https://portal.exemplo.edu.br/regulamento']],
+    ['E-mail', ['mailto:estagios@exemplo.edu.br']],
+  ])('a tap on the link "%s" opens %j', async (texto, abertos) => {
+    render(<HtmlAviso html={HOSTIL} largura={320} />);
+    await assentar();
+    fireEvent.press(screen.getByText(texto));
+    expect(urlLauncherControl.opened().map((o) => o.url)).toEqual(abertos);
+  });
+
+  test.each([
+    ['1 MB of text', '<p>' + 'Aviso importante. '.repeat(60_000) + '</p>', /^Aviso importante\./],
+    ['5,000 nested elements', '<div><b>'.repeat(2_500) + 'Fundo do poço' + '</b></div>'.repeat(2_500), /Fundo do poço/],
+    ['100,000 tags', '<span>a</span>'.repeat(100_000) + '<p>fim</p>', /fim/],
+  ])('%s is drawn as text without freezing', (_caso, html, visivel) => {
+    const inicio = Date.now();
+    render(<HtmlAviso html={html} largura={320} />);
+    expect(Date.now() - inicio).toBeLessThan(3000);
+    expect(screen.queryAllByText(visivel).length).toBeGreaterThan(0);
+  });
+});

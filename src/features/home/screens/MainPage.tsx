@@ -1,0 +1,153 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { ABAS_PRINCIPAIS, type AbaPrincipal } from '@/features/home/abas';
+import { GeracaoMainPage } from '@/features/home/geracao';
+import { HomeStore } from '@/features/home/store';
+import { VerificacoesPosLogin } from '@/features/home/verificacoes';
+import { oferecerAtualizacao } from '@/features/home/versaoLoja';
+import { colors, corTema, fonts } from '@/ui/theme';
+
+/** Duration of the move to a tapped tab. */
+export const DURACAO_TROCA_ABA_MS = 600;
+/** The "ease" curve. */
+const CURVA = Easing.bezier(0.25, 0.1, 0.25, 1);
+const FUNDO_BARRA = '#EEEEEE';
+
+/** Pages at least partly on screen for a strip position (in pages): its neighbours while moving. */
+function faixaVisivel(posicao: number): [number, number] {
+  const e = 1e-3;
+  return [Math.floor(posicao + e), Math.ceil(posicao - e)];
+}
+
+const BarraAbas = observer(function BarraAbas({
+  abas,
+  store,
+  aoTocar,
+}: {
+  abas: readonly AbaPrincipal[];
+  store: HomeStore;
+  aoTocar: (indice: number) => void;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const cor = corTema();
+  return (
+    <View style={[styles.barra, { paddingBottom: insets?.bottom ?? 0 }]} accessibilityRole="tablist">
+      {abas.map((aba, i) => {
+        const selecionada = i === store.currentIndex;
+        const corAba = selecionada ? cor : colors.grey;
+        return (
+          <Pressable
+            key={aba.rotulo}
+            style={styles.aba}
+            onPress={() => aoTocar(i)}
+            accessibilityRole="tab"
+            accessibilityLabel={aba.rotulo}
+            accessibilityState={{ selected: selecionada }}
+          >
+            <MaterialCommunityIcons name={aba.icone} size={24} color={corAba} />
+            <Text style={[styles.rotulo, { color: corAba }]} numberOfLines={1}>
+              {aba.rotulo}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/**
+ * The main page (route "home"): the tab pages side by side under the bottom bar. Only the bar
+ * changes the page, moving the strip to the tapped tab; a page exists only while it is on screen
+ * (also while the move passes over it). After the first frame it runs the post-login checks
+ * once, and offers a newer store version.
+ */
+export const MainPage = observer(function MainPage() {
+  const abas = ABAS_PRINCIPAIS;
+  const [homeStore] = useState(() => new HomeStore());
+  const [geracao, setGeracao] = useState(0);
+  const montada = useRef(true);
+  const [verificacoes] = useState(
+    () => new VerificacoesPosLogin({ aoAtualizar: () => montada.current && setGeracao((g) => g + 1) }),
+  );
+
+  const janela = useWindowDimensions();
+  const [largura, setLargura] = useState(0);
+  const larguraPagina = largura > 0 ? largura : janela.width;
+
+  // The page controller: the strip's position in pages.
+  const posicao = useRef(new Animated.Value(0)).current;
+  const [faixa, setFaixa] = useState<[number, number]>([0, 0]);
+  const deslocamento = useMemo(() => Animated.multiply(posicao, -larguraPagina), [posicao, larguraPagina]);
+
+  useEffect(() => {
+    montada.current = true;
+    const id = posicao.addListener(({ value }) => {
+      const [de, ate] = faixaVisivel(value);
+      setFaixa((f) => (f[0] === de && f[1] === ate ? f : [de, ate]));
+      onPageChanged(Math.round(value));
+    });
+    return () => {
+      montada.current = false;
+      posicao.removeListener(id);
+      posicao.stopAnimation();
+    };
+    // The store and the value live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [posicao]);
+
+  const iniciada = useRef(false);
+  useEffect(() => {
+    if (iniciada.current) return;
+    iniciada.current = true;
+    // After the first frame has been drawn.
+    requestAnimationFrame(() => {
+      void verificacoes.executar();
+      void oferecerAtualizacao();
+    });
+  }, [verificacoes]);
+
+  function onPageChanged(indice: number) {
+    if (homeStore.currentIndex !== indice) homeStore.setCurrentIndex(indice);
+  }
+
+  function navigationTapped(indice: number) {
+    Animated.timing(posicao, {
+      toValue: indice,
+      duration: DURACAO_TROCA_ABA_MS,
+      easing: CURVA,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  return (
+    <GeracaoMainPage.Provider value={geracao}>
+      <View style={styles.tela}>
+        <View style={styles.janela} onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
+          <Animated.View
+            style={[styles.faixa, { width: larguraPagina * abas.length, transform: [{ translateX: deslocamento }] }]}
+          >
+            {abas.map((aba, i) => (
+              <View key={aba.rotulo} style={{ width: larguraPagina }} testID={`pagina-${i}`}>
+                {i >= faixa[0] && i <= faixa[1] ? <aba.pagina /> : null}
+              </View>
+            ))}
+          </Animated.View>
+        </View>
+        <BarraAbas abas={abas} store={homeStore} aoTocar={navigationTapped} />
+      </View>
+    </GeracaoMainPage.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: colors.background },
+  janela: { flex: 1, overflow: 'hidden' },
+  faixa: { flex: 1, flexDirection: 'row' },
+  barra: { flexDirection: 'row', backgroundColor: FUNDO_BARRA },
+  aba: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
+  rotulo: { marginTop: 2, fontFamily: fonts.medium, fontSize: 12 },
+});

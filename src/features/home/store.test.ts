@@ -1,0 +1,156 @@
+import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+
+import { SEED } from '../../../server/seed';
+import { startTestServer, type TestServer } from '../../../server/testing';
+import { entrarNoDemo, registrarPedidos } from '../../../test/home/demo';
+import { overrideSettings, resetAppState } from '../../../test/shell/env';
+
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import type { Config } from '@/features/instituicao/model';
+import { HomeStore } from '@/features/home/store';
+import { connectivity } from '@/platform/connectivity';
+
+const FIXOS = ['Avisos', 'Agenda', 'Histórico', 'Boletim', 'Docs.', 'Req...', 'Ocorrências', 'Conta'];
+
+let srv: TestServer;
+let visto: ReturnType<typeof registrarPedidos>;
+let restore: () => void;
+
+beforeAll(async () => {
+  srv = await startTestServer({ faults: true });
+  visto = registrarPedidos(srv);
+});
+afterAll(() => srv.close());
+beforeEach(() => {
+  resetAppState();
+  srv.server.faults.clear();
+  connectivity.setConnection('wifi');
+  restore = overrideSettings({ DIRECTORY_URL: srv.url });
+});
+afterEach(() => restore());
+
+interface Caso {
+  login: string;
+  config?: Partial<Config> | null;
+  offline?: boolean;
+  esperado: string[];
+}
+
+describe('gerarItensMenu', () => {
+  test.each<[string, Caso]>([
+    [
+      'student, library and income tax on, online, with a learning environment',
+      {
+        login: SEED.logins.aluno,
+        esperado: [...FIXOS, 'Biblioteca', 'Portal do\nAluno', 'AVA', 'Declaração\nde IR'],
+      },
+    ],
+    [
+      'guardian of two students',
+      {
+        login: SEED.logins.responsavel,
+        esperado: [...FIXOS, 'Biblioteca', 'Portal do\nResponsável', 'AVA', 'Declaração\nde IR', 'Trocar\nUsuário'],
+      },
+    ],
+    [
+      // No network: the device says so and the API cannot be reached.
+      'student offline: no portal, and the learning-environment check fails',
+      { login: SEED.logins.aluno, offline: true, esperado: [...FIXOS, 'Biblioteca', 'Declaração\nde IR'] },
+    ],
+    [
+      'student without a learning environment',
+      { login: SEED.logins.semava, esperado: [...FIXOS, 'Biblioteca', 'Portal do\nAluno', 'Declaração\nde IR'] },
+    ],
+    [
+      'institution with the library and the income-tax menu off',
+      {
+        login: SEED.logins.aluno,
+        config: { utilizaBiblioteca: 0, habilitarMenuImpostoRenda: 0 },
+        esperado: [...FIXOS, 'Portal do\nAluno', 'AVA'],
+      },
+    ],
+    [
+      'institution record without settings',
+      { login: SEED.logins.aluno, config: null, esperado: [...FIXOS, 'Portal do\nAluno', 'AVA'] },
+    ],
+  ])('%s', async (_caso, { login, config, offline, esperado }) => {
+    await entrarNoDemo(login, { config });
+    if (offline) {
+      connectivity.setConnection('none');
+      srv.server.faults.set('/academico/*', '500');
+    }
+    visto.limpar();
+    const store = new HomeStore();
+
+    const itens = await store.gerarItensMenu();
+
+    expect(itens.map((i) => i.titulo)).toEqual(esperado);
+    expect(store.menuItens.map((i) => i.titulo)).toEqual(esperado);
+    expect(store.responsavel?.login).toBe(login);
+    // Every entry's icon exists in the icon set (a wrong name draws a question mark).
+    for (const item of itens) expect(Object.keys(glyphs)).toContain(item.icone);
+    // One learning-environment check per generation, for the current enrolment's student.
+    const ava = visto.pedidos.filter((p) => p.path.endsWith('/ava/valida-acesso-aluno'));
+    expect(ava).toHaveLength(1);
+  });
+
+  test('the learning-environment check asks for the current student of a guardian', async () => {
+    await entrarNoDemo(SEED.logins.responsavel);
+    visto.limpar();
+    await new HomeStore().gerarItensMenu();
+    const ava = visto.pedidos.find((p) => p.path.endsWith('/ava/valida-acesso-aluno'));
+    expect(ava?.query.get('idAluno')).toBe(String(SEED.students.ana));
+  });
+
+  test('without a stored person: only the fixed entries and the institution flags', async () => {
+    await entrarNoDemo(SEED.logins.aluno);
+    await SecureStorage.remove('responsavel');
+    const itens = await new HomeStore().gerarItensMenu();
+    expect(itens.map((i) => i.titulo)).toEqual([...FIXOS, 'Biblioteca', 'Declaração\nde IR']);
+  });
+});
+
+/** A stored person with one student whose enrolments are `cursos` (ids). */
+async function guardarAluno(cursos: number[] | null): Promise<void> {
+  await SecureStorage.save('responsavel', {
+    idPerfil: 10,
+    idPerfilAtual: 10,
+    token: 't',
+    alunos: [
+      {
+        idPerfil: 10,
+        idAlunoCursoIngressoAtual: cursos?.[0] ?? null,
+        cursosIngressos: cursos?.map((id) => ({ idAlunoCursoIngresso: id })) ?? null,
+      },
+    ],
+  });
+}
+
+describe('gerarListaConfiguracoes', () => {
+  test.each<[string, () => Promise<void>, string[]]>([
+    ['two enrolments', () => guardarAluno([1, 2]), ['Trocar Curso', 'Configurações', 'Sair']],
+    ['one enrolment', () => guardarAluno([1]), ['Configurações', 'Sair']],
+    ['no enrolment list', () => guardarAluno(null), ['Configurações', 'Sair']],
+    ['nobody stored', async () => undefined, ['Configurações', 'Sair']],
+  ])('%s', async (_caso, preparar, esperado) => {
+    await preparar();
+    const store = new HomeStore();
+    await store.gerarListaConfiguracoes();
+    expect([...store.listaConfiguracoes]).toEqual(esperado);
+    // Rebuilding replaces the list instead of appending to it.
+    await store.gerarListaConfiguracoes();
+    expect([...store.listaConfiguracoes]).toEqual(esperado);
+  });
+
+  test('a guardian: the enrolments of the student being viewed count', async () => {
+    await entrarNoDemo(SEED.logins.responsavel);
+    const store = new HomeStore();
+    await store.gerarListaConfiguracoes();
+    expect([...store.listaConfiguracoes]).toEqual(['Configurações', 'Sair']); // Ana: one enrolment
+
+    const pessoa = (await SecureStorage.read('responsavel')) as { idPerfilAtual: number };
+    await SecureStorage.save('responsavel', { ...pessoa, idPerfilAtual: SEED.profiles.pedro });
+    await store.gerarListaConfiguracoes();
+    expect([...store.listaConfiguracoes]).toEqual(['Trocar Curso', 'Configurações', 'Sair']); // Pedro: two
+  });
+});

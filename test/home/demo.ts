@@ -1,0 +1,58 @@
+import { customerService } from '@/app/registry';
+import { UtilsGetIt } from '@/core/context/UtilsGetIt';
+import type { Config } from '@/features/instituicao/model';
+import { ClienteMobileStore } from '@/features/instituicao/store';
+import { DataAluno } from '@/features/login/data';
+
+import { SEED } from '../../server/seed';
+import type { TestServer } from '../../server/testing';
+
+/** One API request as the demo server received it. */
+export interface PedidoVisto {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+}
+
+/** Records every request the server receives from now on (the list is emptied by `limpar`). */
+export function registrarPedidos(srv: TestServer) {
+  const pedidos: PedidoVisto[] = [];
+  srv.server.server.on('request', (req) => {
+    if (req.method === 'OPTIONS') return;
+    const u = new URL(req.url ?? '/', 'http://demo');
+    pedidos.push({ method: req.method ?? '', path: u.pathname, query: u.searchParams });
+  });
+  return {
+    pedidos,
+    limpar: () => {
+      pedidos.length = 0;
+    },
+    /** How many requests went to each path. */
+    porCaminho(): Record<string, number> {
+      const out: Record<string, number> = {};
+      for (const p of pedidos) out[p.path] = (out[p.path] ?? 0) + 1;
+      return out;
+    },
+  };
+}
+
+/**
+ * Validates the demo institution (optionally changing its stored settings) and logs `login` in,
+ * as the institution selection and login screens do.
+ */
+export async function entrarNoDemo(
+  login: string,
+  { config }: { config?: Partial<Config> | null } = {},
+): Promise<void> {
+  if (!(await new ClienteMobileStore().verificaClienteMobile(SEED.codes.active))) throw new Error('directory');
+  if (config !== undefined) {
+    const cliente = await UtilsGetIt.getClienteMobile();
+    if (!cliente) throw new Error('no institution stored');
+    await customerService().saveCustomer({
+      ...cliente,
+      config: config === null ? null : { ...(cliente.config as Config), ...config },
+    });
+  }
+  const erro = await new DataAluno().doLogin(SEED.password, login);
+  if (erro !== null) throw new Error(`login ${login}: ${erro}`);
+}
