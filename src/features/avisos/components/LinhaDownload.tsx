@@ -141,6 +141,8 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
       {mostraProgresso ? (
         <View
           style={styles.trilho}
+          accessible
+          accessibilityLabel={`Progresso de ${row.name}`}
           accessibilityRole="progressbar"
           accessibilityValue={{ min: 0, max: 100, now: row.progress }}
           testID="anexo-progresso"

@@ -43,13 +43,14 @@ describe('with the demo institution', () => {
   test('a correct login stores the person and replaces the stack with the main page', async () => {
     expect(screen.getByText('BEM-VINDO')).toBeTruthy();
     await entrarCom(SEED.logins.responsavel, SEED.password);
-    await waitFor(() => expect(rotaAtual()).toBe(rotaHome()));
+    // The main page's code may still be loading: only the route is awaited here.
+    await waitFor(() => expect(rotaAtual()).toBe(rotaHome()), { timeout: 8000 });
     expect(Rotas.navigatorKey.getRootState().routes).toHaveLength(1);
     expect(await SecureStorage.read('responsavel')).toMatchObject({
       login: SEED.logins.responsavel,
       idPerfilAtual: SEED.profiles.ana,
     });
-  });
+  }, 15000);
 
   test('a wrong password shows the server message for 5 seconds and the button again', async () => {
     await entrarCom(SEED.logins.aluno, 'errada');

@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SEED, logInFresh } from './support/app';
+import { noticeById } from './support/seedNotices';
+
+async function openNoticeList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Avisos', exact: true }).click();
+  await expect(page.getByText('Avisos', { exact: true }).first()).toBeVisible();
+}
+
+/** Scrolls the notice list down until `target` shows (or gives up after many turns of the wheel). */
+async function scrollUntil(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
+  await page.mouse.move(195, 450);
+  for (let i = 0; i < 200 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await expect(target).toBeVisible();
+}
+
+test.describe('notices', () => {
+  test('the list pages in as it scrolls, until no more notices exist', async ({ page }) => {
+    const pageRequests: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/academico/avisos/'))
+        pageRequests.push(url.searchParams.get('offset') ?? '');
+    });
+    await logInFresh(page, SEED.logins.aluno);
+    await openNoticeList(page);
+
+    await scrollUntil(page, page.getByText('Não tem mais avisos disponíveis'));
+    // Pages of 10: the offsets grow by 10 and the first empty one ends the list.
+    const offsets = [...new Set(pageRequests.map(Number))].sort((a, b) => a - b);
+    expect(offsets.slice(0, 4)).toEqual([0, 10, 20, 30]);
+  });
+
+  test('a PDF attachment downloads with progress, opens, and is still there after a reload', async ({
+    page,
+  }) => {
+    const notice = noticeById(SEED.notices.comImagens);
+    const file = notice.arquivosGerais![0].nomeArquivoOriginal;
+
+    await logInFresh(page, SEED.logins.aluno);
+    // A slow network, so that the download's progress can be seen.
+    const cdp = await page.context().newCDPSession(page);
+    await openNoticeList(page);
+    await page.getByText(notice.avisoTitulo, { exact: true }).first().click();
+    await expect(page.getByText('Lista de anexos')).toBeVisible();
+    await expect(page.getByText(file).first()).toBeVisible();
+
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 200,
+      downloadThroughput: 8 * 1024,
+      uploadThroughput: 64 * 1024,
+    });
+    await page
+      .getByRole('button', { name: new RegExp(`Baixar|Download`, 'i') })
+      .first()
+      .click();
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await expect(page.getByText('Abrir', { exact: true })).toBeVisible({ timeout: 30_000 });
+
+    const popup = page.waitForEvent('popup');
+    await page.getByText('Abrir', { exact: true }).click();
+    await (await popup).close();
+
+    await page.reload();
+    await openNoticeList(page);
+    await page.getByText(notice.avisoTitulo, { exact: true }).first().click();
+    await expect(page.getByText('Abrir', { exact: true })).toBeVisible();
+  });
+
+  test('a notice body with a script and a javascript: link runs and opens nothing', async ({ page }) => {
+    const notice = noticeById(SEED.notices.inseguro);
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const popups: string[] = [];
+    page.on('popup', (p) => popups.push(p.url()));
+
+    await logInFresh(page, SEED.logins.aluno);
+    await openNoticeList(page);
+    await page.getByText(notice.avisoTitulo, { exact: true }).first().click();
+    await expect(page.getByText('Info', { exact: true })).toBeVisible();
+    const url = page.url();
+
+    const link = page.getByText('Clique aqui para confirmar a leitura');
+    await expect(link).toBeVisible();
+    await link.click();
+    await page.waitForTimeout(1000);
+
+    expect(dialogs).toEqual([]);
+    expect(popups).toEqual([]);
+    expect(page.url()).toBe(url);
+    // No markup of the body became live DOM.
+    expect(await page.locator('script:not([src])').count()).toBe(0);
+    expect(await page.locator('[onerror]').count()).toBe(0);
+    expect(await page.locator('a[href^="javascript:"]').count()).toBe(0);
+  });
+});

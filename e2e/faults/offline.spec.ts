@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SEED, logInFresh } from '../support/app';
+import { alunoProfile, noticesOf } from '../support/seedNotices';
+
+const INSTITUTION_API = '/academico/api/vexa/academico/*';
+
+async function setFault(page: Page, body: { route: string; mode: string } | null): Promise<void> {
+  const res = body
+    ? await page.request.post('/__faults', { data: body })
+    : await page.request.delete('/__faults');
+  expect(res.ok()).toBe(true);
+}
+
+test.afterEach(async ({ page }) => {
+  await setFault(page, null);
+});
+
+test('with the institution failing after a visit, timetable and notices come from the cache; the report card has none', async ({
+  page,
+}) => {
+  const firstNotice = noticesOf(alunoProfile)[0].avisoTitulo;
+  await logInFresh(page, SEED.logins.aluno);
+  // A first visit fills the response cache.
+  await expect(page.getByText(firstNotice, { exact: true }).first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Horário' }).click();
+  await expect(page.getByText('SEG', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Avisos', exact: true }).click();
+  await expect(page.getByText(firstNotice, { exact: true }).first()).toBeVisible();
+
+  await setFault(page, { route: INSTITUTION_API, mode: '500' });
+  await page.reload();
+
+  await page.getByRole('tab', { name: 'Horário' }).click();
+  await expect(page.getByText('SEG', { exact: true })).toBeVisible();
+  await expect(page.getByText('Você não tem horário definido ainda para este curso.')).toHaveCount(0);
+  await expect(page.getByText('Programação Orientada a Objetos').first()).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Avisos', exact: true }).click();
+  await expect(page.getByText(firstNotice, { exact: true }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await page.getByRole('button', { name: 'Boletim', exact: true }).click();
+  await expect(
+    page.getByText(/A visualização das notas deste curso poderá ser feita somente na Secretaria/),
+  ).toBeVisible();
+});

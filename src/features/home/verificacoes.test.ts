@@ -1,0 +1,193 @@
+import { SEED } from '../../../server/seed';
+import { startTestServer, type TestServer } from '../../../server/testing';
+import { entrarNoDemo, registrarPedidos } from '../../../test/home/demo';
+import { overrideSettings, resetAppState } from '../../../test/shell/env';
+import { startStub, type Stub, type StubRequest, type StubReply } from '../../../test/shell/stub';
+
+import { F } from '@/app/flavors';
+import { customerService, tema } from '@/app/registry';
+import { UtilsGetIt } from '@/core/context/UtilsGetIt';
+import { Tema } from '@/core/format/Tema';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { ClienteMobile } from '@/features/instituicao/model';
+import {
+  TEXTO_INSTITUICAO_INATIVA,
+  TEXTO_SEM_CONEXAO,
+  TITULO_INSTITUICAO_INATIVA,
+  TITULO_SEM_CONEXAO,
+  VerificacoesPosLogin,
+} from '@/features/home/verificacoes';
+import { connectivity } from '@/platform/connectivity';
+import { pushControl } from '@/platform/push/memory';
+import { feedbackState, resetFeedback } from '@/ui/feedback';
+
+const CURSOS = '/academico/api/vexa/academico/cursos/ingresso';
+
+const dialogos = () => feedbackState.dialogs.map((d) => [d.titulo, d.textoConteudo, d.barrierDismissible]);
+
+async function esperar(cond: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (await cond()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error('condition not reached');
+}
+
+beforeEach(() => {
+  resetAppState();
+  resetFeedback();
+  pushControl.reset();
+  connectivity.setConnection('wifi');
+});
+
+describe('against the demo institution', () => {
+  let srv: TestServer;
+  let visto: ReturnType<typeof registrarPedidos>;
+  let restore: () => void;
+
+  beforeAll(async () => {
+    srv = await startTestServer({ faults: true });
+    visto = registrarPedidos(srv);
+  });
+  afterAll(() => srv.close());
+  beforeEach(() => {
+    srv.server.faults.clear();
+    restore = overrideSettings({ DIRECTORY_URL: srv.url });
+  });
+  afterEach(() => restore());
+
+  test('an active institution: colour, push service, refreshed enrolments; each check sent once', async () => {
+    await entrarNoDemo(SEED.logins.aluno);
+    visto.limpar();
+    let redesenhos = 0;
+
+    await new VerificacoesPosLogin({ aoAtualizar: () => redesenhos++ }).executar();
+
+    expect(tema().corPrincipal).toBe(Tema.colorFromHex(SEED.primaryColor));
+    expect(pushControl.appId).toBe('8b1d4c2e-7a3f-4e9b-b5c6-2d8e9f0a1b3c');
+    expect(pushControl.optedIn).toBe(true);
+    expect(pushControl.externalId).toBe('hz-123456-1001');
+    expect(visto.porCaminho()).toEqual({
+      '/api/mobile/clientes/token': 1,
+      '/api/mobile/valida/cliente': 1,
+      [CURSOS]: 1,
+      '/academico/api/vexa/lgpd/politica-privacidade/possui-pendencia-aceite': 1,
+    });
+    const cursos = visto.pedidos.find((p) => p.path === CURSOS);
+    expect([cursos?.query.get('idAluno'), cursos?.query.get('idPerfil')]).toEqual([
+      String(SEED.students.lucas),
+      String(SEED.profiles.lucas),
+    ]);
+    expect(feedbackState.dialogs).toEqual([]);
+    // Colour, re-validation and enrolment refresh each redraw the page.
+    expect(redesenhos).toBe(3);
+  });
+
+  test('an institution record without settings: the flavor colour, push started with an empty id', async () => {
+    await entrarNoDemo(SEED.logins.aluno, { config: null });
+    tema().setCorPrincipal(0xff123456);
+    await new VerificacoesPosLogin().executar();
+    expect(tema().corPrincipal).toBe(Tema.colorFromHex(F.hexColor));
+    expect(pushControl.logLevel).toBe('verbose');
+    expect(pushControl.appId).toBeNull(); // the in-app push keeps no empty id
+  });
+
+  test('offline: only the information dialog, no request', async () => {
+    await entrarNoDemo(SEED.logins.aluno);
+    connectivity.setConnection('none');
+    visto.limpar();
+    await new VerificacoesPosLogin().executar();
+    expect(dialogos()).toEqual([[TITULO_SEM_CONEXAO, TEXTO_SEM_CONEXAO, true]]);
+    expect(visto.pedidos).toEqual([]);
+    expect(pushControl.appId).toBeNull();
+  });
+
+  test('the status check answers "INATIVO": data cleared, then the dialog that only its button closes', async () => {
+    await entrarNoDemo(SEED.logins.aluno);
+    const ativa = await UtilsGetIt.getClienteMobile();
+    await customerService().saveCustomer({ ...(ativa as ClienteMobile), token: SEED.codes.inactive });
+    pushControl.api.login('hz-123456-1001');
+
+    await new VerificacoesPosLogin().executar();
+
+    expect(await SecureStorage.read('responsavel')).toBeNull();
+    expect(await SecureStorage.read('clienteMobile')).toBeNull();
+    expect(customerService().clienteMobile).toBeNull();
+    expect(pushControl.externalId).toBeNull();
+    expect(dialogos()).toEqual([[TITULO_INSTITUICAO_INATIVA, TEXTO_INSTITUICAO_INATIVA, false]]);
+    feedbackState.dismissDialog(feedbackState.dialogs[0].id);
+    expect(feedbackState.dialogs).toHaveLength(1);
+  });
+
+  test('every check failing: nothing shown, stored data kept', async () => {
+    await entrarNoDemo(SEED.logins.aluno);
+    const antes = await SecureStorage.read('responsavel');
+    srv.server.faults.set('/api/*', '500');
+    srv.server.faults.set('/academico/*', '500');
+
+    await new VerificacoesPosLogin().executar();
+
+    expect(feedbackState.dialogs).toEqual([]);
+    expect(await SecureStorage.read('responsavel')).toEqual(antes);
+    expect(await SecureStorage.read('clienteMobile')).toMatchObject({ token: SEED.codes.active });
+  });
+});
+
+describe('an enrolment refresh that answers after the inactive-institution clearing', () => {
+  let stub: Stub;
+  let liberar: () => void = () => undefined;
+  let restore: () => void;
+
+  const pessoa = (token: string) => ({
+    idPerfil: 10,
+    idPerfilAtual: 10,
+    token,
+    alunos: [
+      { idPerfil: 10, idAlunoCursoIngressoAtual: 77, cursosIngressos: [{ idAlunoCursoIngresso: 77, idAluno: 5, idPerfil: 10 }] },
+    ],
+  });
+
+  beforeAll(async () => {
+    stub = await startStub(async (req: StubRequest): Promise<StubReply> => {
+      if (req.path === '/api/mobile/clientes/token') return { status: 200, body: { status: 'INATIVO', token: '654321' } };
+      if (req.path === '/api/mobile/valida/cliente') return { status: 200, body: { string: 'INATIVO' } };
+      if (req.path === CURSOS) {
+        await new Promise<void>((r) => {
+          liberar = r;
+        });
+        return { status: 200, body: { list: [{ idAlunoCursoIngresso: 78, idAluno: 5, idPerfil: 10 }] } };
+      }
+      return { status: 404 };
+    });
+  });
+  afterAll(() => stub.close());
+  beforeEach(async () => {
+    restore = overrideSettings({ DIRECTORY_URL: stub.url });
+    await customerService().saveCustomer(
+      ClienteMobile.fromJson({ idClienteMobile: 1, urlApi: stub.url, status: 'ATIVO', token: '654321' }),
+    );
+    await SecureStorage.save('responsavel', pessoa('sessao-antiga'));
+  });
+  afterEach(() => restore());
+
+  test.each<[string, (() => Promise<void>) | null, string | null]>([
+    ['does not store the logged-out person again', null, null],
+    [
+      'keeps the record of a person who logged in meanwhile',
+      () => SecureStorage.save('responsavel', pessoa('sessao-nova')),
+      'sessao-nova',
+    ],
+  ])('%s', async (_caso, entreTempo, tokenFinal) => {
+    const execucao = new VerificacoesPosLogin().executar();
+    // The refresh is held by the server until the data has been cleared and the dialog shown.
+    await esperar(() => feedbackState.dialog?.titulo === TITULO_INSTITUICAO_INATIVA);
+    expect(await SecureStorage.read('responsavel')).toBeNull();
+    await esperar(() => stub.requests.some((r) => r.path === CURSOS));
+    if (entreTempo) await entreTempo();
+    liberar();
+    await execucao;
+
+    const armazenada = (await SecureStorage.read('responsavel')) as { token?: string } | null;
+    expect(armazenada?.token ?? null).toBe(tokenFinal);
+  });
+});
