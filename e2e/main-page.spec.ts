@@ -70,11 +70,11 @@ test.describe('main page', () => {
   }) => {
     await logInFresh(page, SEED.logins.lgpd);
 
-    await expect(page.getByText('Política de privacidade')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Política de privacidade' })).toBeVisible();
     await expect(page.getByText(/O Vexa está atualizando seus Termos de Uso/)).toBeVisible();
     await page.getByRole('button', { name: 'Aceitar' }).click();
     await expect(page.getByText('Termos aceitos com sucesso!')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Avisos', exact: true })).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByText('Política de privacidade')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Política de privacidade' })).toHaveCount(0);
   });
 });

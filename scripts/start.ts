@@ -2,9 +2,9 @@
  * `npm start`: builds the browser app when needed and serves it together with the demo
  * institution on one port. `npm start -- --rebuild` forces a fresh build.
  */
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 
-import { buildDefaults } from '../app.config';
+import { SEED } from '../server/seed';
 import { ensureWebBuild, localServerSettings, projectRoot } from './webBuild';
 
 const port = Number.parseInt(process.env.PORT ?? '8765', 10);
@@ -20,11 +20,9 @@ for (const [name, value] of Object.entries(localServerSettings(port))) {
   if (!process.env[name]) settings[name] = value;
 }
 
-async function waitUntilServing(
-  url: string,
-  child: ReturnType<typeof spawn>,
-  timeoutMs: number,
-): Promise<void> {
+let server: ChildProcess | null = null;
+
+async function waitUntilServing(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`the demo server stopped (exit ${child.exitCode})`);
@@ -42,29 +40,32 @@ async function waitUntilServing(
 async function main(): Promise<void> {
   ensureWebBuild({ outDir: 'dist/web', settings, force: process.argv.includes('--rebuild') });
 
-  const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
     cwd: projectRoot,
     env: { ...process.env, PORT: String(port) },
     stdio: 'inherit',
   });
+  server = child;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.on(signal, () => server.kill(signal));
+    process.on(signal, () => child.kill(signal));
   }
-  server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 
   const address = `http://localhost:${port}/`;
-  await waitUntilServing(address, server, 60_000);
+  await waitUntilServing(address, child, 60_000);
   console.log('');
   console.log(`  Vexa is running at ${address}`);
   console.log(
-    `  Institution codes: ${buildDefaults.INSTITUTION_CODE} (demo institution), ${buildDefaults.DEMO_CODE} (demonstration)`,
+    `  Institution codes: ${SEED.codes.active} (demo institution), ${SEED.codes.demo} (demonstration), ` +
+      `${SEED.codes.inactive} (inactive)`,
   );
-  console.log('  Logins: aluno, responsavel, lgpd, semava — password vexa123');
+  console.log(`  Logins: ${Object.values(SEED.logins).join(', ')} (password ${SEED.password})`);
   console.log('  Press Ctrl+C to stop.');
   console.log('');
 }
 
 main().catch((err: unknown) => {
   console.error(err instanceof Error ? err.message : err);
+  server?.kill('SIGTERM');
   process.exit(1);
 });

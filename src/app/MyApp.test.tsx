@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, resetAll, rotaAtual } from '../../test/shell/renderApp';
+import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../test/shell/renderApp';
 
 import { OneSignalService, rotaDaNotificacao } from '@/app/OneSignalService';
 import { ERROR_ROUTE, Rotas } from '@/app/Rotas';
@@ -9,11 +9,14 @@ import { Responsavel } from '@/features/login/model';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 import { pushControl } from '@/platform/push/memory';
 
+// The first opening of a screen loads (and transforms) its code.
+jest.setTimeout(20000);
+
 beforeEach(() => resetAll());
 
 /** Names of the routes on the stack, bottom first. */
 function pilha(): string[] {
-  return Rotas.navigatorKey.getRootState().routes.map((r) => r.name);
+  return pilhaDeRotas().map((r) => r.name);
 }
 
 function telasVistas(): string[] {
@@ -59,7 +62,7 @@ describe('route names', () => {
     const modelo = { hasPoliticaPrivacidadePendenteAceite: true, politicaPrivacidadeVigente: null };
     act(() => Rotas.replaceAll('lgpd_terms', modelo));
     expect(await screen.findByText('Data publicação: ')).toBeTruthy();
-    expect(Rotas.navigatorKey.getRootState().routes).toEqual([
+    expect(pilhaDeRotas()).toEqual([
       expect.objectContaining({ name: 'lgpd_terms', params: { arg: modelo } }),
     ]);
   });

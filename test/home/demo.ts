@@ -44,7 +44,8 @@ export async function entrarNoDemo(
   login: string,
   { config }: { config?: Partial<Config> | null } = {},
 ): Promise<void> {
-  if (!(await new ClienteMobileStore().verificaClienteMobile(SEED.codes.active))) throw new Error('directory');
+  if (!(await new ClienteMobileStore().verificaClienteMobile(SEED.codes.active)))
+    throw new Error('directory');
   if (config !== undefined) {
     const cliente = await UtilsGetIt.getClienteMobile();
     if (!cliente) throw new Error('no institution stored');

@@ -43,3 +43,8 @@ export async function renderApp(initialRoute: string): Promise<RenderResult> {
 export function rotaAtual(): string | undefined {
   return Rotas.navigatorKey.isReady() ? Rotas.navigatorKey.getCurrentRoute()?.name : undefined;
 }
+
+/** The routes on the stack, bottom first (empty before the navigator exists). */
+export function pilhaDeRotas(): { name: string; params?: object }[] {
+  return (Rotas.navigatorKey.isReady() ? Rotas.navigatorKey.getRootState()?.routes : undefined) ?? [];
+}

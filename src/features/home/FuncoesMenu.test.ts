@@ -86,24 +86,27 @@ describe('against the demo institution', () => {
       '/academico/api/vexa/ava/access-token',
       '/academico/vexa/acesso-ava/',
     ],
-  ])('%s: the link is requested before the dialog; cancel opens nothing, "Continuar" opens it', async (_c, login, acao, titulo, pedido, prefixo) => {
-    await entrarNoDemo(login);
+  ])(
+    '%s: the link is requested before the dialog; cancel opens nothing, "Continuar" opens it',
+    async (_c, login, acao, titulo, pedido, prefixo) => {
+      await entrarNoDemo(login);
 
-    visto.limpar();
-    void acao();
-    expect((await dialogoAberto()).titulo).toBe(titulo);
-    expect(visto.pedidos.map((p) => p.path)).toEqual([pedido]);
-    await responder(false);
-    expect(urlLauncherControl.opened()).toEqual([]);
+      visto.limpar();
+      void acao();
+      expect((await dialogoAberto()).titulo).toBe(titulo);
+      expect(visto.pedidos.map((p) => p.path)).toEqual([pedido]);
+      await responder(false);
+      expect(urlLauncherControl.opened()).toEqual([]);
 
-    void acao();
-    await responder(true);
-    const abertos = urlLauncherControl.opened();
-    expect(abertos).toHaveLength(1);
-    expect(abertos[0].via).toBe('external');
-    expect(abertos[0].url.startsWith(srv.url + prefixo)).toBe(true);
-    expect(abertos[0].url.length).toBeGreaterThan((srv.url + prefixo).length);
-  });
+      void acao();
+      await responder(true);
+      const abertos = urlLauncherControl.opened();
+      expect(abertos).toHaveLength(1);
+      expect(abertos[0].via).toBe('external');
+      expect(abertos[0].url.startsWith(srv.url + prefixo)).toBe(true);
+      expect(abertos[0].url.length).toBeGreaterThan((srv.url + prefixo).length);
+    },
+  );
 
   test('a failed link request: after confirmation nothing opens and "Could not launch " is reported', async () => {
     await entrarNoDemo(SEED.logins.aluno);
@@ -132,7 +135,12 @@ describe('a link the system cannot open', () => {
   afterAll(() => stub.close());
 
   test('is reported without its token', async () => {
-    await customerService().saveCustomer({ ...ClienteMobile.empty(), status: 'ATIVO', token: '1', urlApi: stub.url });
+    await customerService().saveCustomer({
+      ...ClienteMobile.empty(),
+      status: 'ATIVO',
+      token: '1',
+      urlApi: stub.url,
+    });
     await SecureStorage.save('responsavel', { idPerfil: 1, token: 'tok', alunos: [{ idPerfil: 1 }] });
     const e = await new Endpoints().filled();
     urlLauncherControl.setUnavailable(`${e.PORTAL_ALUNO}SEGREDO-DA-SESSAO`);

@@ -8,7 +8,7 @@ import { overrideSettings, resetAppState } from '../../../test/shell/env';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import type { Config } from '@/features/instituicao/model';
 import { HomeStore } from '@/features/home/store';
-import { connectivity } from '@/platform/connectivity';
+import { connectivity } from '@/platform/connectivity/memory';
 
 const FIXOS = ['Avisos', 'Agenda', 'Histórico', 'Boletim', 'Docs.', 'Req...', 'Ocorrências', 'Conta'];
 
@@ -49,7 +49,14 @@ describe('gerarItensMenu', () => {
       'guardian of two students',
       {
         login: SEED.logins.responsavel,
-        esperado: [...FIXOS, 'Biblioteca', 'Portal do\nResponsável', 'AVA', 'Declaração\nde IR', 'Trocar\nUsuário'],
+        esperado: [
+          ...FIXOS,
+          'Biblioteca',
+          'Portal do\nResponsável',
+          'AVA',
+          'Declaração\nde IR',
+          'Trocar\nUsuário',
+        ],
       },
     ],
     [
@@ -59,7 +66,10 @@ describe('gerarItensMenu', () => {
     ],
     [
       'student without a learning environment',
-      { login: SEED.logins.semava, esperado: [...FIXOS, 'Biblioteca', 'Portal do\nAluno', 'Declaração\nde IR'] },
+      {
+        login: SEED.logins.semava,
+        esperado: [...FIXOS, 'Biblioteca', 'Portal do\nAluno', 'Declaração\nde IR'],
+      },
     ],
     [
       'institution with the library and the income-tax menu off',

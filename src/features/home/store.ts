@@ -45,7 +45,12 @@ export class HomeStore {
   constructor() {
     makeAutoObservable(
       this,
-      { itensFixos: false, responsavel: observableRef, gerarItensMenu: false, gerarListaConfiguracoes: false },
+      {
+        itensFixos: false,
+        responsavel: observableRef,
+        gerarItensMenu: false,
+        gerarListaConfiguracoes: false,
+      },
       { autoBind: true },
     );
   }
@@ -84,7 +89,9 @@ export class HomeStore {
       itens.push(new ClasseMenuIcones(nomeIcone('web'), 'Portal do\nAluno', FuncoesMenu.portalAluno));
     }
     if (FuncoesUteis.verificaResponsavel(responsavel)) {
-      itens.push(new ClasseMenuIcones(nomeIcone('boy'), 'Portal do\nResponsável', FuncoesMenu.portalResponsavel));
+      itens.push(
+        new ClasseMenuIcones(nomeIcone('boy'), 'Portal do\nResponsável', FuncoesMenu.portalResponsavel),
+      );
     }
     const idAluno = curso?.idAluno ?? 0;
     if (await new AutenticarAlunoStore().verificaSeTemAva(idAluno)) {
@@ -101,7 +108,9 @@ export class HomeStore {
       );
     }
     if ((responsavel?.alunos?.length ?? 0) > 1) {
-      itens.push(new ClasseMenuIcones(nomeIcone('accountMultiple'), 'Trocar\nUsuário', FuncoesMenu.trocarPerfil));
+      itens.push(
+        new ClasseMenuIcones(nomeIcone('accountMultiple'), 'Trocar\nUsuário', FuncoesMenu.trocarPerfil),
+      );
     }
 
     runInAction(() => this.menuItens.replace(itens));

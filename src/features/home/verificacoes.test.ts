@@ -17,7 +17,7 @@ import {
   TITULO_SEM_CONEXAO,
   VerificacoesPosLogin,
 } from '@/features/home/verificacoes';
-import { connectivity } from '@/platform/connectivity';
+import { connectivity } from '@/platform/connectivity/memory';
 import { pushControl } from '@/platform/push/memory';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
 
@@ -143,13 +143,18 @@ describe('an enrolment refresh that answers after the inactive-institution clear
     idPerfilAtual: 10,
     token,
     alunos: [
-      { idPerfil: 10, idAlunoCursoIngressoAtual: 77, cursosIngressos: [{ idAlunoCursoIngresso: 77, idAluno: 5, idPerfil: 10 }] },
+      {
+        idPerfil: 10,
+        idAlunoCursoIngressoAtual: 77,
+        cursosIngressos: [{ idAlunoCursoIngresso: 77, idAluno: 5, idPerfil: 10 }],
+      },
     ],
   });
 
   beforeAll(async () => {
     stub = await startStub(async (req: StubRequest): Promise<StubReply> => {
-      if (req.path === '/api/mobile/clientes/token') return { status: 200, body: { status: 'INATIVO', token: '654321' } };
+      if (req.path === '/api/mobile/clientes/token')
+        return { status: 200, body: { status: 'INATIVO', token: '654321' } };
       if (req.path === '/api/mobile/valida/cliente') return { status: 200, body: { string: 'INATIVO' } };
       if (req.path === CURSOS) {
         await new Promise<void>((r) => {

@@ -108,7 +108,8 @@ export class VerificacoesPosLogin {
     // Read raw: after a log-out nothing is stored, which is no error worth a report.
     const armazenada = await SecureStorage.read(StorageKeys.responsavel);
     if (typeof armazenada !== 'object' || armazenada === null) return;
-    if ((armazenada as { token?: unknown }).token === token) await SecureStorage.remove(StorageKeys.responsavel);
+    if ((armazenada as { token?: unknown }).token === token)
+      await SecureStorage.remove(StorageKeys.responsavel);
   }
 
   /** Sends the user to the privacy terms when an acceptance is pending. */

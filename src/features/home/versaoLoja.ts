@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { storeVersion } from '@/platform/storeVersion';
 
@@ -35,7 +33,8 @@ async function lerResposta(): Promise<RespostaGuardada> {
   const json = await SecureStorage.read(CHAVE_VERSAO_LOJA).catch(() => null);
   const o = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
   return {
-    lembrarDepoisEm: typeof o.lembrarDepoisEm === 'number' && Number.isFinite(o.lembrarDepoisEm) ? o.lembrarDepoisEm : null,
+    lembrarDepoisEm:
+      typeof o.lembrarDepoisEm === 'number' && Number.isFinite(o.lembrarDepoisEm) ? o.lembrarDepoisEm : null,
     versaoIgnorada: typeof o.versaoIgnorada === 'string' ? o.versaoIgnorada : null,
   };
 }
@@ -44,25 +43,10 @@ async function guardarResposta(r: RespostaGuardada): Promise<void> {
   await SecureStorage.save(CHAVE_VERSAO_LOJA, r).catch(() => undefined);
 }
 
-/** The platform's own alert with the three choices; a tap outside does not close it. */
-export function perguntarAtualizacao(versao: string | null): Promise<EscolhaAtualizacao> {
-  return new Promise((resolve) => {
-    Alert.alert(
-      TITULO_ATUALIZACAO,
-      textoAtualizacao(versao),
-      [
-        { text: BOTAO_IGNORAR, onPress: () => resolve('ignorar') },
-        { text: BOTAO_LEMBRAR_DEPOIS, onPress: () => resolve('lembrarDepois') },
-        { text: BOTAO_ATUALIZAR, onPress: () => resolve('atualizar') },
-      ],
-      { cancelable: false },
-    );
-  });
-}
-
 export interface OfertaOpcoes {
   agora?: () => number;
-  perguntar?: (versao: string | null) => Promise<EscolhaAtualizacao>;
+  /** Shows the question for the store's version and resolves with the user's choice. */
+  perguntar: (versao: string | null) => Promise<EscolhaAtualizacao>;
 }
 
 /**
@@ -71,8 +55,8 @@ export interface OfertaOpcoes {
  */
 export async function oferecerAtualizacao({
   agora = Date.now,
-  perguntar = perguntarAtualizacao,
-}: OfertaOpcoes = {}): Promise<EscolhaAtualizacao | null> {
+  perguntar,
+}: OfertaOpcoes): Promise<EscolhaAtualizacao | null> {
   try {
     const info = await storeVersion.check();
     if (!info.updateAvailable) return null;

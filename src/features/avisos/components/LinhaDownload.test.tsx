@@ -1,8 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 
 import { ListaDownloads, TaskInfo } from '@/features/avisos/anexos';
 import { LinhaDownload } from '@/features/avisos/components/LinhaDownload';
 import { DownloadTaskStatus as S } from '@/platform/downloads/types';
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const NOME = 'Edital 2025.pdf';
 

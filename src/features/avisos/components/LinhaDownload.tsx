@@ -97,16 +97,13 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
       break;
     case DownloadTaskStatus.complete:
       acao = (
-        <View style={styles.acoes}>
-          <Text style={[styles.rotulo, styles.abrir]}>Abrir</Text>
-          <BotaoIcone
-            icone="delete"
-            cor={VERMELHO}
-            rotulo={`Excluir ${row.name}`}
-            onPress={() => void lista.delete(row)}
-            testID="anexo-excluir"
-          />
-        </View>
+        <BotaoIcone
+          icone="delete"
+          cor={VERMELHO}
+          rotulo={`Excluir ${row.name}`}
+          onPress={() => void lista.delete(row)}
+          testID="anexo-excluir"
+        />
       );
       break;
     case DownloadTaskStatus.canceled:
@@ -132,10 +129,27 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
   }
 
   const mostraProgresso = status === DownloadTaskStatus.running || status === DownloadTaskStatus.paused;
-  const conteudo = (
-    <>
+  // A completed row opens its file when tapped: the name and "Abrir" form that tap target, and
+  // the delete button stays a control of its own (never nested inside another button).
+  const nome = completo ? (
+    <Pressable
+      onPress={() => void abrirArquivo()}
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir ${row.name}`}
+      style={styles.abrirArea}
+      testID="anexo-abrir"
+    >
+      <TextoRolante texto={row.name} estilo={styles.nome} />
+      <Text style={[styles.rotulo, styles.abrir]}>Abrir</Text>
+    </Pressable>
+  ) : (
+    <TextoRolante texto={row.name} estilo={styles.nome} />
+  );
+
+  return (
+    <View style={styles.item} testID="anexo-linha">
       <View style={styles.linha}>
-        <TextoRolante texto={row.name} estilo={styles.nome} />
+        {nome}
         <View style={styles.direita}>{acao}</View>
       </View>
       {mostraProgresso ? (
@@ -150,25 +164,6 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
           <View style={[styles.barra, { width: `${Math.max(0, Math.min(100, row.progress))}%` }]} />
         </View>
       ) : null}
-    </>
-  );
-
-  if (completo) {
-    return (
-      <Pressable
-        onPress={() => void abrirArquivo()}
-        accessibilityRole="button"
-        accessibilityLabel={`Abrir ${row.name}`}
-        style={styles.item}
-        testID="anexo-linha"
-      >
-        {conteudo}
-      </Pressable>
-    );
-  }
-  return (
-    <View style={styles.item} testID="anexo-linha">
-      {conteudo}
     </View>
   );
 });
@@ -179,6 +174,7 @@ const styles = StyleSheet.create({
   nome: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   direita: { marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
   acoes: { flexDirection: 'row', alignItems: 'center' },
+  abrirArea: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   botao: { padding: 8 },
   rotulo: { fontFamily: fonts.medium, fontSize: 14, marginHorizontal: 4 },
   abrir: { fontFamily: fonts.bold, color: VERDE },

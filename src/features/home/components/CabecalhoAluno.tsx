@@ -20,7 +20,13 @@ type Leitura = { estado: 'lendo' } | { estado: 'lido'; responsavel: Responsavel 
  * is read again whenever `leitura` changes (the main page's checks may have stored a refreshed
  * record); the record shown stays on screen while it is read again.
  */
-export const CabecalhoAluno = observer(function CabecalhoAluno({ store, leitura: vez }: { store: HomeStore; leitura: string }) {
+export const CabecalhoAluno = observer(function CabecalhoAluno({
+  store,
+  leitura: vez,
+}: {
+  store: HomeStore;
+  leitura: string;
+}) {
   const { responsavel: compartilhado } = useSharedStores();
   const [leitura, setLeitura] = useState<Leitura>({ estado: 'lendo' });
 
@@ -72,7 +78,13 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({ store, leitura:
       testID="cabecalho-aluno"
     >
       {isWebUrl(avatar) ? (
-        <Image source={{ uri: avatar }} cachePolicy="disk" style={styles.avatar} contentFit="cover" testID="avatar-aluno" />
+        <Image
+          source={{ uri: avatar }}
+          cachePolicy="disk"
+          style={styles.avatar}
+          contentFit="cover"
+          testID="avatar-aluno"
+        />
       ) : (
         <View style={[styles.avatar, styles.semFoto]}>
           <MaterialCommunityIcons name="account" size={28} color={colors.white} />

@@ -32,7 +32,11 @@ export function CardHorarioDiaAtual() {
   const { height } = useWindowDimensions();
   const carga = useCargaUnica<Aulas>(async () => {
     const quadro = await store.listarHorario();
-    return { aulas: UtilsData.verificaDiaAulas(quadro), mensagem: store.mensagem, recusada: store.mensagem !== null };
+    return {
+      aulas: UtilsData.verificaDiaAulas(quadro),
+      mensagem: store.mensagem,
+      recusada: store.mensagem !== null,
+    };
   });
 
   let corpo;

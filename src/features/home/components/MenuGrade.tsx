@@ -54,7 +54,8 @@ export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeSto
 
   const arrasto = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > LIMIAR_ARRASTO && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dy) > LIMIAR_ARRASTO && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderRelease: () => store.setMenuExpansivel(),
       onPanResponderTerminate: () => store.setMenuExpansivel(),
     }),
@@ -69,15 +70,15 @@ export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeSto
         {...arrasto.panHandlers}
       >
         {itens.map((item, i) => (
-            <Celula
-              key={`${i}-${item.titulo}`}
-              item={item}
-              lado={lado}
-              aoTocar={() => {
-                void item.acao();
-                store.setMenuExpansivel({ aberto: false });
-              }}
-            />
+          <Celula
+            key={`${i}-${item.titulo}`}
+            item={item}
+            lado={lado}
+            aoTocar={() => {
+              void item.acao();
+              store.setMenuExpansivel({ aberto: false });
+            }}
+          />
         ))}
       </View>
       <Pressable
@@ -88,7 +89,11 @@ export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeSto
         accessibilityState={{ expanded: expandido }}
         testID="menu-seta"
       >
-        <MaterialCommunityIcons name={expandido ? 'chevron-up' : 'chevron-down'} size={26} color={colors.white} />
+        <MaterialCommunityIcons
+          name={expandido ? 'chevron-up' : 'chevron-down'}
+          size={26}
+          color={colors.white}
+        />
       </Pressable>
     </View>
   );
@@ -98,6 +103,13 @@ const styles = StyleSheet.create({
   faixa: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 4 },
   celula: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   figura: { height: 30, justifyContent: 'center', alignItems: 'center' },
-  rotulo: { marginTop: 4, fontFamily: fonts.medium, fontSize: 11, lineHeight: 13, color: colors.white, textAlign: 'center' },
+  rotulo: {
+    marginTop: 4,
+    fontFamily: fonts.medium,
+    fontSize: 11,
+    lineHeight: 13,
+    color: colors.white,
+    textAlign: 'center',
+  },
   barraSeta: { width: '100%', alignItems: 'center', paddingBottom: 2 },
 });

@@ -9,7 +9,15 @@ import { colors } from '@/ui/theme';
  * An expandable section of the home screen, open at first. Its content is created by the caller
  * and only hidden when collapsed, so collapsing never reloads it.
  */
-export function SecaoExpansivel({ titulo, children, testID }: { titulo: string; children: ReactNode; testID?: string }) {
+export function SecaoExpansivel({
+  titulo,
+  children,
+  testID,
+}: {
+  titulo: string;
+  children: ReactNode;
+  testID?: string;
+}) {
   const [aberta, setAberta] = useState(true);
   return (
     <View style={styles.secao} testID={testID}>
@@ -23,7 +31,11 @@ export function SecaoExpansivel({ titulo, children, testID }: { titulo: string; 
         <View style={styles.titulo}>
           <CardTituloExpansileTile titulo={titulo} />
         </View>
-        <MaterialCommunityIcons name={aberta ? 'chevron-up' : 'chevron-down'} size={24} color={colors.textSecondary} />
+        <MaterialCommunityIcons
+          name={aberta ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={colors.textSecondary}
+        />
       </Pressable>
       <View style={aberta ? null : styles.oculta}>{children}</View>
     </View>

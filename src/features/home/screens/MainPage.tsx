@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, Vie
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ABAS_PRINCIPAIS, type AbaPrincipal } from '@/features/home/abas';
+import { perguntarAtualizacao } from '@/features/home/components/perguntaAtualizacao';
 import { GeracaoMainPage } from '@/features/home/geracao';
 import { HomeStore } from '@/features/home/store';
 import { VerificacoesPosLogin } from '@/features/home/verificacoes';
@@ -106,7 +107,7 @@ export const MainPage = observer(function MainPage() {
     // After the first frame has been drawn.
     requestAnimationFrame(() => {
       void verificacoes.executar();
-      void oferecerAtualizacao();
+      void oferecerAtualizacao({ perguntar: perguntarAtualizacao });
     });
   }, [verificacoes]);
 
@@ -128,7 +129,10 @@ export const MainPage = observer(function MainPage() {
       <View style={styles.tela}>
         <View style={styles.janela} onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
           <Animated.View
-            style={[styles.faixa, { width: larguraPagina * abas.length, transform: [{ translateX: deslocamento }] }]}
+            style={[
+              styles.faixa,
+              { width: larguraPagina * abas.length, transform: [{ translateX: deslocamento }] },
+            ]}
           >
             {abas.map((aba, i) => (
               <View key={aba.rotulo} style={{ width: larguraPagina }} testID={`pagina-${i}`}>

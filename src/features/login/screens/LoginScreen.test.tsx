@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED } from '../../../../server/seed';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { overrideSettings } from '../../../../test/shell/env';
-import { renderApp, resetAll, rotaAtual } from '../../../../test/shell/renderApp';
+import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../../../test/shell/renderApp';
 import { startStub, type Stub, type StubReply } from '../../../../test/shell/stub';
 
 import { customerService } from '@/app/registry';
@@ -12,6 +12,9 @@ import { SecureStorage } from '@/core/storage/SecureStorage';
 import { ClienteMobile } from '@/features/instituicao/model';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
+
+// The first opening of a screen loads (and transforms) its code.
+jest.setTimeout(20000);
 
 const FALHA = 'Não foi possível fazer login!';
 
@@ -45,12 +48,12 @@ describe('with the demo institution', () => {
     await entrarCom(SEED.logins.responsavel, SEED.password);
     // The main page's code may still be loading: only the route is awaited here.
     await waitFor(() => expect(rotaAtual()).toBe(rotaHome()), { timeout: 8000 });
-    expect(Rotas.navigatorKey.getRootState().routes).toHaveLength(1);
+    expect(pilhaDeRotas()).toHaveLength(1);
     expect(await SecureStorage.read('responsavel')).toMatchObject({
       login: SEED.logins.responsavel,
       idPerfilAtual: SEED.profiles.ana,
     });
-  }, 15000);
+  });
 
   test('a wrong password shows the server message for 5 seconds and the button again', async () => {
     await entrarCom(SEED.logins.aluno, 'errada');
@@ -60,7 +63,7 @@ describe('with the demo institution', () => {
     expect(screen.getByText(SEED.wrongLoginMessage)).toBeTruthy();
     await waitFor(() => expect(screen.queryByText(SEED.wrongLoginMessage)).toBeNull(), { timeout: 2000 });
     expect(await SecureStorage.read('responsavel')).toBeNull();
-  }, 10000);
+  });
 
   test.each([
     ['login name', '', SEED.password],
@@ -96,7 +99,7 @@ describe('with the demo institution', () => {
   test('the back arrow of the general build forgets the institution and opens institution selection', async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(await screen.findByPlaceholderText('Código de acesso:')).toBeTruthy();
-    expect(Rotas.navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['selecionar_instituicao']);
+    expect(pilhaDeRotas().map((r) => r.name)).toEqual(['selecionar_instituicao']);
     expect(await SecureStorage.read('clienteMobile')).toBeNull();
     expect(customerService().clienteMobile).toBeNull();
   });

@@ -3,10 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED } from '../../../../server/seed';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { overrideSettings } from '../../../../test/shell/env';
-import { renderApp, resetAll, rotaAtual } from '../../../../test/shell/renderApp';
+import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../../../test/shell/renderApp';
 
-import { Rotas } from '@/app/Rotas';
 import { ClienteMobileStore } from '@/features/instituicao/store';
+
+// The first opening of a screen loads (and transforms) its code.
+jest.setTimeout(20000);
 
 let srv: TestServer;
 let restore: () => void;
@@ -38,7 +40,7 @@ test('a known registration: the confirmation, whose button opens login on top', 
   ).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
   await waitFor(() => expect(rotaAtual()).toBe('login'));
-  expect(Rotas.navigatorKey.getRootState().routes.map((r) => r.name)).toEqual([
+  expect(pilhaDeRotas().map((r) => r.name)).toEqual([
     'recuperar_senha',
     'confirmacao_email',
     'login',

@@ -1,0 +1,121 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import {
+  entrarComo,
+  limparSessao,
+  servidorLocal,
+  type Resposta,
+  type ServidorLocal,
+} from '../../../../test/academico/apiLocal';
+import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
+
+import { CardAvisosHome } from '@/features/home/components/CardAvisosHome';
+import {
+  CardHorarioDiaAtual,
+  TEXTO_SEM_AULA,
+  TEXTO_SEM_MATRICULA,
+  tituloAulasDeHoje,
+} from '@/features/home/components/CardHorarioDiaAtual';
+
+usarFetchDoNode();
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+const DIAS = [
+  'horariosDomingo',
+  'horariosSegunda',
+  'horariosTerca',
+  'horariosQuarta',
+  'horariosQuinta',
+  'horariosSexta',
+  'horariosSabado',
+];
+const hoje = DIAS[new Date().getDay()];
+const outroDia = DIAS[(new Date().getDay() + 1) % 7];
+const aula = (i: number) => ({
+  disciplina: `Disciplina ${i}`,
+  professor: 'Ana',
+  sala: 'SALA 1',
+  horaInicio: '2024-03-15T19:00:00',
+  horaTermino: '2024-03-15T20:40:00',
+});
+const quadro = (dias: Record<string, unknown>): Resposta => ({
+  status: 200,
+  json: { quadroHorarioMobileRest: dias },
+});
+
+let api: ServidorLocal;
+beforeEach(async () => {
+  await limparSessao();
+  api = await servidorLocal();
+  await entrarComo(api.urlApi);
+});
+afterEach(() => api.close());
+
+test.each([
+  ['a Monday', new Date(2025, 2, 10), 'Aulas de hoje: Segunda-feira'],
+  ['a Saturday', new Date(2025, 2, 15), 'Aulas de hoje: Sábado'],
+])('title on %s', (_dia, dia, titulo) => {
+  expect(tituloAulasDeHoje(dia)).toBe(titulo);
+});
+
+describe("today's classes", () => {
+  test('eleven classes today: one card each, the eleventh in the first colour again', async () => {
+    api.responder(quadro({ [hoje]: Array.from({ length: 11 }, (_, i) => aula(i + 1)) }));
+    render(<CardHorarioDiaAtual />);
+    expect(screen.getByText('Carregando...')).toBeTruthy();
+    expect(await screen.findByText('Disciplina 11')).toBeTruthy();
+    const cor = (i: number) =>
+      StyleSheet.flatten(
+        within(screen.getByTestId(`card-horario-${i}`)).getByTestId('card-materia-faixa').props.style,
+      ).backgroundColor;
+    expect(cor(10)).toBe(cor(0));
+    expect(cor(1)).not.toBe(cor(0));
+    expect(screen.getAllByText('19:00 - 20:40')).toHaveLength(11);
+  });
+
+  test.each<[string, Resposta, string]>([
+    ['classes on other days only', quadro({ [outroDia]: [aula(1)] }), TEXTO_SEM_AULA],
+    [
+      'a refused reply with a message',
+      { status: 404, json: { string: 'Horário indisponível' } },
+      'Horário indisponível',
+    ],
+  ])('%s', async (_caso, resposta, texto) => {
+    api.responder(resposta);
+    render(<CardHorarioDiaAtual />);
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(screen.queryByText(TEXTO_SEM_MATRICULA)).toBeNull();
+  });
+});
+
+describe('recent notices', () => {
+  const aviso = (id: number) => ({
+    idAviso: id,
+    avisoTitulo: `Aviso ${id}`,
+    avisoDescricao: '<p>Texto</p>',
+    avisoLido: 1,
+  });
+
+  test('the first three notices of the first page', async () => {
+    api.responder({ status: 200, json: [5, 4, 3, 2, 1].map(aviso) });
+    render(<CardAvisosHome />);
+    expect(await screen.findByText('Aviso 5')).toBeTruthy();
+    expect(
+      screen.getAllByRole('button', { name: /^Aviso: / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Aviso: Aviso 5', 'Aviso: Aviso 4', 'Aviso: Aviso 3']);
+    expect(api.pedidos.map((p) => new URLSearchParams(p.query).get('offset'))).toEqual(['0']);
+  });
+
+  test.each<[string, Resposta]>([
+    ['an empty page', { status: 200, json: [] }],
+    ['a failed load', { status: 500 }],
+  ])('%s shows no card', async (_caso, resposta) => {
+    api.responder(resposta);
+    render(<CardAvisosHome />);
+    await waitFor(() => expect(screen.queryByText('Carregando...')).toBeNull());
+    expect(screen.getByText('Avisos recentes')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Aviso: / })).toEqual([]);
+  });
+});

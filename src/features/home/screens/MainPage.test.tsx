@@ -1,0 +1,272 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { SEED } from '../../../../server/seed';
+import { startTestServer, type TestServer } from '../../../../server/testing';
+import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
+import { entrarNoDemo, registrarPedidos } from '../../../../test/home/demo';
+import { overrideSettings } from '../../../../test/shell/env';
+import { renderApp, resetAll, rotaAtual } from '../../../../test/shell/renderApp';
+
+import { customerService } from '@/app/registry';
+import { Rotas } from '@/app/Rotas';
+import { UtilsGetIt } from '@/core/context/UtilsGetIt';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import type { ClienteMobile } from '@/features/instituicao/model';
+import { analyticsRecorder } from '@/platform/analytics/memory';
+import { connectivity } from '@/platform/connectivity/memory';
+import { storeVersionControl } from '@/platform/storeVersion/memory';
+
+jest.mock('expo-constants', () => jest.requireActual('../../../../test/expoConstants'));
+usarFetchDoNode();
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+let srv: TestServer;
+let visto: ReturnType<typeof registrarPedidos>;
+let restore: () => void;
+
+beforeAll(async () => {
+  srv = await startTestServer({ faults: true });
+  visto = registrarPedidos(srv);
+});
+afterAll(() => srv.close());
+beforeEach(() => {
+  resetAll();
+  srv.server.faults.clear();
+  connectivity.setConnection('wifi');
+  storeVersionControl.reset();
+  restore = overrideSettings({ DIRECTORY_URL: srv.url });
+});
+afterEach(() => restore());
+
+const esperar = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const entradas = () =>
+  within(screen.getByTestId('menu-grade'))
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel);
+
+/** A one-finger drag of (dx, dy) on the menu band, through its responder handlers. */
+function arrastar(dx: number, dy: number) {
+  const banda = screen.getByTestId('menu-grade').props as Record<string, (e: unknown) => boolean>;
+  const evento = (x: number, y: number, t: number) => ({
+    nativeEvent: { touches: [{}], changedTouches: [{}] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: 100,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: y,
+          currentTimeStamp: t,
+          previousPageX: 100,
+          previousPageY: 100,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  });
+  const fim = evento(100 + dx, 100 + dy, 1);
+  act(() => {
+    banda.onStartShouldSetResponderCapture(evento(100, 100, 0));
+    banda.onMoveShouldSetResponderCapture(fim);
+    if (banda.onMoveShouldSetResponder(fim)) {
+      banda.onResponderGrant(fim);
+      banda.onResponderRelease(evento(100 + dx, 100 + dy, 2));
+    }
+  });
+}
+
+/** Opens "home" for `login` and waits until the menu and both sections have loaded. */
+async function abrirHome(login: string) {
+  await entrarNoDemo(login);
+  visto.limpar();
+  await renderApp('home');
+  await screen.findByText('Avisos recentes');
+  await waitFor(() => expect(entradas().length).toBe(5));
+  await waitFor(() => expect(screen.queryAllByText('Carregando...')).toHaveLength(0));
+}
+
+test('a student: header, collapsed menu, tab bar; one opening sends each request once', async () => {
+  await abrirHome(SEED.logins.aluno);
+
+  expect(screen.getByText('Lucas Oliveira Santos')).toBeTruthy();
+  expect(screen.getByText('Análise e Desenvolvimento de Sistemas')).toBeTruthy();
+  expect(entradas()).toEqual(['Avisos', 'Agenda', 'Histórico', 'Boletim', 'Docs.']);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Horário']);
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Horário' })).not.toBeSelected();
+  expect(screen.getByText(/^Aulas de hoje: [A-ZÀ-Ú][a-zà-ú]+(-feira)?$/)).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: /^Aviso: / })).toHaveLength(3);
+
+  // Expand and collapse by the arrow bar, then by a drag on the band: only a vertical one counts.
+  fireEvent.press(screen.getByTestId('menu-seta'));
+  expect(entradas()).toEqual([
+    'Avisos',
+    'Agenda',
+    'Histórico',
+    'Boletim',
+    'Docs.',
+    'Req...',
+    'Ocorrências',
+    'Conta',
+    'Biblioteca',
+    'Portal do Aluno',
+    'AVA',
+    'Declaração de IR',
+  ]);
+  fireEvent.press(screen.getByTestId('menu-seta'));
+  expect(entradas()).toHaveLength(5);
+  arrastar(0, 60);
+  expect(entradas()).toHaveLength(12);
+  arrastar(0, -60);
+  expect(entradas()).toHaveLength(5);
+  arrastar(80, 10);
+  arrastar(0, 5);
+  expect(entradas()).toHaveLength(5);
+
+  // Re-renders (the 100 ms redraw, the checks' redraws, the menu toggles) send nothing again.
+  await esperar(300);
+  expect(visto.porCaminho()).toEqual({
+    '/api/mobile/clientes/token': 1,
+    '/api/mobile/valida/cliente': 1,
+    '/academico/api/vexa/academico/cursos/ingresso': 1,
+    '/academico/api/vexa/lgpd/politica-privacidade/possui-pendencia-aceite': 1,
+    '/academico/api/vexa/ava/valida-acesso-aluno': 1,
+    '/academico/api/vexa/academico/quadros-de-horarios/': 1,
+    '/academico/api/vexa/academico/avisos/': 1,
+  });
+});
+
+test('the timetable tab: the strip moves in 600 ms, pages exist only while on screen', async () => {
+  await abrirHome(SEED.logins.aluno);
+  fireEvent.press(screen.getByRole('tab', { name: 'Horário' }));
+  await esperar(50);
+  // Mid-move both pages are on screen.
+  expect(screen.getByTestId('cabecalho-aluno')).toBeTruthy();
+  expect(within(screen.getByTestId('pagina-1')).getByText('Horário')).toBeTruthy();
+
+  await esperar(650);
+  expect(screen.getByRole('tab', { name: 'Horário' })).toBeSelected();
+  expect(screen.queryByTestId('cabecalho-aluno')).toBeNull();
+  expect(await screen.findByText('SEG')).toBeTruthy();
+  expect(analyticsRecorder.ofType('screen_view').map((r) => r.name)).toContain('horario');
+
+  // Back to "Home": the home page is created again and loads again.
+  visto.limpar();
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await esperar(700);
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  expect(await screen.findByText('Lucas Oliveira Santos')).toBeTruthy();
+  expect(within(screen.getByTestId('pagina-1')).queryByText('SEG')).toBeNull();
+  await waitFor(() => expect(visto.porCaminho()['/academico/api/vexa/ava/valida-acesso-aluno']).toBe(1));
+});
+
+test('a guardian of two students: guardian portal and user switch; "Sair" keeps the institution', async () => {
+  await abrirHome(SEED.logins.responsavel);
+  expect(screen.getByText('Ana Clara Ferreira')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('menu-seta'));
+  const todas = entradas();
+  expect(todas).toContain('Portal do Responsável');
+  expect(todas).toContain('Trocar Usuário');
+  expect(todas).not.toContain('Portal do Aluno');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Mais opções' }));
+  expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+    'Configurações',
+    'Sair',
+  ]);
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Sair' }));
+  expect(await screen.findByText('Inicie sessão')).toBeTruthy();
+  expect(Rotas.navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['login']);
+  expect(await SecureStorage.read('responsavel')).toBeNull();
+  expect(await SecureStorage.read('clienteMobile')).toMatchObject({ token: SEED.codes.active });
+});
+
+test('a menu entry opens its route and collapses the menu; the header opens the account', async () => {
+  await abrirHome(SEED.logins.aluno);
+  fireEvent.press(screen.getByTestId('menu-seta'));
+  fireEvent.press(within(screen.getByTestId('menu-grade')).getByRole('button', { name: 'Boletim' }));
+  await waitFor(() => expect(rotaAtual()).toBe('boletim'));
+  act(() => Rotas.pop());
+  await waitFor(() => expect(rotaAtual()).toBe('home'));
+  expect(entradas()).toHaveLength(5);
+
+  fireEvent.press(screen.getByTestId('cabecalho-aluno'));
+  // The account screen is not registered yet: the error page.
+  expect(await screen.findByText('Rota não definida')).toBeTruthy();
+});
+
+test('the institution became inactive: data cleared, the dialog, then institution selection alone', async () => {
+  await entrarNoDemo(SEED.logins.aluno);
+  const ativa = (await UtilsGetIt.getClienteMobile()) as ClienteMobile;
+  await customerService().saveCustomer({ ...ativa, token: SEED.codes.inactive });
+
+  await renderApp('home');
+  expect(await screen.findByText('Erro ao validar sua instituição.')).toBeTruthy();
+  expect(screen.getByText('Você será deslogado')).toBeTruthy();
+  expect(await SecureStorage.read('responsavel')).toBeNull();
+  expect(await SecureStorage.read('clienteMobile')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+  expect(await screen.findByPlaceholderText('Código de acesso:')).toBeTruthy();
+  expect(Rotas.navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['selecionar_instituicao']);
+});
+
+test('a privacy acceptance pending: the terms page replaces the whole stack', async () => {
+  await entrarNoDemo(SEED.logins.lgpd);
+  await renderApp('home');
+  expect(await screen.findByText('Aceitar')).toBeTruthy();
+  expect(Rotas.navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['lgpd_terms']);
+  expect(Rotas.navigatorKey.canGoBack()).toBe(false);
+});
+
+test('offline: the warning dialog, and the menu without portal and learning environment', async () => {
+  await entrarNoDemo(SEED.logins.aluno);
+  connectivity.setConnection('none');
+  srv.server.faults.set('/academico/*', '500');
+  srv.server.faults.set('/api/*', '500');
+  await renderApp('home');
+  expect(await screen.findByText('Você está sem acesso a internet!')).toBeTruthy();
+  expect(screen.getByText('Algumas funcionalidades podem não estar disponíveis.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+  fireEvent.press(await screen.findByTestId('menu-seta'));
+  await waitFor(() => expect(entradas()).toContain('Declaração de IR'));
+  expect(entradas()).not.toContain('Portal do Aluno');
+  expect(entradas()).not.toContain('AVA');
+});
+
+test('a newer store version: the platform alert with three choices; "remind later" silences the next opening', async () => {
+  const alerta = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  try {
+    storeVersionControl.setStoreVersion('9.1.0');
+    await abrirHome(SEED.logins.aluno);
+    await waitFor(() => expect(alerta).toHaveBeenCalledTimes(1));
+    const [titulo, texto, botoes, opcoes] = alerta.mock.calls[0];
+    expect(titulo).toBe('Atualizar o aplicativo?');
+    expect(texto).toContain('9.1.0');
+    expect(opcoes).toEqual({ cancelable: false });
+    const rotulos = (botoes as AlertButton[]).map((b) => b.text);
+    expect(rotulos).toEqual(['Ignorar esta versão', 'Lembrar mais tarde', 'Atualizar agora']);
+    act(() => (botoes as AlertButton[])[1].onPress?.());
+    await waitFor(async () =>
+      expect(await SecureStorage.read('aviso_versao_loja')).toMatchObject({
+        lembrarDepoisEm: expect.any(Number),
+      }),
+    );
+
+    screen.unmount();
+    await renderApp('home');
+    await screen.findByText('Avisos recentes');
+    await esperar(100);
+    expect(alerta).toHaveBeenCalledTimes(1);
+    expect(storeVersionControl.startCalls).toBe(0);
+  } finally {
+    alerta.mockRestore();
+  }
+});

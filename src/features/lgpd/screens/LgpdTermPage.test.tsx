@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SEED } from '../../../../server/seed';
+import { startTestServer, type TestServer } from '../../../../server/testing';
+import { overrideSettings } from '../../../../test/shell/env';
+import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../../../test/shell/renderApp';
+
+import { Rotas } from '@/app/Rotas';
+import { UtilsData } from '@/core/format/UtilsData';
+import { ClienteMobileStore } from '@/features/instituicao/store';
+import { LgpdTermsModel } from '@/features/lgpd/model';
+import { LgpdStore } from '@/features/lgpd/store';
+import { DataAluno } from '@/features/login/data';
+import { urlLauncherControl } from '@/platform/urlLauncher/memory';
+
+// The first opening of a screen loads (and transforms) its code.
+jest.setTimeout(20000);
+
+const ACCEPT = '/academico/api/vexa/lgpd/politica-privacidade/realizar-aceite';
+
+let srv: TestServer;
+let restore: () => void;
+
+// A fresh server per test: an acceptance is remembered by the server.
+beforeEach(async () => {
+  srv = await startTestServer({ faults: true });
+  resetAll();
+  restore = overrideSettings({ DIRECTORY_URL: srv.url });
+  await new ClienteMobileStore().verificaClienteMobile(SEED.codes.active);
+  expect(await new DataAluno().doLogin(SEED.password, SEED.logins.lgpd)).toBeNull();
+});
+afterEach(async () => {
+  restore();
+  await srv.close();
+});
+
+/** Opens the terms page as the main page does: the whole stack replaced, the model as argument. */
+async function abrirTermos(modelo: LgpdTermsModel) {
+  await renderApp('lgpd_complete_terms');
+  await screen.findByText('Política de Privacidade do Aplicativo');
+  act(() => Rotas.replaceAll('lgpd_terms', modelo));
+  await screen.findByText('Aceitar');
+}
+
+async function modeloPendente(): Promise<LgpdTermsModel> {
+  const m = await new LgpdStore().listarLgpdTerms();
+  expect(m?.hasPoliticaPrivacidadePendenteAceite).toBe(true);
+  return m!;
+}
+
+const rotaHome = () => Rotas.generateRoute({ name: 'home' }).name;
+
+test('shows the version in force; its links open inside the app', async () => {
+  const modelo = await modeloPendente();
+  const v = modelo.politicaPrivacidadeVigente!;
+  await abrirTermos(modelo);
+  expect(screen.getByText('Política de privacidade')).toBeTruthy();
+  expect(screen.getByText(v.observacoes!)).toBeTruthy();
+  expect(screen.getByText(`Data publicação: ${UtilsData.converterData(v.dataPublicacao!)}`)).toBeTruthy();
+  expect(screen.getByText(/^Data publicação: \d{2}\/\d{2}\/\d{4}$/)).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Termos de Uso '));
+  fireEvent.press(screen.getByText('Política de Privacidade '));
+  await waitFor(() =>
+    expect(urlLauncherControl.opened()).toEqual([
+      { url: v.linkParaTermosDeUso, via: 'inApp' },
+      { url: v.linkParaPoliticaPrivacidade, via: 'inApp' },
+    ]),
+  );
+});
+
+test('"Aceitar" accepted: success message for 2 seconds, then the main page alone', async () => {
+  await abrirTermos(await modeloPendente());
+  fireEvent.press(screen.getByRole('button', { name: 'Aceitar' }));
+  expect(await screen.findByText('Termos aceitos com sucesso!')).toBeTruthy();
+  expect(rotaAtual()).toBe('lgpd_terms');
+  await waitFor(() => expect(rotaAtual()).toBe(rotaHome()), { timeout: 4000 });
+  expect(pilhaDeRotas()).toHaveLength(1);
+  expect((await new LgpdStore().listarLgpdTerms())?.hasPoliticaPrivacidadePendenteAceite).toBe(false);
+});
+
+test('"Aceitar" while the API fails: the error message, the page stays, and a second tap sends again', async () => {
+  await abrirTermos(await modeloPendente());
+  srv.server.faults.set(ACCEPT, '500');
+  fireEvent.press(screen.getByRole('button', { name: 'Aceitar' }));
+  expect(await screen.findByText('Falha ao aceitar os termos')).toBeTruthy();
+  expect(rotaAtual()).toBe('lgpd_terms');
+
+  srv.server.faults.clear();
+  fireEvent.press(await screen.findByRole('button', { name: 'Aceitar' }));
+  expect(await screen.findByText('Termos aceitos com sucesso!', {}, { timeout: 4000 })).toBeTruthy();
+});
+
+test('"Agora não" opens the main page alone, without accepting', async () => {
+  await abrirTermos(await modeloPendente());
+  fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));
+  await waitFor(() => expect(pilhaDeRotas().map((r) => r.name)).toEqual([rotaHome()]));
+  expect((await new LgpdStore().listarLgpdTerms())?.hasPoliticaPrivacidadePendenteAceite).toBe(true);
+});
+
+test('a pending version without its details: empty notes, no date, links that do nothing', async () => {
+  await abrirTermos({ hasPoliticaPrivacidadePendenteAceite: true, politicaPrivacidadeVigente: null });
+  expect(screen.getByText('Data publicação: ')).toBeTruthy();
+  fireEvent.press(screen.getByText('Termos de Uso '));
+  fireEvent.press(screen.getByText('Política de Privacidade '));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(urlLauncherControl.opened()).toEqual([]);
+});
