@@ -5,7 +5,7 @@ import { noticeById } from './support/seedNotices';
 
 async function openNoticeList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Avisos', exact: true }).click();
-  await expect(page.getByText('Avisos', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Avisos', exact: true })).toBeVisible();
 }
 
 /** Scrolls the notice list down until `target` shows (or gives up after many turns of the wheel). */
@@ -45,7 +45,10 @@ test.describe('notices', () => {
     // A slow network, so that the download's progress can be seen.
     const cdp = await page.context().newCDPSession(page);
     await openNoticeList(page);
-    await page.getByText(notice.avisoTitulo, { exact: true }).first().click();
+    await page
+      .getByRole('button', { name: `Aviso: ${notice.avisoTitulo}` })
+      .last()
+      .click();
     await expect(page.getByText('Lista de anexos')).toBeVisible();
     await expect(page.getByText(file).first()).toBeVisible();
 
@@ -55,11 +58,8 @@ test.describe('notices', () => {
       downloadThroughput: 8 * 1024,
       uploadThroughput: 64 * 1024,
     });
-    await page
-      .getByRole('button', { name: new RegExp(`Baixar|Download`, 'i') })
-      .first()
-      .click();
-    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await page.getByRole('button', { name: `Baixar ${file}` }).click();
+    await expect(page.getByRole('progressbar', { name: `Progresso de ${file}` })).toBeVisible();
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 0,
@@ -68,13 +68,23 @@ test.describe('notices', () => {
     });
     await expect(page.getByText('Abrir', { exact: true })).toBeVisible({ timeout: 30_000 });
 
+    // The file opens in a new tab, and what opens is the PDF itself.
     const popup = page.waitForEvent('popup');
-    await page.getByText('Abrir', { exact: true }).click();
-    await (await popup).close();
+    await page.getByRole('button', { name: `Abrir ${file}` }).click();
+    const tab = await popup;
+    const head = await tab.evaluate(async () => {
+      const bytes = new Uint8Array(await (await fetch(location.href)).arrayBuffer());
+      return String.fromCharCode(...bytes.slice(0, 5));
+    });
+    expect(head).toBe('%PDF-');
+    await tab.close();
 
     await page.reload();
     await openNoticeList(page);
-    await page.getByText(notice.avisoTitulo, { exact: true }).first().click();
+    await page
+      .getByRole('button', { name: `Aviso: ${notice.avisoTitulo}` })
+      .last()
+      .click();
     await expect(page.getByText('Abrir', { exact: true })).toBeVisible();
   });
 
@@ -90,8 +100,11 @@ test.describe('notices', () => {
 
     await logInFresh(page, SEED.logins.aluno);
     await openNoticeList(page);
-    await page.getByText(notice.avisoTitulo, { exact: true }).first().click();
-    await expect(page.getByText('Info', { exact: true })).toBeVisible();
+    await page
+      .getByRole('button', { name: `Aviso: ${notice.avisoTitulo}` })
+      .last()
+      .click();
+    await expect(page.getByRole('heading', { name: 'Info', exact: true })).toBeVisible();
     const url = page.url();
 
     const link = page.getByText('Clique aqui para confirmar a leitura');

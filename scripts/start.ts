@@ -42,7 +42,8 @@ async function main(): Promise<void> {
 
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
     cwd: projectRoot,
-    env: { ...process.env, PORT: String(port) },
+    // The server's request log is off unless LOG=1 asks for it: it would show every request's query.
+    env: { ...process.env, PORT: String(port), LOG: process.env.LOG ?? '0' },
     stdio: 'inherit',
   });
   server = child;

@@ -126,7 +126,10 @@ export class AnalyticsService {
   /** Records an error reported by the UI toolkit (a screen that failed to draw). */
   static async recordToolkitError(error: unknown, componentStack?: string | null): Promise<void> {
     try {
-      await AnalyticsService.instance.analytics.recordToolkitError(error, componentStack || stackOf(error) || null);
+      await AnalyticsService.instance.analytics.recordToolkitError(
+        error,
+        componentStack || stackOf(error) || null,
+      );
     } catch {
       // Dropped, like every report that cannot be sent.
     }

@@ -53,7 +53,12 @@ describe('route names', () => {
     act(() => Rotas.pop());
     act(() => Rotas.pop());
     await waitFor(() => expect(rotaAtual()).toBe('lgpd_complete_terms'));
-    expect(telasVistas()).toEqual(['lgpd_complete_terms', 'confirmacao_email', 'confirmacao_email', 'lgpd_complete_terms']);
+    expect(telasVistas()).toEqual([
+      'lgpd_complete_terms',
+      'confirmacao_email',
+      'confirmacao_email',
+      'lgpd_complete_terms',
+    ]);
   });
 
   test('replaceAll leaves a single route; the argument reaches the screen as params.arg', async () => {
@@ -70,7 +75,10 @@ describe('route names', () => {
 
 describe('notification taps', () => {
   beforeEach(async () => {
-    await SecureStorage.save('responsavel', { ...Responsavel.empty(), pushNotificationExternalUserId: 'ext-42' });
+    await SecureStorage.save('responsavel', {
+      ...Responsavel.empty(),
+      pushNotificationExternalUserId: 'ext-42',
+    });
     await renderApp('lgpd_complete_terms');
     await screen.findByText('Política de Privacidade do Aplicativo');
     await act(() => OneSignalService.initOneSignal('app-1'));
@@ -87,7 +95,9 @@ describe('notification taps', () => {
     expect(rotaDaNotificacao({ tipoNotificacao: tipo })).toBe(rota);
     act(() => pushControl.simulateClick({ tipoNotificacao: tipo }));
     // A route not registered yet opens the error page, like every unknown name.
-    await waitFor(() => expect(pilha()).toEqual(['lgpd_complete_terms', Rotas.generateRoute({ name: rota }).name]));
+    await waitFor(() =>
+      expect(pilha()).toEqual(['lgpd_complete_terms', Rotas.generateRoute({ name: rota }).name]),
+    );
   });
 
   test.each([

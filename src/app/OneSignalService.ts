@@ -17,7 +17,9 @@ export function rotaDaNotificacao(additionalData: unknown): string | null {
   if (typeof additionalData !== 'object' || additionalData === null) return null;
   const tipo = (additionalData as Record<string, unknown>).tipoNotificacao;
   if (typeof tipo !== 'string') return null;
-  return Object.prototype.hasOwnProperty.call(ROTA_POR_TIPO_NOTIFICACAO, tipo) ? ROTA_POR_TIPO_NOTIFICACAO[tipo] : null;
+  return Object.prototype.hasOwnProperty.call(ROTA_POR_TIPO_NOTIFICACAO, tipo)
+    ? ROTA_POR_TIPO_NOTIFICACAO[tipo]
+    : null;
 }
 
 /** Push notifications (OneSignal): start, user association, opt-in and notification taps. */

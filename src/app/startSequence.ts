@@ -26,7 +26,9 @@ async function step(run: () => Promise<unknown> | unknown): Promise<void> {
 async function initDownloads(): Promise<void> {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { downloads } = require('@/platform/downloads') as { downloads?: { initialize?: (o?: object) => unknown } };
+    const { downloads } = require('@/platform/downloads') as {
+      downloads?: { initialize?: (o?: object) => unknown };
+    };
     if (typeof downloads?.initialize !== 'function') throw new Error('Download manager not available');
     await downloads.initialize({ debug: true, ignoreSsl: false });
   } catch (e) {

@@ -6,15 +6,17 @@ import { Responsavel } from '@/features/login/model';
 
 /**
  * The app-wide shared objects. Each one is created the first time a screen asks for it and
- * kept for the rest of the run. Store modules are required inside their getters so that a
- * feature's code is loaded only when a screen of it needs the store.
+ * kept for the rest of the run. Store modules are required inside their getters, so a
+ * feature's store module runs only when a screen first needs the store.
  *
  * Adding a shared store (one getter each, same pattern):
  *
  *   get financeiroStore(): FinanceiroStore {
  *     return this.once('financeiroStore', () => {
- *       const { FinanceiroStore } = require('@/features/financeiro/store') as typeof import('@/features/financeiro/store');
- *       return new FinanceiroStore();
+ *       const mod: typeof import('@/features/financeiro/store') =
+ *         // eslint-disable-next-line @typescript-eslint/no-require-imports
+ *         require('@/features/financeiro/store');
+ *       return new mod.FinanceiroStore();
  *     });
  *   }
  *
@@ -38,9 +40,10 @@ export class SharedStores {
 
   get boletimStore(): BoletimStore {
     return this.once('boletimStore', () => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { BoletimStore } = require('@/features/boletim/store') as typeof import('@/features/boletim/store');
-      return new BoletimStore();
+      const mod: typeof import('@/features/boletim/store') =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('@/features/boletim/store');
+      return new mod.BoletimStore();
     });
   }
 }
@@ -52,7 +55,9 @@ const SharedStoresContext = createContext<SharedStores>(sharedStores);
 
 /** Hands the shared objects to the whole screen tree. */
 export function SharedStoresProvider({ children, value }: { children?: ReactNode; value?: SharedStores }) {
-  return <SharedStoresContext.Provider value={value ?? sharedStores}>{children}</SharedStoresContext.Provider>;
+  return (
+    <SharedStoresContext.Provider value={value ?? sharedStores}>{children}</SharedStoresContext.Provider>
+  );
 }
 
 /** The app-wide shared objects: `const { boletimStore, responsavel } = useSharedStores();` */

@@ -21,11 +21,18 @@ export interface Stub {
 }
 
 /** A small HTTP server answering every request with `handler`'s reply (which may wait). */
-export async function startStub(handler: (req: StubRequest) => StubReply | Promise<StubReply>): Promise<Stub> {
+export async function startStub(
+  handler: (req: StubRequest) => StubReply | Promise<StubReply>,
+): Promise<Stub> {
   const requests: StubRequest[] = [];
   const server = createServer((req, res) => {
     const u = new URL(req.url ?? '/', 'http://stub');
-    const r: StubRequest = { method: req.method ?? '', path: u.pathname, query: u.searchParams, headers: req.headers };
+    const r: StubRequest = {
+      method: req.method ?? '',
+      path: u.pathname,
+      query: u.searchParams,
+      headers: req.headers,
+    };
     requests.push(r);
     req.resume();
     req.on('end', () => {

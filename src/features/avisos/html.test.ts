@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { array, assert, constantFrom, property } from 'fast-check';
 
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import {
@@ -15,9 +15,9 @@ import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 
 describe('removerTags', () => {
   test('gives what the tag-removing expression gives, for any text', () => {
-    const pedacos = fc.constantFrom('<', '>', 'a', ' ', '<b>', '</p>', '&amp;', '<br/>', 'é');
-    fc.assert(
-      fc.property(fc.array(pedacos, { maxLength: 40 }), (partes) => {
+    const pedacos = constantFrom('<', '>', 'a', ' ', '<b>', '</p>', '&amp;', '<br/>', 'é');
+    assert(
+      property(array(pedacos, { maxLength: 40 }), (partes) => {
         const t = partes.join('');
         expect(removerTags(t)).toBe(FuncoesUteis.removeHtmlTags(t));
       }),

@@ -26,7 +26,10 @@ export class LgpdData {
     try {
       const { token, query } = await this.pedido();
       const e = await this.endpoints.filled();
-      const reply = await this.http.post(e.GET_LGPD_TERMS, { query, options: this.http.optionsSemCache(token) });
+      const reply = await this.http.post(e.GET_LGPD_TERMS, {
+        query,
+        options: this.http.optionsSemCache(token),
+      });
       if (reply.status !== 200) return null;
       return LgpdTermsModel.fromJson(asObject(reply.data).alunoLgpdPoliticaPrivacidadeMobileRest);
     } catch {
@@ -39,7 +42,10 @@ export class LgpdData {
     try {
       const { token, query } = await this.pedido();
       const e = await this.endpoints.filled();
-      const reply = await this.http.post(e.SEND_LGPD_ACCEPT, { query, options: this.http.optionsSemCache(token) });
+      const reply = await this.http.post(e.SEND_LGPD_ACCEPT, {
+        query,
+        options: this.http.optionsSemCache(token),
+      });
       return reply.status === 200;
     } catch {
       return false;

@@ -63,7 +63,9 @@ test('nobody logged in: the check gives null', async () => {
 });
 
 test('the model writes back under the same keys, without an absent version', () => {
-  expect(LgpdTermsModel.toJson({ hasPoliticaPrivacidadePendenteAceite: true, politicaPrivacidadeVigente: null })).toEqual({
+  expect(
+    LgpdTermsModel.toJson({ hasPoliticaPrivacidadePendenteAceite: true, politicaPrivacidadeVigente: null }),
+  ).toEqual({
     hasPoliticaPrivacidadePendenteAceite: true,
   });
   expect(() => LgpdTermsModel.fromJson({ hasPoliticaPrivacidadePendenteAceite: 'sim' })).toThrow();

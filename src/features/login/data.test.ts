@@ -19,7 +19,12 @@ async function pessoaArmazenada(): Promise<Responsavel | null> {
 
 /** Stores an institution whose API is at `urlApi` (as a directory validation would). */
 async function instituicaoEm(urlApi: string): Promise<void> {
-  await customerService().saveCustomer({ ...ClienteMobile.empty(), status: 'ATIVO', token: '123456', urlApi });
+  await customerService().saveCustomer({
+    ...ClienteMobile.empty(),
+    status: 'ATIVO',
+    token: '123456',
+    urlApi,
+  });
 }
 
 describe('against the demo institution', () => {
@@ -69,7 +74,9 @@ describe('against the demo institution', () => {
     await data.doLogin(SEED.password, SEED.logins.responsavel);
     const portal = await new DataAluno().pegarUrlAutenticadaPortal(1);
     expect(portal).toMatch(new RegExp(`^${srv.url}/academico/aluno/autenticacao-remota/login/[^/]+$`));
-    const carteirinha = await new AutenticarAlunoStore().pegarUrlAutenticadaCarteirinha(SEED.enrolments.direitoPedro);
+    const carteirinha = await new AutenticarAlunoStore().pegarUrlAutenticadaCarteirinha(
+      SEED.enrolments.direitoPedro,
+    );
     expect(carteirinha).toMatch(new RegExp(`^${srv.url}/academico/vexa/carteirinha/validacao/.+`));
   });
 
@@ -102,11 +109,17 @@ describe('against the demo institution', () => {
     }
 
     test.each([
-      ['a selected enrolment still listed is kept', SEED.enrolments.engenhariaPedro, SEED.enrolments.engenhariaPedro],
+      [
+        'a selected enrolment still listed is kept',
+        SEED.enrolments.engenhariaPedro,
+        SEED.enrolments.engenhariaPedro,
+      ],
       ['a selection no longer listed moves to the first', 9999, SEED.enrolments.direitoPedro],
     ])('%s', async (_caso, selecionada, esperada) => {
       await guardiaoVendoPedro(selecionada);
-      expect(await new DataAluno().atualizarCursosIngressos(SEED.students.pedro, SEED.profiles.pedro)).toBe(true);
+      expect(await new DataAluno().atualizarCursosIngressos(SEED.students.pedro, SEED.profiles.pedro)).toBe(
+        true,
+      );
       const pedro = pedroArmazenado(await pessoaArmazenada());
       expect(pedro?.cursosIngressos?.map((c) => c.idAlunoCursoIngresso)).toEqual([
         SEED.enrolments.direitoPedro,
@@ -117,15 +130,21 @@ describe('against the demo institution', () => {
 
     test('with the server failing afterwards, the cached reply still refreshes', async () => {
       await guardiaoVendoPedro(SEED.enrolments.direitoPedro);
-      expect(await new DataAluno().atualizarCursosIngressos(SEED.students.pedro, SEED.profiles.pedro)).toBe(true);
+      expect(await new DataAluno().atualizarCursosIngressos(SEED.students.pedro, SEED.profiles.pedro)).toBe(
+        true,
+      );
       await guardiaoVendoPedro(SEED.enrolments.direitoPedro);
       srv.server.faults.set('/academico/api/vexa/academico/cursos/ingresso', '500');
-      expect(await new DataAluno().atualizarCursosIngressos(SEED.students.pedro, SEED.profiles.pedro)).toBe(true);
+      expect(await new DataAluno().atualizarCursosIngressos(SEED.students.pedro, SEED.profiles.pedro)).toBe(
+        true,
+      );
       expect(pedroArmazenado(await pessoaArmazenada())?.cursosIngressos).toHaveLength(2);
     });
 
     test('nobody logged in: false, nothing stored', async () => {
-      expect(await new DataAluno().atualizarCursosIngressos(SEED.students.lucas, SEED.profiles.lucas)).toBe(false);
+      expect(await new DataAluno().atualizarCursosIngressos(SEED.students.lucas, SEED.profiles.lucas)).toBe(
+        false,
+      );
       expect(await pessoaArmazenada()).toBeNull();
     });
   });
@@ -145,9 +164,21 @@ describe('replies of other shapes', () => {
     await instituicaoEm(stub.url);
   });
 
-  const curso = (id: number): Record<string, unknown> => ({ ...CursosIngressos.toJson(CursosIngressos.empty()), idAlunoCursoIngresso: id });
-  const alunoJson = (idPerfil: number) => ({ ...Alunos.toJson(Alunos.empty()), idPerfil, cursosIngressos: [curso(1)] });
-  const pessoaJson = (over: Record<string, unknown>) => ({ idPerfil: 7, idPerfilAtual: 7, token: 'tk', ...over });
+  const curso = (id: number): Record<string, unknown> => ({
+    ...CursosIngressos.toJson(CursosIngressos.empty()),
+    idAlunoCursoIngresso: id,
+  });
+  const alunoJson = (idPerfil: number) => ({
+    ...Alunos.toJson(Alunos.empty()),
+    idPerfil,
+    cursosIngressos: [curso(1)],
+  });
+  const pessoaJson = (over: Record<string, unknown>) => ({
+    idPerfil: 7,
+    idPerfilAtual: 7,
+    token: 'tk',
+    ...over,
+  });
 
   test.each<[string, StubReply, string | null]>([
     ['401 with "string"', { status: 401, body: { string: 'Conta bloqueada.' } }, 'Conta bloqueada.'],
@@ -155,7 +186,11 @@ describe('replies of other shapes', () => {
     ['401 whose "string" is not a text', { status: 401, body: { string: 5 } }, FALHA_LOGIN],
     ['500', { status: 500, body: { string: 'erro' } }, FALHA_LOGIN],
     ['200 with an empty "alunos"', { status: 200, body: pessoaJson({ alunos: [] }) }, FALHA_LOGIN],
-    ['200 with idPerfil as text', { status: 200, body: pessoaJson({ idPerfil: '7', alunos: [alunoJson(8)] }) }, FALHA_LOGIN],
+    [
+      '200 with idPerfil as text',
+      { status: 200, body: pessoaJson({ idPerfil: '7', alunos: [alunoJson(8)] }) },
+      FALHA_LOGIN,
+    ],
     ['200 that is not JSON', { status: 200, body: '<html>' }, FALHA_LOGIN],
   ])('login reply %s', async (_caso, reply, mensagem) => {
     responder = () => reply;
@@ -164,7 +199,10 @@ describe('replies of other shapes', () => {
   });
 
   test('200 with students: idPerfilAtual is the first student whatever the server sent', async () => {
-    responder = () => ({ status: 200, body: pessoaJson({ idPerfilAtual: 99, alunos: [alunoJson(8), alunoJson(9)] }) });
+    responder = () => ({
+      status: 200,
+      body: pessoaJson({ idPerfilAtual: 99, alunos: [alunoJson(8), alunoJson(9)] }),
+    });
     expect(await new DataAluno().doLogin('s', 'l')).toBeNull();
     expect((await pessoaArmazenada())?.idPerfilAtual).toBe(8);
   });

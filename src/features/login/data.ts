@@ -96,7 +96,9 @@ export class DataAluno {
 
   /** Pre-authenticated portal link (0: student portal, 1: guardian portal), or null. */
   async pegarUrlAutenticadaPortal(isResponsavel: number): Promise<string | null> {
-    return this.linkAutenticado('PEGAR_TOKEN_PORTAL_ALUNO', 'PORTAL_ALUNO', [['isResponsavel', isResponsavel]]);
+    return this.linkAutenticado('PEGAR_TOKEN_PORTAL_ALUNO', 'PORTAL_ALUNO', [
+      ['isResponsavel', isResponsavel],
+    ]);
   }
 
   /** Student-card validation link, or null. */

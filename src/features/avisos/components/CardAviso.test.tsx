@@ -61,7 +61,7 @@ describe('a tap', () => {
     return <Text>{`aberto ${route.params?.arg?.idAviso}`}</Text>;
   }
 
-  test.each([
+  test.each<[string, Partial<Avisos>, string[]]>([
     ['unread', { avisoLido: 0, idAviso: 7040, idAlunoAviso: 100140 }, ['idAviso=7040&idAlunoAviso=100140']],
     ['unread without idAlunoAviso', { avisoLido: 0, idAviso: 7040 }, ['idAviso=7040&idAlunoAviso=0']],
     ['unread without ids', { avisoLido: 0 }, ['idAviso=0&idAlunoAviso=0']],

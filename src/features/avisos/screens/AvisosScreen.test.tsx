@@ -22,6 +22,8 @@ let pagina = 10;
 const offsetDe = (p: Pedido) => Number(new URLSearchParams(p.query).get('offset'));
 const listagens = () => api.pedidos.filter((p) => p.path === LISTAR);
 
+// The snack bars leave timers running; clear them after each test too.
+afterEach(() => resetFeedback());
 beforeEach(async () => {
   await limparSessao();
   resetFeedback();

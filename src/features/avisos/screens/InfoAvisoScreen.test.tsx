@@ -29,6 +29,11 @@ const anexo = (url: string, nome: string): AnexosAviso => ({
   tamanhoKb: 1,
 });
 
+/** Lets the lists finish their batched rendering (timers) inside act. */
+async function assentar(): Promise<void> {
+  await act(() => new Promise((r) => setTimeout(r, 60)));
+}
+
 function abrir(aviso: Partial<Avisos> | unknown) {
   const arg = aviso && typeof aviso === 'object' ? { ...Avisos.empty(), ...aviso } : aviso;
   return render(
@@ -43,6 +48,8 @@ beforeAll(async () => {
   srv.arquivo('/anexos/edital.pdf', bytesDeTeste(4000), { exigeToken: 'tok-3' });
 });
 afterAll(() => srv.close());
+// The snack bars leave timers running; clear them after each test too.
+afterEach(() => resetFeedback());
 beforeEach(async () => {
   await limparSessao();
   resetFeedback();
@@ -84,12 +91,13 @@ describe('notice screen', () => {
     abrir({ imagens: [anexo(uri, 'Imagem.png'), anexo(uri, 'Outra.png')] });
     const [imagem] = await screen.findAllByTestId('carrossel-imagem');
     expect(imagem.props.source).toEqual([{ uri, headers }]);
+    await assentar();
   });
 
   test('a carousel entry whose address is not a web address draws no image', async () => {
     abrir({ imagens: [anexo('javascript:alert(1)', 'Ruim.png')] });
     expect(await screen.findByTestId('carrossel')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await assentar();
     expect(screen.queryByTestId('carrossel-imagem')).toBeNull();
   });
 
@@ -122,6 +130,6 @@ describe('notice screen', () => {
     fileOpener.setRefuse(true);
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Edital.pdf' }));
     expect(await screen.findByText(TEXTO_FALHA_ABRIR)).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await assentar();
   });
 });

@@ -52,10 +52,20 @@ export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeSto
   const itens = expandido ? store.menuItens : store.menuItens.slice(0, COLUNAS);
   const lado = (largura > 0 ? largura : janela.width) / COLUNAS;
 
+  // Set while a drag is being handled: the browser still sends a click to the cell under the
+  // pointer when the drag ends, which must not run that entry.
+  const arrastando = useRef(false);
   const arrasto = useRef(
     PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => {
+        arrastando.current = false;
+        return false;
+      },
       onMoveShouldSetPanResponder: (_e, g) =>
         Math.abs(g.dy) > LIMIAR_ARRASTO && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => {
+        arrastando.current = true;
+      },
       onPanResponderRelease: () => store.setMenuExpansivel(),
       onPanResponderTerminate: () => store.setMenuExpansivel(),
     }),
@@ -75,6 +85,10 @@ export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeSto
             item={item}
             lado={lado}
             aoTocar={() => {
+              if (arrastando.current) {
+                arrastando.current = false;
+                return;
+              }
               void item.acao();
               store.setMenuExpansivel({ aberto: false });
             }}

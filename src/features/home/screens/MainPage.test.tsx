@@ -40,6 +40,8 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
+/** Names of the routes on the navigation stack, bottom first. */
+const pilha = () => Rotas.navigatorKey.getRootState()?.routes.map((r) => r.name);
 const esperar = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const entradas = () =>
   within(screen.getByTestId('menu-grade'))
@@ -183,15 +185,20 @@ test('a guardian of two students: guardian portal and user switch; "Sair" keeps 
   ]);
   fireEvent.press(screen.getByRole('menuitem', { name: 'Sair' }));
   expect(await screen.findByText('Inicie sessão')).toBeTruthy();
-  expect(Rotas.navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['login']);
+  expect(pilha()).toEqual(['login']);
   expect(await SecureStorage.read('responsavel')).toBeNull();
   expect(await SecureStorage.read('clienteMobile')).toMatchObject({ token: SEED.codes.active });
 });
 
 test('a menu entry opens its route and collapses the menu; the header opens the account', async () => {
   await abrirHome(SEED.logins.aluno);
-  fireEvent.press(screen.getByTestId('menu-seta'));
-  fireEvent.press(within(screen.getByTestId('menu-grade')).getByRole('button', { name: 'Boletim' }));
+  arrastar(0, 60);
+  const boletim = () => within(screen.getByTestId('menu-grade')).getByRole('button', { name: 'Boletim' });
+  // The click that a browser sends when the drag ends does not run the entry under the pointer.
+  fireEvent.press(boletim());
+  await esperar(50);
+  expect(rotaAtual()).toBe('home');
+  fireEvent.press(boletim());
   await waitFor(() => expect(rotaAtual()).toBe('boletim'));
   act(() => Rotas.pop());
   await waitFor(() => expect(rotaAtual()).toBe('home'));
@@ -215,14 +222,14 @@ test('the institution became inactive: data cleared, the dialog, then institutio
 
   fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
   expect(await screen.findByPlaceholderText('Código de acesso:')).toBeTruthy();
-  expect(Rotas.navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['selecionar_instituicao']);
+  expect(pilha()).toEqual(['selecionar_instituicao']);
 });
 
 test('a privacy acceptance pending: the terms page replaces the whole stack', async () => {
   await entrarNoDemo(SEED.logins.lgpd);
   await renderApp('home');
   expect(await screen.findByText('Aceitar')).toBeTruthy();
-  expect(Rotas.navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['lgpd_terms']);
+  expect(pilha()).toEqual(['lgpd_terms']);
   expect(Rotas.navigatorKey.canGoBack()).toBe(false);
 });
 

@@ -10,7 +10,6 @@ import { SecureStorage } from '@/core/storage/SecureStorage';
 // The first opening of a screen loads (and transforms) its code.
 jest.setTimeout(20000);
 
-
 let srv: TestServer;
 let restore: () => void;
 

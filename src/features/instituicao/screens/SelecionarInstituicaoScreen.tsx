@@ -37,7 +37,11 @@ export const SelecionarInstituicaoScreen = observer(function SelecionarInstituic
   };
 
   return (
-    <ImageBackground source={require('../../../../assets/login/fundo.png')} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={require('../../../../assets/login/fundo.png')}
+      style={styles.fill}
+      resizeMode="cover"
+    >
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image
@@ -51,7 +55,8 @@ export const SelecionarInstituicaoScreen = observer(function SelecionarInstituic
           </Text>
           <Text style={styles.texto}>Insira o código de acesso de sua instituição.</Text>
           <Text style={styles.aviso}>
-            *Caso não possua o código, acesse o Portal do Aluno de sua instituição ou entre em contato com a mesma.
+            *Caso não possua o código, acesse o Portal do Aluno de sua instituição ou entre em contato com a
+            mesma.
           </Text>
           <CustomRoundedTextField
             value={codigo}
@@ -69,7 +74,11 @@ export const SelecionarInstituicaoScreen = observer(function SelecionarInstituic
           {store.logando ? (
             <ProgressIndicator height={80} />
           ) : (
-            <CustomRoundedButton label="Ler QR Code" color={colors.grey} onPress={() => Rotas.push('qr_code')} />
+            <CustomRoundedButton
+              label="Ler QR Code"
+              color={colors.grey}
+              onPress={() => Rotas.push('qr_code')}
+            />
           )}
         </ScrollView>
         <Image

@@ -31,7 +31,11 @@ const PARAGRAFOS: readonly string[] = [
 /** The full privacy policy, a fixed text; both buttons just go back. */
 export const LgpdCompleteTerms = observer(function LgpdCompleteTerms() {
   return (
-    <Screen appBar={{ title: 'Política de privacidade', color: corTema() }} scroll contentStyle={styles.content}>
+    <Screen
+      appBar={{ title: 'Política de privacidade', color: corTema() }}
+      scroll
+      contentStyle={styles.content}
+    >
       <Text style={styles.titulo} accessibilityRole="header">
         {TITULO}
       </Text>
@@ -57,7 +61,13 @@ export const LgpdCompleteTerms = observer(function LgpdCompleteTerms() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 24 },
-  titulo: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  titulo: {
+    fontFamily: fonts.semiBold,
+    fontSize: 20,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   paragrafo: {
     fontFamily: fonts.regular,
     fontSize: 15,
@@ -66,7 +76,13 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
     marginBottom: 12,
   },
-  botoes: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginTop: 8 },
+  botoes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: 8,
+  },
   agoraNao: { paddingHorizontal: 16, paddingVertical: 12 },
   agoraNaoTexto: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
 });

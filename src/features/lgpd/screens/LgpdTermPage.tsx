@@ -61,7 +61,11 @@ export const LgpdTermPage = observer(function LgpdTermPage({ route }: LgpdTermPa
   };
 
   return (
-    <Screen appBar={{ title: 'Política de privacidade', color: corTema() }} scroll contentStyle={styles.content}>
+    <Screen
+      appBar={{ title: 'Política de privacidade', color: corTema() }}
+      scroll
+      contentStyle={styles.content}
+    >
       <Image
         source={require('../../../../assets/login/vexa.png')}
         style={styles.logo}
@@ -116,13 +120,19 @@ export const LgpdTermPage = observer(function LgpdTermPage({ route }: LgpdTermPa
 });
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+  content: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   logo: { width: 200, height: 100, marginBottom: 16 },
   aviso: { fontFamily: fonts.regular, fontSize: 16, color: colors.grey, textAlign: 'center' },
   texto: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 16 },
   link: { fontFamily: fonts.bold, color: '#1565C0' },
   progresso: { marginTop: 32 },
-  botoes: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginTop: 16 },
-  agoraNao: { paddingHorizontal: 16, paddingVertical: 12 },
+  botoes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: 16,
+  },
+  agoraNao: { paddingHorizontal: 8, paddingVertical: 12 },
   agoraNaoTexto: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
 });

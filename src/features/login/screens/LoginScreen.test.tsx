@@ -88,11 +88,15 @@ describe('with the demo institution', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Esqueci a minha senha' }));
     expect(await screen.findByText('Recuperar Senha')).toBeTruthy();
     expect(
-      screen.getByText('Você será direcionado para o Portal do Aluno para recuperar a senha.\n\nDeseja continuar?'),
+      screen.getByText(
+        'Você será direcionado para o Portal do Aluno para recuperar a senha.\n\nDeseja continuar?',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Continuar'));
     await waitFor(() =>
-      expect(urlLauncherControl.opened()).toEqual([{ url: `${srv.url}/academico/aluno-v2/login`, via: 'external' }]),
+      expect(urlLauncherControl.opened()).toEqual([
+        { url: `${srv.url}/academico/aluno-v2/login`, via: 'external' },
+      ]),
     );
   });
 

@@ -45,7 +45,10 @@ function esqueciSenha(): void {
           .catch(() => false);
       },
       'Recuperar Senha',
-      { textoConteudo: 'Você será direcionado para o Portal do Aluno para recuperar a senha.\n\nDeseja continuar?' },
+      {
+        textoConteudo:
+          'Você será direcionado para o Portal do Aluno para recuperar a senha.\n\nDeseja continuar?',
+      },
     );
   }, 100);
 }
@@ -96,7 +99,11 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   return (
-    <ImageBackground source={require('../../../../assets/login/fundo.png')} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={require('../../../../assets/login/fundo.png')}
+      style={styles.fill}
+      resizeMode="cover"
+    >
       <DismissKeyboard>
         {F.institutionCode === null ? (
           <View style={styles.voltar}>
@@ -150,7 +157,11 @@ export const LoginScreen = observer(function LoginScreen() {
                 onPress={() => setSenhaOculta((v) => !v)}
                 hitSlop={8}
               >
-                <MaterialCommunityIcons name={senhaOculta ? 'eye-off' : 'eye'} size={24} color={colors.grey} />
+                <MaterialCommunityIcons
+                  name={senhaOculta ? 'eye-off' : 'eye'}
+                  size={24}
+                  color={colors.grey}
+                />
               </Pressable>
             }
           />
@@ -179,7 +190,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 48 },
   voltar: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
   titulo: { fontFamily: fonts.bold, fontSize: 24, color: colors.text, textAlign: 'center', marginTop: 16 },
-  subtitulo: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, textAlign: 'center', marginTop: 8 },
+  subtitulo: {
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   esqueci: { alignSelf: 'flex-end', marginRight: 28, paddingVertical: 8 },
   esqueciTexto: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   marca: { position: 'absolute', right: 12, bottom: 12, width: 80, height: 40 },

@@ -40,11 +40,7 @@ test('a known registration: the confirmation, whose button opens login on top', 
   ).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
   await waitFor(() => expect(rotaAtual()).toBe('login'));
-  expect(pilhaDeRotas().map((r) => r.name)).toEqual([
-    'recuperar_senha',
-    'confirmacao_email',
-    'login',
-  ]);
+  expect(pilhaDeRotas().map((r) => r.name)).toEqual(['recuperar_senha', 'confirmacao_email', 'login']);
 });
 
 test.each([

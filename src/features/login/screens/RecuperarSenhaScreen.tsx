@@ -77,5 +77,11 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginHorizontal: 24,
   },
-  rotulo: { fontFamily: fonts.medium, fontSize: 16, color: colors.white, marginTop: 24, marginHorizontal: 32 },
+  rotulo: {
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    color: colors.white,
+    marginTop: 24,
+    marginHorizontal: 32,
+  },
 });
