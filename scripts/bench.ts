@@ -224,7 +224,10 @@ async function noticeList(browser: Browser, count: number): Promise<{ show: numb
     }
     const t0 = Date.now();
     await entry.click();
-    await page.getByText('Aviso de teste 1', { exact: true }).waitFor({ timeout: 60_000 });
+    await page
+      .getByTestId('lista-avisos')
+      .getByText('Aviso de teste 1', { exact: true })
+      .waitFor({ timeout: 60_000 });
     const show = Date.now() - t0;
 
     const t1 = Date.now();
