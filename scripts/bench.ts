@@ -230,12 +230,17 @@ async function noticeList(browser: Browser, count: number): Promise<{ show: numb
       .waitFor({ timeout: 60_000 });
     const show = Date.now() - t0;
 
-    const t1 = Date.now();
+    // Jump to the end of the list (as far as it has measured itself) until its end is reached:
+    // the time depends on what is drawn there, not on the distance scrolled.
+    const list = page.getByTestId('lista-avisos');
     const end = page.getByText('Não tem mais avisos disponíveis');
-    for (let i = 0; i < 2000 && !(await end.isVisible()); i++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 5000);
-      await page.waitForTimeout(16);
+    const t1 = Date.now();
+    for (let i = 0; i < 500 && !(await end.isVisible()); i++) {
+      await list.evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(20);
     }
     await end.waitFor({ timeout: 30_000 });
     return { show, scroll: Date.now() - t1 };
@@ -245,13 +250,22 @@ async function noticeList(browser: Browser, count: number): Promise<{ show: numb
 }
 
 async function virtualization(browser: Browser): Promise<void> {
-  console.log('\n4. Notice list: 100 vs 1,000 notices loaded');
-  const small = await noticeList(browser, 100);
+  console.log('\n4. Notice list: 100 vs 1,000 notices loaded (median of 3 each)');
+  const measure = async (count: number) => {
+    const samples: { show: number; scroll: number }[] = [];
+    for (let i = 0; i < 3; i++) {
+      const r = await noticeList(browser, count);
+      if (!r) return null;
+      samples.push(r);
+    }
+    return { show: median(samples.map((r) => r.show)), scroll: median(samples.map((r) => r.scroll)) };
+  };
+  const small = await measure(100);
   if (!small) {
     console.log('   the home menu has no "Avisos" entry yet: skipped');
     return;
   }
-  const large = await noticeList(browser, 1000);
+  const large = await measure(1000);
   if (!large) return;
   console.log(`   100:   show ${small.show} ms, scroll to the end ${small.scroll} ms`);
   console.log(`   1,000: show ${large.show} ms, scroll to the end ${large.scroll} ms`);
