@@ -206,7 +206,10 @@ function syntheticNotice(i: number): Record<string, unknown> {
  * the time from the tap on the menu entry to the first card, and from the start of the scroll
  * to the list's end (the snack bar that no more notices exist).
  */
-async function noticeList(browser: Browser, count: number): Promise<{ show: number; scroll: number } | null> {
+async function noticeList(
+  browser: Browser,
+  count: number,
+): Promise<{ show: number; scroll: number; drawn: number } | null> {
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
@@ -229,6 +232,7 @@ async function noticeList(browser: Browser, count: number): Promise<{ show: numb
       .getByText('Aviso de teste 1', { exact: true })
       .waitFor({ timeout: 60_000 });
     const show = Date.now() - t0;
+    const drawn = await page.getByTestId('lista-avisos').locator('[data-testid^="card-aviso-"]').count();
 
     // Jump to the end of the list (as far as it has measured itself) until its end is reached:
     // the time depends on what is drawn there, not on the distance scrolled.
@@ -243,7 +247,7 @@ async function noticeList(browser: Browser, count: number): Promise<{ show: numb
       await page.waitForTimeout(20);
     }
     await end.waitFor({ timeout: 30_000 });
-    return { show, scroll: Date.now() - t1 };
+    return { show, scroll: Date.now() - t1, drawn };
   } finally {
     await context.close();
   }
@@ -252,13 +256,17 @@ async function noticeList(browser: Browser, count: number): Promise<{ show: numb
 async function virtualization(browser: Browser): Promise<void> {
   console.log('\n4. Notice list: 100 vs 1,000 notices loaded (median of 3 each)');
   const measure = async (count: number) => {
-    const samples: { show: number; scroll: number }[] = [];
+    const samples: { show: number; scroll: number; drawn: number }[] = [];
     for (let i = 0; i < 3; i++) {
       const r = await noticeList(browser, count);
       if (!r) return null;
       samples.push(r);
     }
-    return { show: median(samples.map((r) => r.show)), scroll: median(samples.map((r) => r.scroll)) };
+    return {
+      show: median(samples.map((r) => r.show)),
+      scroll: median(samples.map((r) => r.scroll)),
+      drawn: samples[0].drawn,
+    };
   };
   const small = await measure(100);
   if (!small) {
@@ -267,8 +275,12 @@ async function virtualization(browser: Browser): Promise<void> {
   }
   const large = await measure(1000);
   if (!large) return;
-  console.log(`   100:   show ${small.show} ms, scroll to the end ${small.scroll} ms`);
-  console.log(`   1,000: show ${large.show} ms, scroll to the end ${large.scroll} ms`);
+  console.log(
+    `   100:   show ${small.show} ms, scroll to the end ${small.scroll} ms, cards drawn at first ${small.drawn}`,
+  );
+  console.log(
+    `   1,000: show ${large.show} ms, scroll to the end ${large.scroll} ms, cards drawn at first ${large.drawn}`,
+  );
   console.log(
     `   ratio 1,000/100: show ${(large.show / small.show).toFixed(2)}, scroll ${(large.scroll / small.scroll).toFixed(2)}`,
   );
