@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { customerService } from '@/app/registry';
 import { Repository } from '@/core/storage/Repository';
 import { ClienteMobile } from '@/features/instituicao/model';
@@ -60,6 +62,19 @@ test.each([
   ['<a href="x">link</a> <b>forte</b>', 'link forte'],
 ])('removeHtmlTags(%j) = %j', (input, expected) => {
   expect(FuncoesUteis.removeHtmlTags(input)).toBe(expected);
+});
+
+test('removeHtmlTags deletes exactly what /<[^>]*>/g matches, in linear time', () => {
+  fc.assert(
+    fc.property(fc.stringMatching(/^[<>a /]*$/), (texto) => {
+      expect(FuncoesUteis.removeHtmlTags(texto)).toBe(texto.replace(/<[^>]*>/g, ''));
+    }),
+  );
+  // Many "<" without a closing ">" made the regular expression rescan the text for each one.
+  const hostil = 'x>' + '<'.repeat(200_000);
+  const inicio = Date.now();
+  expect(FuncoesUteis.removeHtmlTags(hostil)).toBe(hostil);
+  expect(Date.now() - inicio).toBeLessThan(500);
 });
 
 test.each([

@@ -59,7 +59,19 @@ export class FuncoesUteis {
 
   /** Deletes every "<...>" tag; entities stay as they are. */
   static removeHtmlTags(texto: string): string {
-    return texto.replace(/<[^>]*>/g, '');
+    // Same result as deleting every match of /<[^>]*>/, in one pass: the regular expression
+    // rescans to the end of the text for every "<" that has no ">" after it (quadratic).
+    let out = '';
+    let i = 0;
+    for (;;) {
+      const lt = texto.indexOf('<', i);
+      if (lt < 0) break;
+      const gt = texto.indexOf('>', lt + 1);
+      if (gt < 0) break;
+      out += texto.slice(i, lt);
+      i = gt + 1;
+    }
+    return out + texto.slice(i);
   }
 
   /** First character upper-case, the rest lower-case ("SEGUNDA-FEIRA" → "Segunda-feira"). */
