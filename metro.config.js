@@ -38,15 +38,3 @@ config.cacheVersion = [
 ].join(':');
 
 module.exports = config;
-// PERF-TEMP
-if (process.env.PERF_DUMP_GRAPH) {
-  const orig = config.serializer.customSerializer;
-  config.serializer.customSerializer = async (entry, pre, graph, opts) => {
-    const out = {};
-    for (const [p, m] of graph.dependencies) {
-      out[p] = [...m.dependencies.values()].filter((d) => d.absolutePath).map((d) => [d.absolutePath, d.data.data.asyncType || null]);
-    }
-    require('fs').writeFileSync(process.env.PERF_DUMP_GRAPH, JSON.stringify({ entry, out }));
-    return orig(entry, pre, graph, opts);
-  };
-}

@@ -6,7 +6,7 @@ import { SEED, expectLoginScreen, openSelection } from './support/app';
 import { writeQrVideo } from './support/y4m';
 
 // Chromium's fake camera plays this video: a QR code of the demo institution's access code.
-const video = join(__dirname, '.tmp', `qr-${SEED.codes.active}-${process.pid}.y4m`);
+const video = join(__dirname, '.tmp', `qr-${SEED.codes.active}.y4m`);
 writeQrVideo(video, SEED.codes.active);
 
 test.use({

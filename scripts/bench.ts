@@ -57,15 +57,20 @@ function bundleSizes(): void {
   const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;
   let gz = 0;
+  const lines: string[] = [];
   for (const src of srcs) {
     const buf = readFileSync(join(buildDir, src.replace(/^\//, '')));
+    const g = gzipSize(buf);
     raw += buf.length;
-    gz += gzipSize(buf);
+    gz += g;
+    lines.push(`     ${src.split('/').pop()}: ${buf.length} raw, ${g} gzip`);
   }
   const js = allFiles(buildDir).filter((f) => f.endsWith('.js'));
   const allRaw = js.reduce((n, f) => n + statSync(f).size, 0);
   console.log('\n1. Initial JavaScript (scripts loaded by index.html)');
   console.log(`   ${srcs.length} file(s): ${raw} bytes raw (${kb(raw)}), ${gz} bytes gzip (${kb(gz)})`);
+  // Modules shared by two or more lazy chunks are put in a common chunk that index.html loads too.
+  for (const line of lines) console.log(line);
   console.log(
     `   whole build: ${js.length} JavaScript files, ${allRaw} bytes raw (${kb(allRaw)}); the rest loads lazily`,
   );

@@ -5,6 +5,13 @@ import { alunoProfile, noticesOf } from '../support/seedNotices';
 
 const INSTITUTION_API = '/academico/api/vexa/academico/*';
 
+function noticeCard(page: Page, title: string) {
+  return page
+    .getByRole('button', { name: `Aviso: ${title}` })
+    .filter({ visible: true })
+    .first();
+}
+
 async function setFault(page: Page, body: { route: string; mode: string } | null): Promise<void> {
   const res = body
     ? await page.request.post('/__faults', { data: body })
@@ -22,12 +29,12 @@ test('with the institution failing after a visit, timetable and notices come fro
   const firstNotice = noticesOf(alunoProfile)[0].avisoTitulo;
   await logInFresh(page, SEED.logins.aluno);
   // A first visit fills the response cache.
-  await expect(page.getByText(firstNotice, { exact: true }).first()).toBeVisible();
+  await expect(noticeCard(page, firstNotice)).toBeVisible();
   await page.getByRole('tab', { name: 'Horário' }).click();
   await expect(page.getByText('SEG', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Avisos', exact: true }).click();
-  await expect(page.getByText(firstNotice, { exact: true }).first()).toBeVisible();
+  await expect(noticeCard(page, firstNotice)).toBeVisible();
 
   await setFault(page, { route: INSTITUTION_API, mode: '500' });
   await page.reload();
@@ -39,7 +46,7 @@ test('with the institution failing after a visit, timetable and notices come fro
 
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Avisos', exact: true }).click();
-  await expect(page.getByText(firstNotice, { exact: true }).first()).toBeVisible();
+  await expect(noticeCard(page, firstNotice)).toBeVisible();
 
   await page.getByRole('button', { name: 'Voltar' }).first().click();
   await page.getByRole('button', { name: 'Boletim', exact: true }).click();

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import QRCode from 'qrcode';
 
@@ -14,7 +14,7 @@ export function writeQrVideo(
 ): void {
   const width = opts.width ?? 640;
   const height = opts.height ?? 480;
-  const frames = opts.frames ?? 10;
+  const frames = opts.frames ?? 2;
   const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const quiet = 4;
   const cells = modules.size + 2 * quiet;
@@ -38,6 +38,9 @@ export function writeQrVideo(
   const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`, 'ascii');
 
+  // Written beside and renamed into place, so that test workers starting together never read half a file.
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  const part = `${file}.${process.pid}.part`;
+  writeFileSync(part, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  renameSync(part, file);
 }

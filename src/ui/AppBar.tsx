@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { renderIcon, type IconLike } from '@/ui/icons';
+import { Icone, renderIcon, type IconLike } from '@/ui/icons';
 import { useGoBack } from '@/ui/navigation';
 import { colors, corTema, cssColor, fonts } from '@/ui/theme';
 
@@ -55,7 +54,7 @@ export const AppBar = observer(function AppBar({
               onPress={onBack}
               style={styles.icon}
             >
-              <MaterialCommunityIcons name="arrow-left" size={24} color={colors.white} />
+              <Icone name="arrow-left" size={24} color={colors.white} />
             </Pressable>
           ) : null)}
       </View>

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icone } from '@/ui/icons';
 import { useGoBack } from '@/ui/navigation';
 import { cssColor } from '@/ui/theme';
 
@@ -31,7 +31,7 @@ export function CustomArrowBack({ color, onPress, height, testID }: CustomArrowB
         }}
         style={styles.button}
       >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={cssColor(color)} />
+        <Icone name="arrow-left" size={24} color={cssColor(color)} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   textoFrequencia,
   textoNota,
 } from '@/features/boletim/components/formatoCard';
+import { Icone } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
 
 /** Variants of the subject card: report card, course history, timetable. */
@@ -55,7 +55,7 @@ function LinhaBoletim({ p }: { p: CardMateriaProps }) {
         <Text style={[styles.textoLinha, styles.textoStatus]} numberOfLines={2}>
           {p.statusMateria ?? ''}
         </Text>
-        <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textSecondary} />
+        <Icone name="chevron-right" size={20} color={colors.textSecondary} />
       </View>
     </View>
   );
@@ -74,7 +74,7 @@ function LinhaHistorico({ p }: { p: CardMateriaProps }) {
             <Text style={[styles.textoLinha, styles.textoStatus]} numberOfLines={2}>
               {p.statusMateria ?? ''}
             </Text>
-            <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textSecondary} />
+            <Icone name="chevron-right" size={20} color={colors.textSecondary} />
           </>
         ) : (
           <TooltipCadeado mensagem={TEXTO_NOTA_BLOQUEADA} />

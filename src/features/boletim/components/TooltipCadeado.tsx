@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icone } from '@/ui/icons';
 import { fonts } from '@/ui/theme';
 
 const DURACAO_MS = 3000;
@@ -30,7 +30,7 @@ export function TooltipCadeado({ mensagem, testID }: { mensagem: string; testID?
         hitSlop={8}
         testID={testID}
       >
-        <MaterialCommunityIcons name="lock" size={20} color="#9E9E9E" />
+        <Icone name="lock" size={20} color="#9E9E9E" />
       </Pressable>
     </View>
   );

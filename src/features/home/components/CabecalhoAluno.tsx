@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +10,7 @@ import { isWebUrl } from '@/core/safeUrl';
 import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 import type { HomeStore } from '@/features/home/store';
 import type { Responsavel } from '@/features/login/model';
+import { Icone } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
 
 type Leitura = { estado: 'lendo' } | { estado: 'lido'; responsavel: Responsavel | null };
@@ -87,7 +87,7 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
         />
       ) : (
         <View style={[styles.avatar, styles.semFoto]}>
-          <MaterialCommunityIcons name="account" size={28} color={colors.white} />
+          <Icone name="account" size={28} color={colors.white} />
         </View>
       )}
       <View style={styles.textos}>

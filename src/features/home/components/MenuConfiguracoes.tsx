@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { HomeStore } from '@/features/home/store';
+import { Icone } from '@/ui/icons';
 import { colors, elevationStyle, fonts } from '@/ui/theme';
 
 /** The app bar's pop-up menu: the entries of `listaConfiguracoes`; a choice runs `choiceAction`. */
@@ -27,7 +27,7 @@ export const MenuConfiguracoes = observer(function MenuConfiguracoes({ store }: 
         accessibilityLabel="Mais opções"
         testID="menu-configuracoes"
       >
-        <MaterialCommunityIcons name="dots-vertical" size={24} color={colors.white} />
+        <Icone name="dots-vertical" size={24} color={colors.white} />
       </Pressable>
       <Modal visible={aberto} transparent animationType="fade" onRequestClose={() => setAberto(false)}>
         <Pressable

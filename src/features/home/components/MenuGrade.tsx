@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 
 import type { ClasseMenuIcones } from '@/features/home/model';
 import type { HomeStore } from '@/features/home/store';
+import { Icone } from '@/ui/icons';
 import { colors, corTema, fonts } from '@/ui/theme';
 
 const COLUNAS = 5;
@@ -29,7 +29,7 @@ function Celula({ item, lado, aoTocar }: { item: ClasseMenuIcones; lado: number;
         {item.imagem ? (
           <SvgXml xml={item.imagem.xml} height={item.imagem.altura} width={item.imagem.altura} />
         ) : (
-          <MaterialCommunityIcons name={item.icone} size={28} color={colors.white} />
+          <Icone name={item.icone} size={28} color={colors.white} />
         )}
       </View>
       <Text style={styles.rotulo} numberOfLines={2} ellipsizeMode="tail">
@@ -103,7 +103,7 @@ export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeSto
         accessibilityState={{ expanded: expandido }}
         testID="menu-seta"
       >
-        <MaterialCommunityIcons
+        <Icone
           name={expandido ? 'chevron-up' : 'chevron-down'}
           size={26}
           color={colors.white}

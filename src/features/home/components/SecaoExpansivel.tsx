@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardTituloExpansileTile } from '@/features/horario/components/CardTituloExpansileTile';
+import { Icone } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 /**
@@ -31,7 +31,7 @@ export function SecaoExpansivel({
         <View style={styles.titulo}>
           <CardTituloExpansileTile titulo={titulo} />
         </View>
-        <MaterialCommunityIcons
+        <Icone
           name={aberta ? 'chevron-up' : 'chevron-down'}
           size={24}
           color={colors.textSecondary}

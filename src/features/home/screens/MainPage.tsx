@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,6 +9,7 @@ import { GeracaoMainPage } from '@/features/home/geracao';
 import { HomeStore } from '@/features/home/store';
 import { VerificacoesPosLogin } from '@/features/home/verificacoes';
 import { oferecerAtualizacao } from '@/features/home/versaoLoja';
+import { Icone } from '@/ui/icons';
 import { colors, corTema, fonts } from '@/ui/theme';
 
 /** Duration of the move to a tapped tab. */
@@ -49,7 +49,7 @@ const BarraAbas = observer(function BarraAbas({
             accessibilityLabel={aba.rotulo}
             accessibilityState={{ selected: selecionada }}
           >
-            <MaterialCommunityIcons name={aba.icone} size={24} color={corAba} />
+            <Icone name={aba.icone} size={24} color={corAba} />
             <Text style={[styles.rotulo, { color: corAba }]} numberOfLines={1}>
               {aba.rotulo}
             </Text>

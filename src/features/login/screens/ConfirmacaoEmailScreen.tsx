@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Rotas } from '@/app/Rotas';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
+import { Icone } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
 
 const AZUL = '#2196F3';
@@ -13,7 +13,7 @@ export function ConfirmacaoEmailScreen() {
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
-        <MaterialCommunityIcons
+        <Icone
           name="check-circle"
           size={width / 2}
           color={AZUL}

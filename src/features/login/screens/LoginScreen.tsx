@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image as ImagemRemota } from 'expo-image';
 import { observer } from 'mobx-react-lite';
@@ -29,6 +28,7 @@ import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
 import { CustomSnackbar, customShowDialog } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { Icone } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
 
 const VERDE_ENTRAR = '#4EDB8C';
@@ -157,7 +157,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 onPress={() => setSenhaOculta((v) => !v)}
                 hitSlop={8}
               >
-                <MaterialCommunityIcons
+                <Icone
                   name={senhaOculta ? 'eye-off' : 'eye'}
                   size={24}
                   color={colors.grey}
