@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
@@ -11,6 +10,7 @@ import { toCss } from '@/core/format/Tema';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
+import { Icone } from '@/ui/icons';
 import { NoDataFound, noDataFound } from '@/ui/NoDataFound';
 
 describe('CustomRoundedTextField', () => {
@@ -145,6 +145,6 @@ describe('NoDataFound', () => {
   ])('%s', (_name, element, icon) => {
     render(element);
     expect(screen.getByText('Sem eventos')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe(icon);
+    expect(screen.UNSAFE_getByType(Icone).props.name).toBe(icon);
   });
 });

@@ -1,59 +1,13 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ReactNode } from 'react';
 
-/**
- * Code points of the Material Design Icons glyphs the app draws.
- *
- * The complete set's name table (about 7,000 names, close to 190 KB of script) would be part of
- * the first download on the web; this table holds only the names in use. To draw another icon,
- * add its name and code point, copied from the set's glyph map
- * (`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json`,
- * decimal there); the icon tests compare every entry with that map.
- */
-export const glifos = {
-  account: 0xf0004,
-  'account-circle': 0xf0009,
-  'account-multiple': 0xf000e,
-  alert: 0xf0026,
-  'arrow-left': 0xf004d,
-  atlassian: 0xf0804,
-  'book-off-outline': 0xf1695,
-  'bulletin-board': 0xf00e5,
-  'calendar-text-outline': 0xf0c46,
-  'calendar-today': 0xf00f6,
-  'card-account-details': 0xf05d2,
-  'check-circle': 0xf05e0,
-  'chevron-down': 0xf0140,
-  'chevron-right': 0xf0142,
-  'chevron-up': 0xf0143,
-  clock: 0xf0954,
-  delete: 0xf01b4,
-  'dots-vertical': 0xf01d9,
-  download: 0xf01da,
-  'emoticon-cool-outline': 0xf01f3,
-  'emoticon-neutral-outline': 0xf01f6,
-  eye: 0xf0208,
-  'eye-off': 0xf0209,
-  'file-document': 0xf0219,
-  'file-document-edit': 0xf0dc8,
-  flag: 0xf023b,
-  home: 0xf02dc,
-  'human-child': 0xf02e7,
-  library: 0xf0331,
-  lock: 0xf033e,
-  pause: 0xf03e4,
-  play: 0xf040a,
-  refresh: 0xf0450,
-  school: 0xf0474,
-  send: 0xf048a,
-  web: 0xf059f,
-} as const;
+import { glifos, type IconName } from '@/ui/glifos';
 
-/** Name of an icon the app can draw (a key of `glifos`). */
-export type IconName = keyof typeof glifos;
+export { glifos, type IconName } from '@/ui/glifos';
 
 /**
- * The icon component: `<Icone name="arrow-left" size={24} color="#fff" />`.
+ * The icon component: `<Icone name="arrow-left" size={24} color="#fff" />`, for the names of
+ * `glifos` only (the type checker refuses any other).
  *
  * Same font file and family name as the package's MaterialCommunityIcons, so the font is loaded
  * once whichever of the two draws first.
@@ -61,7 +15,6 @@ export type IconName = keyof typeof glifos;
 export const Icone = createIconSet(
   glifos,
   'material-community',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 

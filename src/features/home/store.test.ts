@@ -1,5 +1,3 @@
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-
 import { SEED } from '../../../server/seed';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { entrarNoDemo, registrarPedidos } from '../../../test/home/demo';
@@ -9,6 +7,7 @@ import { SecureStorage } from '@/core/storage/SecureStorage';
 import type { Config } from '@/features/instituicao/model';
 import { HomeStore } from '@/features/home/store';
 import { connectivity } from '@/platform/connectivity/memory';
+import { glifos } from '@/ui/glifos';
 
 const FIXOS = ['Avisos', 'Agenda', 'Histórico', 'Boletim', 'Docs.', 'Req...', 'Ocorrências', 'Conta'];
 
@@ -97,8 +96,8 @@ describe('gerarItensMenu', () => {
     expect(itens.map((i) => i.titulo)).toEqual(esperado);
     expect(store.menuItens.map((i) => i.titulo)).toEqual(esperado);
     expect(store.responsavel?.login).toBe(login);
-    // Every entry's icon exists in the icon set (a wrong name draws a question mark).
-    for (const item of itens) expect(Object.keys(glyphs)).toContain(item.icone);
+    // Every entry's icon is one the app's icon set draws (a wrong name draws a question mark).
+    for (const item of itens) expect(Object.keys(glifos)).toContain(item.icone);
     // One learning-environment check per generation, for the current enrolment's student.
     const ava = visto.pedidos.filter((p) => p.path.endsWith('/ava/valida-acesso-aluno'));
     expect(ava).toHaveLength(1);

@@ -1,8 +1,9 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
-import { QrScannerView, requestCameraPermission } from './CameraQrScanner';
-import type { QrScannerApi } from './types';
+import { QrScannerView as CameraQrScannerView, requestCameraPermission } from './CameraQrScanner';
+import type { QrScannerApi, QrScannerViewProps } from './types';
 
 /**
  * Browsers without a built-in BarcodeDetector (Chromium on Linux and Windows,
@@ -10,17 +11,70 @@ import type { QrScannerApi } from './types';
  * package, which expo-camera loads on demand. By default that module fetches its
  * .wasm file from a public CDN; offline users and locked-down networks cannot
  * reach it, so the app ships the file in its own bundle (Metro treats .wasm as an
- * asset and serves it from the app's origin) and points the loader at it. This
- * must run before expo-camera creates its detector, so it runs on import.
+ * asset and serves it from the app's origin) and points the loader at it.
+ *
+ * The package is loaded here through the same dynamic import expo-camera uses, so
+ * it stays in one chunk that is fetched only with the scanner (a static import
+ * would make it part of the app's first download). The camera view is created
+ * once the loader points at the bundled file, so that no detector exists before.
  */
 const wasmUrl: string =
   typeof zxingReaderWasm === 'string' ? zxingReaderWasm : (zxingReaderWasm as unknown as { uri: string }).uri;
 
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
-});
+let decoderReady: Promise<void> | null = null;
+
+function prepareDecoder(): Promise<void> {
+  if (!decoderReady) {
+    decoderReady = import('barcode-detector').then(
+      ({ setZXingModuleOverrides }) => {
+        setZXingModuleOverrides({
+          locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+        });
+      },
+      (e: unknown) => {
+        decoderReady = null;
+        throw e;
+      },
+    );
+  }
+  return decoderReady;
+}
+
+// Starts with the scanner's own code, before its screen draws.
+void prepareDecoder().catch(() => undefined);
+
+export function QrScannerView(props: QrScannerViewProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    // A failed load is left to expo-camera, which imports the same module again when it scans.
+    void prepareDecoder()
+      .catch(() => undefined)
+      .then(() => {
+        if (alive) setReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (ready) return <CameraQrScannerView {...props} />;
+  return (
+    <View style={[styles.frame, props.style]}>
+      {props.children !== undefined && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {props.children}
+        </View>
+      )}
+    </View>
+  );
+}
 
 export const qrScanner = { QrScannerView, requestCameraPermission } satisfies QrScannerApi;
 
-export { QrScannerView, requestCameraPermission };
+export { requestCameraPermission };
 export type * from './types';
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
+});

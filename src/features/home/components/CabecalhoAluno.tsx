@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -11,6 +10,7 @@ import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 import type { HomeStore } from '@/features/home/store';
 import type { Responsavel } from '@/features/login/model';
 import { Icone } from '@/ui/icons';
+import { ImagemRemota } from '@/ui/ImagemRemota';
 import { colors, fonts } from '@/ui/theme';
 
 type Leitura = { estado: 'lendo' } | { estado: 'lido'; responsavel: Responsavel | null };
@@ -78,7 +78,7 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
       testID="cabecalho-aluno"
     >
       {isWebUrl(avatar) ? (
-        <Image
+        <ImagemRemota
           source={{ uri: avatar }}
           cachePolicy="disk"
           style={styles.avatar}

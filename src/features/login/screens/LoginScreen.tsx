@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image as ImagemRemota } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import {
@@ -29,6 +28,7 @@ import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
 import { CustomSnackbar, customShowDialog } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { Icone } from '@/ui/icons';
+import { ImagemRemota } from '@/ui/ImagemRemota';
 import { colors, fonts } from '@/ui/theme';
 
 const VERDE_ENTRAR = '#4EDB8C';

@@ -1,0 +1,50 @@
+/**
+ * Code points of the Material Design Icons glyphs the app draws.
+ *
+ * The complete set's name table (about 7,000 names, close to 190 KB of script) would be part of
+ * the first download on the web; this table holds only the names in use. To draw another icon,
+ * add its name and code point, copied from the set's glyph map
+ * (`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json`,
+ * decimal there); `glifos.test.ts` compares every entry with that map.
+ */
+export const glifos = {
+  account: 0xf0004,
+  'account-circle': 0xf0009,
+  'account-multiple': 0xf000e,
+  alert: 0xf0026,
+  'arrow-left': 0xf004d,
+  atlassian: 0xf0804,
+  'book-off-outline': 0xf1695,
+  'bulletin-board': 0xf00e5,
+  'calendar-text-outline': 0xf0c46,
+  'calendar-today': 0xf00f6,
+  'card-account-details': 0xf05d2,
+  'check-circle': 0xf05e0,
+  'chevron-down': 0xf0140,
+  'chevron-right': 0xf0142,
+  'chevron-up': 0xf0143,
+  clock: 0xf0954,
+  delete: 0xf01b4,
+  'dots-vertical': 0xf01d9,
+  download: 0xf01da,
+  'emoticon-cool-outline': 0xf01f3,
+  'emoticon-neutral-outline': 0xf01f6,
+  eye: 0xf0208,
+  'eye-off': 0xf0209,
+  'file-document': 0xf0219,
+  'file-document-edit': 0xf0dc8,
+  flag: 0xf023b,
+  home: 0xf02dc,
+  'human-child': 0xf02e7,
+  library: 0xf0331,
+  lock: 0xf033e,
+  pause: 0xf03e4,
+  play: 0xf040a,
+  refresh: 0xf0450,
+  school: 0xf0474,
+  send: 0xf048a,
+  web: 0xf059f,
+} as const;
+
+/** Name of an icon the app can draw (a key of `glifos`). */
+export type IconName = keyof typeof glifos;
