@@ -13,6 +13,7 @@ const promiseLoader = {
 };
 Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => promiseLoader });
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -59,7 +59,14 @@ export const CustomRoundedButton = observer(function CustomRoundedButton({
 });
 
 const styles = StyleSheet.create({
-  area: { height: 80, padding: 20, alignItems: 'center', justifyContent: 'center' },
+  // 80 high with 18 above and below: the pill is 44 high, the smallest comfortable touch target.
+  area: {
+    height: 80,
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: {
     flex: 1,
     minWidth: 200,

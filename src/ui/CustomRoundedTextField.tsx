@@ -1,4 +1,5 @@
-import type { ReactNode, Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -11,7 +12,7 @@ import {
 } from 'react-native';
 
 import { renderIcon, type IconLike } from '@/ui/icons';
-import { colors, elevationStyle, fonts } from '@/ui/theme';
+import { colors, corTema, elevationStyle, fonts } from '@/ui/theme';
 
 export type RoundedFieldKeyboard = 'text' | 'number' | 'multiline' | 'password' | 'email' | 'phone';
 
@@ -90,8 +91,12 @@ const keyboards: Record<RoundedFieldKeyboard, KeyboardTypeOptions> = {
   phone: 'phone-pad',
 };
 
-/** The app's text field: a fully rounded white card holding a borderless input. */
-export function CustomRoundedTextField({
+/**
+ * The app's text field: a fully rounded white card holding a borderless input. While the input
+ * has the focus the card's edge takes the theme colour (the input draws no focus ring of its own,
+ * which in the browser would be a square box over the rounded card).
+ */
+export const CustomRoundedTextField = observer(function CustomRoundedTextField({
   value,
   onChangeText,
   hint,
@@ -122,8 +127,10 @@ export function CustomRoundedTextField({
     onChange?.(cut);
   };
   const isPassword = keyboardType === 'password';
+  const [focused, setFocused] = useState(false);
+  const ring = focused ? corTema() : 'transparent';
   return (
-    <View style={[styles.card, elevationStyle(elevation), marginStyle(margin), style]}>
+    <View style={[styles.card, { borderColor: ring }, elevationStyle(elevation), marginStyle(margin), style]}>
       {leadingIcon !== undefined && leadingIcon !== null ? (
         <View style={styles.leading}>{renderIcon(leadingIcon, 24, colors.textSecondary)}</View>
       ) : null}
@@ -149,6 +156,8 @@ export function CustomRoundedTextField({
         returnKeyType={returnKeyType ?? (multiline ? undefined : 'done')}
         submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
         onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text ?? value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         {...tapProps(onTap)}
         style={[
           styles.input,
@@ -159,7 +168,7 @@ export function CustomRoundedTextField({
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -167,11 +176,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 40,
+    borderWidth: 2,
   },
   leading: { paddingLeft: 16 },
   trailing: { paddingRight: 12 },
   input: {
     flex: 1,
+    // A browser input keeps its intrinsic width (about 20 characters) unless allowed to shrink;
+    // without this the field pokes out of its card on narrow screens.
+    minWidth: 0,
     paddingHorizontal: 20,
     paddingVertical: 16,
     fontFamily: fonts.regular,
@@ -179,6 +192,7 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: colors.text,
     borderWidth: 0,
+    outlineWidth: 0,
     backgroundColor: 'transparent',
     borderRadius: 40,
   },

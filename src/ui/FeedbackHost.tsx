@@ -216,6 +216,9 @@ const SnackLayer = observer(function SnackLayer() {
   if (!snack) return null;
   return (
     <View style={[styles.snackWrap, { bottom: keyboard }]} pointerEvents="box-none">
+      {/* A see-through colour (the error's red at half opacity) is laid over white, so the
+          screen under the bar never shows through its text. */}
+      <View style={styles.snackBacking} />
       <View
         key={snack.id}
         testID="feedback-snackbar"
@@ -279,6 +282,7 @@ const styles = StyleSheet.create({
   ring: { width: 60, height: 60 },
   progressMessage: { flex: 1, marginRight: 8, marginVertical: 8, writingDirection: 'ltr' },
   snackWrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snackBacking: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   snack: { paddingHorizontal: 16, paddingTop: 14, minHeight: 48, justifyContent: 'center' },
   snackText: { fontFamily: fonts.regular, fontSize: 14 },
 });

@@ -348,7 +348,8 @@ export const CustomSnackbar = {
     feedbackState.enqueueSnack({
       texto,
       backgroundColor: colors.snackError,
-      textColor: colors.white,
+      // The half-opaque red over white is a light pink: white text on it would be hard to read.
+      textColor: colors.text,
       durationMs: (opts.segundos ?? 3) * 1000,
     });
   },

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { customerService } from '@/app/registry';
 import { Repository } from '@/core/storage/Repository';
