@@ -43,9 +43,13 @@ export const AppBar = observer(function AppBar({
   const background = color === undefined ? corTema() : cssColor(color);
   const onBack = typeof back === 'function' ? back : back ? goBack : null;
   const top = safeTop ? (insets?.top ?? 0) : 0;
+  // The title stays centred by equal sides; a bar with no button at either side keeps only a
+  // margin, so that long titles fit on narrow screens.
+  const semLados = !leading && !onBack && actions.length === 0;
+  const lado = semLados ? styles.sideEmpty : null;
   return (
     <View style={[styles.bar, { backgroundColor: background, paddingTop: top, height: BAR_HEIGHT + top }]}>
-      <View style={styles.side}>
+      <View style={[styles.side, lado]}>
         {leading ??
           (onBack ? (
             <Pressable
@@ -61,7 +65,7 @@ export const AppBar = observer(function AppBar({
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={[styles.side, styles.sideRight]}>
+      <View style={[styles.side, styles.sideRight, lado]}>
         {actions.map((a) => (
           <Pressable
             key={a.accessibilityLabel}
@@ -83,6 +87,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
   sideRight: { justifyContent: 'flex-end' },
+  sideEmpty: { minWidth: 16 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontFamily: fonts.semiBold, fontSize: 18, color: colors.white },
 });

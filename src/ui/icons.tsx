@@ -1,5 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 
 import { glifos, type IconName } from '@/ui/glifos';
 
@@ -12,11 +12,26 @@ export { glifos, type IconName } from '@/ui/glifos';
  * Same font file and family name as the package's MaterialCommunityIcons, so the font is loaded
  * once whichever of the two draws first.
  */
-export const Icone = createIconSet(
+const ConjuntoIcones = createIconSet(
   glifos,
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
+
+/**
+ * Icons are hidden from screen readers: the glyph is a private-use character that reads as
+ * nothing useful, and every control drawn with one carries its own label.
+ */
+export function Icone(props: ComponentProps<typeof ConjuntoIcones>) {
+  return (
+    <ConjuntoIcones
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      {...props}
+    />
+  );
+}
 
 /** An icon given by name, or any element drawn as is. */
 export type IconLike = IconName | ReactNode;

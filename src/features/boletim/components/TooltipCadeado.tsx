@@ -5,8 +5,13 @@ import { Icone } from '@/ui/icons';
 import { fonts } from '@/ui/theme';
 
 const DURACAO_MS = 3000;
+/** Side of the lock's touch area. */
+const ALVO = 44;
 
-/** A grey lock; a tap opens a small bubble with `mensagem` beside it for a few seconds. */
+/**
+ * A grey lock; a tap opens a small bubble with `mensagem` just above it for a few seconds. The
+ * bubble floats over what is above the row, so opening it never reflows the row's own text.
+ */
 export function TooltipCadeado({ mensagem, testID }: { mensagem: string; testID?: string }) {
   const [aberto, setAberto] = useState(false);
 
@@ -17,34 +22,43 @@ export function TooltipCadeado({ mensagem, testID }: { mensagem: string; testID?
   }, [aberto]);
 
   return (
-    <View style={styles.linha}>
-      {aberto ? (
-        <View style={styles.balao} accessibilityLiveRegion="polite">
-          <Text style={styles.textoBalao}>{mensagem}</Text>
-        </View>
-      ) : null}
+    <View style={styles.ancora}>
       <Pressable
         onPress={() => setAberto((a) => !a)}
         accessibilityRole="button"
         accessibilityLabel={mensagem}
-        hitSlop={8}
+        style={styles.alvo}
         testID={testID}
       >
         <Icone name="lock" size={20} color="#9E9E9E" />
       </Pressable>
+      {aberto ? (
+        <View style={styles.posicaoBalao} pointerEvents="none">
+          <View style={styles.balao} accessibilityLiveRegion="polite">
+            <Text style={styles.textoBalao}>{mensagem}</Text>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  linha: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  ancora: { width: ALVO, height: ALVO },
+  alvo: { width: ALVO, height: ALVO, alignItems: 'flex-end', justifyContent: 'center' },
+  posicaoBalao: {
+    position: 'absolute',
+    right: 0,
+    bottom: ALVO - 6,
+    width: 260,
+    alignItems: 'flex-end',
+    zIndex: 1,
+  },
   balao: {
-    backgroundColor: 'rgba(97,97,97,0.92)',
+    backgroundColor: 'rgba(97,97,97,0.95)',
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    marginRight: 6,
-    flexShrink: 1,
   },
   textoBalao: { color: '#FFFFFF', fontFamily: fonts.regular, fontSize: 12 },
 });

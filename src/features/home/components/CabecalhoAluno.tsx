@@ -104,7 +104,7 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
 
 const styles = StyleSheet.create({
   espera: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingLeft: 16 },
-  linha: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  linha: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 16 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   semFoto: { backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
   textos: { flex: 1, marginLeft: 10 },

@@ -9,6 +9,22 @@ import { Icone } from '@/ui/icons';
 import { colors, corTema, fonts } from '@/ui/theme';
 
 const COLUNAS = 5;
+/** Label size on cells wide enough for the longest one-word label ("Responsável"). */
+const ROTULO_MAXIMO = 11;
+const ROTULO_MINIMO = 9;
+/** Width of that longest word in ems, in the label font. */
+const LARGURA_PALAVRA_EM = 6.4;
+
+/**
+ * Label size for a cell `lado` wide: narrow screens (five cells across 320 points) shrink the
+ * text so that no word of a label is broken in the middle.
+ */
+export function tamanhoRotulo(lado: number): number {
+  const cabe = (lado - 2 * PADDING_CELULA) / LARGURA_PALAVRA_EM;
+  return Math.max(ROTULO_MINIMO, Math.min(ROTULO_MAXIMO, Math.floor(cabe * 2) / 2));
+}
+/** Space at each side of a cell. */
+const PADDING_CELULA = 1;
 /** A vertical move of this many points, mostly vertical, counts as a drag on the band. */
 const LIMIAR_ARRASTO = 12;
 
@@ -18,6 +34,7 @@ export function rotuloAcessivel(titulo: string): string {
 }
 
 function Celula({ item, lado, aoTocar }: { item: ClasseMenuIcones; lado: number; aoTocar: () => void }) {
+  const tamanho = tamanhoRotulo(lado);
   return (
     <Pressable
       style={[styles.celula, { width: lado, height: lado }]}
@@ -32,7 +49,11 @@ function Celula({ item, lado, aoTocar }: { item: ClasseMenuIcones; lado: number;
           <Icone name={item.icone} size={28} color={colors.white} />
         )}
       </View>
-      <Text style={styles.rotulo} numberOfLines={2} ellipsizeMode="tail">
+      <Text
+        style={[styles.rotulo, { fontSize: tamanho, lineHeight: tamanho + 2 }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
         {item.titulo}
       </Text>
     </Pressable>
@@ -115,15 +136,13 @@ export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeSto
 
 const styles = StyleSheet.create({
   faixa: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 4 },
-  celula: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  celula: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: PADDING_CELULA },
   figura: { height: 30, justifyContent: 'center', alignItems: 'center' },
   rotulo: {
     marginTop: 4,
     fontFamily: fonts.medium,
-    fontSize: 11,
-    lineHeight: 13,
     color: colors.white,
     textAlign: 'center',
   },
-  barraSeta: { width: '100%', alignItems: 'center', paddingBottom: 2 },
+  barraSeta: { width: '100%', minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

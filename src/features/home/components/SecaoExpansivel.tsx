@@ -44,7 +44,7 @@ export function SecaoExpansivel({
 
 const styles = StyleSheet.create({
   secao: { marginTop: 8 },
-  cabecalho: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  cabecalho: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   titulo: { flex: 1 },
   oculta: { display: 'none' },
 });

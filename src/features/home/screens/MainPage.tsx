@@ -17,6 +17,8 @@ export const DURACAO_TROCA_ABA_MS = 600;
 /** The "ease" curve. */
 const CURVA = Easing.bezier(0.25, 0.1, 0.25, 1);
 const FUNDO_BARRA = '#EEEEEE';
+/** Grey of the tabs not selected: dark enough to read on the bar's light grey. */
+const CINZA_ABA = '#616161';
 
 /** Pages at least partly on screen for a strip position (in pages): its neighbours while moving. */
 function faixaVisivel(posicao: number): [number, number] {
@@ -39,7 +41,7 @@ const BarraAbas = observer(function BarraAbas({
     <View style={[styles.barra, { paddingBottom: insets?.bottom ?? 0 }]} accessibilityRole="tablist">
       {abas.map((aba, i) => {
         const selecionada = i === store.currentIndex;
-        const corAba = selecionada ? cor : colors.grey;
+        const corAba = selecionada ? cor : CINZA_ABA;
         return (
           <Pressable
             key={aba.rotulo}

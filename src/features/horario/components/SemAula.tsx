@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { renderIcon, type IconName } from '@/ui/icons';
 import { fonts } from '@/ui/theme';
 
-const CINZA = '#9E9E9E';
+/** A dark grey, readable on the light screen background. */
+const CINZA = '#616161';
 
 /** Message view: the text in bold grey with a large grey icon to its right. */
 export function SemAula({ icone, texto, testID }: { icone: IconName; texto: string; testID?: string }) {

@@ -6,6 +6,7 @@ import { overrideSettings } from '../../../../test/shell/env';
 import { renderApp, resetAll, rotaAtual } from '../../../../test/shell/renderApp';
 
 import { SecureStorage } from '@/core/storage/SecureStorage';
+import { TEXTO_SEM_CAMERA } from '@/features/instituicao/screens/QRViewExample';
 import { qrScannerControl } from '@/platform/qrScanner/memory';
 
 // The first opening of a screen loads (and transforms) its code.
@@ -63,4 +64,13 @@ test('the back arrow returns to institution selection and releases the camera', 
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   await waitFor(() => expect(rotaAtual()).toBe('selecionar_instituicao'));
   await waitFor(() => expect(qrScannerControl.mountedCount).toBe(0));
+});
+
+test('without the camera the screen says so instead of staying black', async () => {
+  // The first opening (in beforeEach) had the camera; open the screen again with it refused.
+  expect(screen.queryByText(TEXTO_SEM_CAMERA)).toBeNull();
+  qrScannerControl.setPermission(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Ler QR Code' }));
+  expect(await screen.findByText(TEXTO_SEM_CAMERA)).toBeTruthy();
 });

@@ -1,14 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Rotas } from '@/app/Rotas';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { qrScanner, QrScannerView } from '@/platform/qrScanner';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
-import { colors, corTema } from '@/ui/theme';
+import { colors, corTema, fonts } from '@/ui/theme';
 
 const TAMANHO_CODIGO = 6;
 const LADO = 300;
@@ -16,6 +16,7 @@ const RAIO = 10;
 const MARCA = 30;
 const ESPESSURA = 8;
 const SOMBRA = 'rgba(0,0,0,0.5)';
+export const TEXTO_SEM_CAMERA = 'Não foi possível acessar a câmera.';
 
 /** The scanning frame: a dark veil around a 300 × 300 window with rounded corner marks. */
 const Moldura = observer(function Moldura() {
@@ -43,6 +44,8 @@ const Moldura = observer(function Moldura() {
 export function QRViewExample() {
   const [store] = useState(() => new ClienteMobileStore());
   const [pausado, setPausado] = useState(false);
+  // Without the camera (refused, or none) the screen would stay black with no word of why.
+  const [semCamera, setSemCamera] = useState(false);
   const validando = useRef(false);
   const ativo = useRef(true);
   // The camera runs only while this screen is the visible one; leaving it releases the camera.
@@ -50,7 +53,9 @@ export function QRViewExample() {
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
-    void qrScanner.requestCameraPermission();
+    void qrScanner.requestCameraPermission().then((ok) => {
+      if (ativo.current && !ok) setSemCamera(true);
+    });
     return () => {
       ativo.current = false;
     };
@@ -82,6 +87,13 @@ export function QRViewExample() {
           <Moldura />
         </QrScannerView>
       ) : null}
+      {semCamera ? (
+        <View style={styles.aviso} pointerEvents="none">
+          <Text style={styles.avisoTexto} accessibilityRole="alert">
+            {TEXTO_SEM_CAMERA}
+          </Text>
+        </View>
+      ) : null}
       <View style={styles.topo} pointerEvents="box-none">
         <CustomArrowBack color={colors.white} height={insets?.top ?? 0} />
       </View>
@@ -92,6 +104,8 @@ export function QRViewExample() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.black },
   topo: { position: 'absolute', top: 0, left: 0, right: 0 },
+  aviso: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  avisoTexto: { fontFamily: fonts.medium, fontSize: 16, color: colors.white, textAlign: 'center' },
   veu: { flex: 1, backgroundColor: SOMBRA },
   linha: { flexDirection: 'row', height: LADO },
   janela: { width: LADO, height: LADO, borderRadius: RAIO },

@@ -12,6 +12,8 @@ import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors, fonts } from '@/ui/theme';
 
 const TAMANHO_CODIGO = 6;
+/** The button's grey: dark enough for its white label to be read. */
+const CINZA_BOTAO = '#757575';
 
 /** Institution selection: the six-digit access code is validated as soon as it is complete. */
 export const SelecionarInstituicaoScreen = observer(function SelecionarInstituicaoScreen() {
@@ -76,7 +78,7 @@ export const SelecionarInstituicaoScreen = observer(function SelecionarInstituic
           ) : (
             <CustomRoundedButton
               label="Ler QR Code"
-              color={colors.grey}
+              color={CINZA_BOTAO}
               onPress={() => Rotas.push('qr_code')}
             />
           )}

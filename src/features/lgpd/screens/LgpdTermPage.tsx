@@ -122,7 +122,8 @@ export const LgpdTermPage = observer(function LgpdTermPage({ route }: LgpdTermPa
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   logo: { width: 200, height: 100, marginBottom: 16 },
-  aviso: { fontFamily: fonts.regular, fontSize: 16, color: colors.grey, textAlign: 'center' },
+  // A dark grey: the lighter toolkit grey is too faint on the screen background.
+  aviso: { fontFamily: fonts.regular, fontSize: 16, color: '#616161', textAlign: 'center' },
   texto: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 16 },
   link: { fontFamily: fonts.bold, color: '#1565C0' },
   progresso: { marginTop: 32 },
