@@ -29,6 +29,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // Tests run against real local HTTP servers and render whole screens; with every core busy
+  // (the whole suite at once, as CI runs it) one test can take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'core',
@@ -54,6 +57,7 @@ module.exports = {
         ...moduleNameMapper,
       },
       setupFiles: ['<rootDir>/test/setupUi.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupUiAfterEnv.ts'],
     },
   ],
 };

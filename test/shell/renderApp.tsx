@@ -1,4 +1,4 @@
-import { configure, render, type RenderResult } from '@testing-library/react-native';
+import { render, type RenderResult } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { MyApp } from '@/app/MyApp';
@@ -19,9 +19,6 @@ import { resetAppState } from './env';
  */
 const g = globalThis as { fetch?: unknown; originalfetch?: unknown };
 if (typeof g.originalfetch === 'function') g.fetch = g.originalfetch;
-
-// A screen's first opening loads its code, which takes a while when many test files run at once.
-configure({ asyncUtilTimeout: 5000 });
 
 /** Clears every in-memory device service, the stored state and the feedback layer. */
 export function resetAll(): void {

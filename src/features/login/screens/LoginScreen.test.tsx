@@ -24,6 +24,17 @@ async function entrarCom(login: string, senha: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
 }
 
+const setTimeoutReal = globalThis.setTimeout;
+
+/** Waits until `condicao` holds, on the real clock (a test's fake clock stays still meanwhile). */
+async function aguardarNoRelogioReal(condicao: () => boolean, limiteMs = 10000) {
+  const fim = Date.now() + limiteMs;
+  while (!condicao()) {
+    if (Date.now() > fim) throw new Error(`condition not met in ${limiteMs} ms`);
+    await act(() => new Promise<void>((r) => setTimeoutReal(r, 10)));
+  }
+}
+
 /** The route that "home" opens (the error page until the main page is registered). */
 const rotaHome = () => Rotas.generateRoute({ name: 'home' }).name;
 
@@ -57,11 +68,19 @@ describe('with the demo institution', () => {
 
   test('a wrong password shows the server message for 5 seconds and the button again', async () => {
     await entrarCom(SEED.logins.aluno, 'errada');
-    expect(await screen.findByText(SEED.wrongLoginMessage)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 4000)));
-    expect(screen.getByText(SEED.wrongLoginMessage)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(SEED.wrongLoginMessage)).toBeNull(), { timeout: 2000 });
+    // The reply cannot have come yet: the message's time is counted from here on a fake clock,
+    // while the request itself still goes to the server.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+    try {
+      await aguardarNoRelogioReal(() => screen.queryByText(SEED.wrongLoginMessage) !== null);
+      expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
+      act(() => jest.advanceTimersByTime(4999));
+      expect(screen.getByText(SEED.wrongLoginMessage)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText(SEED.wrongLoginMessage)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await SecureStorage.read('responsavel')).toBeNull();
   });
 
