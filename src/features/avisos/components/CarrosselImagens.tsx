@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { isWebUrl } from '@/core/safeUrl';
 import { cabecalhoPara, dadosAutorizacao, type DadosAutorizacao } from '@/features/avisos/anexos';
 import type { AnexosAviso } from '@/features/avisos/model';
+import { ImagemRemota } from '@/ui/ImagemRemota';
 
 const ALTURA = 200;
 
@@ -30,7 +30,7 @@ export function CarrosselImagens({ imagens, largura }: { imagens: readonly Anexo
     return (
       <View style={[styles.pagina, { width: largura }]}>
         {dados && isWebUrl(url) ? (
-          <Image
+          <ImagemRemota
             source={{ uri: url, headers: cabecalhoPara(url, dados) }}
             cachePolicy="disk"
             transition={500}

@@ -1,17 +1,14 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import type { MixedStyleDeclaration, RenderersProps } from '@native-html/render';
+import { lazy, memo, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { abrirLinkAviso, prepararCorpo, TAGS_IGNORADAS } from '@/features/avisos/html';
+import { abrirLinkAviso, prepararCorpo } from '@/features/avisos/html';
 import { colors, fonts } from '@/ui/theme';
 
-const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular, fonts.medium, fonts.semiBold, fonts.bold];
-
-const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
-  a: { color: '#1565C0', textDecorationLine: 'underline' },
-  b: { fontFamily: fonts.bold },
-  strong: { fontFamily: fonts.bold },
-};
+// The renderer is loaded with the first body drawn as HTML (see RenderizadorHtml).
+const RenderizadorHtml = lazy(() =>
+  import('@/features/avisos/components/RenderizadorHtml').then((m) => ({ default: m.RenderizadorHtml })),
+);
 
 export interface HtmlAvisoProps {
   html: string;
@@ -47,7 +44,6 @@ export const HtmlAviso = memo(function HtmlAviso({
   testID,
 }: HtmlAvisoProps) {
   const corpo = useMemo(() => prepararCorpo(html), [html]);
-  const source = useMemo(() => ({ html: corpo.modo === 'html' ? corpo.html : '' }), [corpo]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_e: unknown, href: string) => onLink(href) } }),
     [onLink],
@@ -70,16 +66,14 @@ export const HtmlAviso = memo(function HtmlAviso({
   }
   return (
     <View testID={testID}>
-      <RenderHTML
-        source={source}
-        contentWidth={Math.max(1, largura)}
-        baseStyle={baseStyle}
-        tagsStyles={TAGS_STYLES}
-        systemFonts={SYSTEM_FONTS}
-        ignoredDomTags={TAGS_IGNORADAS}
-        renderersProps={renderersProps}
-        enableExperimentalMarginCollapsing
-      />
+      <Suspense fallback={null}>
+        <RenderizadorHtml
+          html={corpo.html}
+          contentWidth={Math.max(1, largura)}
+          baseStyle={baseStyle}
+          renderersProps={renderersProps}
+        />
+      </Suspense>
     </View>
   );
 });

@@ -1,17 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListaDownloads, TaskInfo } from '@/features/avisos/anexos';
 import { TextoRolante } from '@/features/avisos/components/TextoRolante';
 import { DownloadTaskStatus } from '@/platform/downloads/types';
+import { Icone, type IconName } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
 
 const VERDE = '#2E7D32';
 const VERMELHO = '#D32F2F';
-
-type NomeIcone = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function BotaoIcone({
   icone,
@@ -20,7 +18,7 @@ function BotaoIcone({
   onPress,
   testID,
 }: {
-  icone: NomeIcone;
+  icone: IconName;
   cor: string;
   rotulo: string;
   onPress: () => void;
@@ -35,7 +33,7 @@ function BotaoIcone({
       style={styles.botao}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icone} size={24} color={cor} />
+      <Icone name={icone} size={24} color={cor} />
     </Pressable>
   );
 }

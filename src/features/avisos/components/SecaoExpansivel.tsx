@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icone } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
 
 /** A titled section that opens and closes with a tap on its title. */
@@ -25,7 +25,7 @@ export function SecaoExpansivel({
         style={styles.titulo}
       >
         <Text style={styles.texto}>{titulo}</Text>
-        <MaterialCommunityIcons name={aberta ? 'chevron-up' : 'chevron-down'} size={24} color={colors.textSecondary} />
+        <Icone name={aberta ? 'chevron-up' : 'chevron-down'} size={24} color={colors.textSecondary} />
       </Pressable>
       {aberta ? children : null}
     </View>

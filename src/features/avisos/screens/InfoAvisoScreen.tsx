@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,6 +9,7 @@ import { ListaAnexos } from '@/features/avisos/components/ListaAnexos';
 import { SecaoExpansivel } from '@/features/avisos/components/SecaoExpansivel';
 import { Avisos } from '@/features/avisos/model';
 import { AppBar } from '@/ui/AppBar';
+import { ImagemRemota } from '@/ui/ImagemRemota';
 import { colors, fonts } from '@/ui/theme';
 
 const CORREDOR = require('../../../../assets/corredor.jpg');
@@ -42,7 +42,7 @@ export const InfoAvisoScreen = observer(function InfoAvisoScreen({ route }: Info
     <View style={styles.tela}>
       <AppBar title="Info" back />
       <ScrollView style={styles.fill} contentContainerStyle={styles.conteudo} testID="info-aviso">
-        <Image source={CORREDOR} style={styles.cabecalho} contentFit="cover" accessible={false} />
+        <ImagemRemota source={CORREDOR} style={styles.cabecalho} contentFit="cover" accessible={false} />
         <View style={styles.painel}>
           <Text style={styles.titulo} accessibilityRole="header">
             {aviso.avisoTitulo ?? ''}
