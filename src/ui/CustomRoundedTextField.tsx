@@ -8,6 +8,7 @@ import {
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -161,6 +162,7 @@ export const CustomRoundedTextField = observer(function CustomRoundedTextField({
         {...tapProps(onTap)}
         style={[
           styles.input,
+          noFocusRing,
           multiline && { maxHeight: maxLines * 22 + 32, textAlignVertical: 'top' },
           !enabled && styles.disabled,
         ]}
@@ -192,9 +194,12 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: colors.text,
     borderWidth: 0,
-    outlineWidth: 0,
     backgroundColor: 'transparent',
     borderRadius: 40,
   },
   disabled: { color: colors.textSecondary },
 });
+
+/** The browser's own focus ring off (the card shows the focus); phones draw none anyway. */
+const noFocusRing: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;

@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { MyApp } from '@/app/MyApp';
@@ -36,7 +36,11 @@ export function resetAll(): void {
 export async function renderApp(initialRoute: string): Promise<RenderResult> {
   await routeTable.find((r) => r.name === initialRoute)?.getComponent.preload();
   await loadAsync(fontAssets);
-  return render(<MyApp initialRoute={initialRoute} />);
+  const result = render(<MyApp initialRoute={initialRoute} />);
+  // What the first screen reads from the in-memory stores right after its first paint lands
+  // here, inside act, rather than while the test goes on.
+  await act(async () => {});
+  return result;
 }
 
 /** Name of the route currently shown. */

@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     ...elevationStyle(8),
   },
-  entrada: { paddingHorizontal: 16, paddingVertical: 12 },
+  entrada: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   texto: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
 });

@@ -43,6 +43,20 @@ afterEach(() => restore());
 /** Names of the routes on the navigation stack, bottom first. */
 const pilha = () => Rotas.navigatorKey.getRootState()?.routes.map((r) => r.name);
 const esperar = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/**
+ * Runs `passos` with the timers on a fake clock moved by the test (the tab strip's animation
+ * then takes exactly its time, however busy the machine); requests still reach the server.
+ */
+function noRelogioFalso(passos: () => void) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+  try {
+    passos();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 const entradas = () =>
   within(screen.getByTestId('menu-grade'))
     .queryAllByRole('button')
@@ -147,23 +161,27 @@ test('a student: header, collapsed menu, tab bar; one opening sends each request
 
 test('the timetable tab: the strip moves in 600 ms, pages exist only while on screen', async () => {
   await abrirHome(SEED.logins.aluno);
-  fireEvent.press(screen.getByRole('tab', { name: 'Horário' }));
-  await esperar(50);
-  // Mid-move both pages are on screen.
-  expect(screen.getByTestId('cabecalho-aluno')).toBeTruthy();
-  expect(within(screen.getByTestId('pagina-1')).getByText('Horário')).toBeTruthy();
+  noRelogioFalso(() => {
+    fireEvent.press(screen.getByRole('tab', { name: 'Horário' }));
+    act(() => jest.advanceTimersByTime(50));
+    // Mid-move both pages are on screen.
+    expect(screen.getByTestId('cabecalho-aluno')).toBeTruthy();
+    expect(within(screen.getByTestId('pagina-1')).getByText('Horário')).toBeTruthy();
 
-  await esperar(650);
-  expect(screen.getByRole('tab', { name: 'Horário' })).toBeSelected();
-  expect(screen.queryByTestId('cabecalho-aluno')).toBeNull();
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByRole('tab', { name: 'Horário' })).toBeSelected();
+    expect(screen.queryByTestId('cabecalho-aluno')).toBeNull();
+  });
   expect(await screen.findByText('SEG')).toBeTruthy();
   expect(analyticsRecorder.ofType('screen_view').map((r) => r.name)).toContain('horario');
 
   // Back to "Home": the home page is created again and loads again.
   visto.limpar();
-  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-  await esperar(700);
-  expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  noRelogioFalso(() => {
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    act(() => jest.advanceTimersByTime(700));
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
   expect(await screen.findByText('Lucas Oliveira Santos')).toBeTruthy();
   expect(within(screen.getByTestId('pagina-1')).queryByText('SEG')).toBeNull();
   await waitFor(() => expect(visto.porCaminho()['/academico/api/vexa/ava/valida-acesso-aluno']).toBe(1));

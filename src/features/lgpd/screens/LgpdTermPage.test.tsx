@@ -74,8 +74,10 @@ test('"Aceitar" accepted: success message for 2 seconds, then the main page alon
   fireEvent.press(screen.getByRole('button', { name: 'Aceitar' }));
   expect(await screen.findByText('Termos aceitos com sucesso!')).toBeTruthy();
   expect(rotaAtual()).toBe('lgpd_terms');
-  await waitFor(() => expect(rotaAtual()).toBe(rotaHome()), { timeout: 4000 });
+  await waitFor(() => expect(rotaAtual()).toBe(rotaHome()));
   expect(pilhaDeRotas()).toHaveLength(1);
+  // The main page is not under test: closed, it stops loading while the server is asked.
+  screen.unmount();
   expect((await new LgpdStore().listarLgpdTerms())?.hasPoliticaPrivacidadePendenteAceite).toBe(false);
 });
 
@@ -88,13 +90,14 @@ test('"Aceitar" while the API fails: the error message, the page stays, and a se
 
   srv.server.faults.clear();
   fireEvent.press(await screen.findByRole('button', { name: 'Aceitar' }));
-  expect(await screen.findByText('Termos aceitos com sucesso!', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByText('Termos aceitos com sucesso!')).toBeTruthy();
 });
 
 test('"Agora não" opens the main page alone, without accepting', async () => {
   await abrirTermos(await modeloPendente());
   fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));
   await waitFor(() => expect(pilhaDeRotas().map((r) => r.name)).toEqual([rotaHome()]));
+  screen.unmount();
   expect((await new LgpdStore().listarLgpdTerms())?.hasPoliticaPrivacidadePendenteAceite).toBe(true);
 });
 

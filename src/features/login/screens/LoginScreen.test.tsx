@@ -58,8 +58,10 @@ describe('with the demo institution', () => {
     expect(screen.getByText('BEM-VINDO')).toBeTruthy();
     await entrarCom(SEED.logins.responsavel, SEED.password);
     // The main page's code may still be loading: only the route is awaited here.
-    await waitFor(() => expect(rotaAtual()).toBe(rotaHome()), { timeout: 8000 });
+    await waitFor(() => expect(rotaAtual()).toBe(rotaHome()));
     expect(pilhaDeRotas()).toHaveLength(1);
+    // Closed, the main page stops loading while the stored person is read.
+    screen.unmount();
     expect(await SecureStorage.read('responsavel')).toMatchObject({
       login: SEED.logins.responsavel,
       idPerfilAtual: SEED.profiles.ana,

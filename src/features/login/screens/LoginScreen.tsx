@@ -155,7 +155,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={senhaOculta ? 'Mostrar senha' : 'Ocultar senha'}
                 onPress={() => setSenhaOculta((v) => !v)}
-                hitSlop={8}
+                style={styles.olho}
               >
                 <Icone
                   name={senhaOculta ? 'eye-off' : 'eye'}
@@ -197,7 +197,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
   },
-  esqueci: { alignSelf: 'flex-end', marginRight: 28, paddingVertical: 8 },
+  esqueci: { alignSelf: 'flex-end', justifyContent: 'center', minHeight: 44, marginRight: 28 },
+  olho: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   esqueciTexto: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   marca: { position: 'absolute', right: 12, bottom: 12, width: 80, height: 40 },
 });

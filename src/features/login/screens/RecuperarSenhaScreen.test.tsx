@@ -41,6 +41,7 @@ test('a known registration: the confirmation, whose button opens login on top', 
   fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
   await waitFor(() => expect(rotaAtual()).toBe('login'));
   expect(pilhaDeRotas().map((r) => r.name)).toEqual(['recuperar_senha', 'confirmacao_email', 'login']);
+  expect(await screen.findByLabelText('Logo da instituição')).toBeTruthy();
 });
 
 test.each([
