@@ -5,7 +5,8 @@ import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { Icone } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
 
-const AZUL = '#2196F3';
+/** A blue deep enough for the button's white label to be read. */
+const AZUL = '#1976D2';
 
 /** Shown after a password-recovery e-mail was sent. */
 export function ConfirmacaoEmailScreen() {

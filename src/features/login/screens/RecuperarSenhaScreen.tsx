@@ -13,6 +13,9 @@ import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors, corTema, fonts } from '@/ui/theme';
 
+/** The screen is in the theme colour: a button in that same colour would not stand out. */
+const FUNDO_BOTAO = 'rgba(0,0,0,0.3)';
+
 /** Password recovery: asks the institution to e-mail the access instructions for a registration number. */
 export const RecuperarSenhaScreen = observer(function RecuperarSenhaScreen() {
   const [store] = useState(() => new AutenticarAlunoStore());
@@ -57,7 +60,12 @@ export const RecuperarSenhaScreen = observer(function RecuperarSenhaScreen() {
           {store.enviandoEmailSenha ? (
             <ProgressIndicator height={80} />
           ) : (
-            <CustomRoundedButton label="Enviar" icon="send" onPress={() => void enviar()} />
+            <CustomRoundedButton
+              label="Enviar"
+              icon="send"
+              color={FUNDO_BOTAO}
+              onPress={() => void enviar()}
+            />
           )}
         </ScrollView>
       </DismissKeyboard>
