@@ -20,7 +20,8 @@ import { glifos } from '../src/ui/glifos';
 const projectRoot = join(__dirname, '..');
 const outDir = join(projectRoot, 'assets', 'fonts');
 
-const iconSource = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+const iconSource =
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 const montserratWeights = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
 
 function charactersOf(codePoints: Iterable<number>): string {
@@ -89,7 +90,9 @@ async function writeSubset(
 
   const file = join(outDir, fileName);
   writeFileSync(file, subset);
-  console.log(`${relative(projectRoot, file)}: ${kept.size} characters, ${subset.length} bytes (from ${source.length})`);
+  console.log(
+    `${relative(projectRoot, file)}: ${kept.size} characters, ${subset.length} bytes (from ${source.length})`,
+  );
 }
 
 async function main(): Promise<void> {

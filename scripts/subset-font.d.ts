@@ -9,5 +9,9 @@ declare module 'subset-font' {
     noHinting?: boolean;
   }
   /** Keeps the glyphs of the characters of `text` (and what layout needs for them). */
-  export default function subsetFont(font: Uint8Array, text: string, options?: SubsetOptions): Promise<Buffer>;
+  export default function subsetFont(
+    font: Uint8Array,
+    text: string,
+    options?: SubsetOptions,
+  ): Promise<Buffer>;
 }

@@ -98,6 +98,8 @@ describe('notification taps', () => {
     await waitFor(() =>
       expect(pilha()).toEqual(['lgpd_complete_terms', Rotas.generateRoute({ name: rota }).name]),
     );
+    // The screen opened finishes its first load (with no institution stored, at once).
+    await waitFor(() => expect(screen.queryByText('Carregando...')).toBeNull());
   });
 
   test.each([

@@ -5,7 +5,8 @@
  * the first download on the web; this table holds only the names in use. To draw another icon,
  * add its name and code point, copied from the set's glyph map
  * (`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json`,
- * decimal there); `glifos.test.ts` compares every entry with that map.
+ * decimal there); `glifos.test.ts` compares every entry with that map. Then run `npm run fonts`:
+ * the app's icon font file holds only the glyphs listed here.
  */
 export const glifos = {
   account: 0xf0004,

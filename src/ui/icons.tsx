@@ -9,13 +9,15 @@ export { glifos, type IconName } from '@/ui/glifos';
  * The icon component: `<Icone name="arrow-left" size={24} color="#fff" />`, for the names of
  * `glifos` only (the type checker refuses any other).
  *
- * Same font file and family name as the package's MaterialCommunityIcons, so the font is loaded
- * once whichever of the two draws first.
+ * The font file holds only the glyphs of `glifos` (made by `npm run fonts`; the complete set is
+ * 1.3 MB). Its family name is the package's MaterialCommunityIcons one, so code that loads the
+ * package's font first (the component tests) still gets drawn icons. The app draws its icons with
+ * `Icone` only: the package's own component, under the same family name, would get this font.
  */
 const ConjuntoIcones = createIconSet(
   glifos,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('../../assets/fonts/material-community.ttf'),
 );
 
 /**

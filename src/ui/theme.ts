@@ -1,19 +1,19 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { tema } from '@/app/registry';
 import { toCss } from '@/core/format/Tema';
 import { colors, fonts } from '@/ui/palette';
 
-/** Font files to hand to expo-font's `useFonts` / `loadAsync` before the first screen draws. */
-export const fontAssets = {
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
+/**
+ * Font files to hand to expo-font's `useFonts` / `loadAsync` before the first screen draws.
+ * They hold the characters of Portuguese text only (made by `npm run fonts` from the complete
+ * Montserrat files, a sixth of their size).
+ */
+export const fontAssets: Record<(typeof fonts)[keyof typeof fonts], number> = {
+  [fonts.regular]: require('../../assets/fonts/Montserrat_400Regular.ttf'),
+  [fonts.medium]: require('../../assets/fonts/Montserrat_500Medium.ttf'),
+  [fonts.semiBold]: require('../../assets/fonts/Montserrat_600SemiBold.ttf'),
+  [fonts.bold]: require('../../assets/fonts/Montserrat_700Bold.ttf'),
 };
 
 export { colors, fonts } from '@/ui/palette';

@@ -264,6 +264,8 @@ test('offline: the warning dialog, and the menu without portal and learning envi
   await waitFor(() => expect(entradas()).toContain('Declaração de IR'));
   expect(entradas()).not.toContain('Portal do Aluno');
   expect(entradas()).not.toContain('AVA');
+  // Nothing keeps waiting for the network.
+  await waitFor(() => expect(screen.queryAllByText('Carregando...')).toHaveLength(0));
 });
 
 test('a newer store version: the platform alert with three choices; "remind later" silences the next opening', async () => {
