@@ -54,7 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#F5F6F7',
     ios: { bundleIdentifier: flavor.id, supportsTablet: false },
     android: { package: flavor.id },
-    web: { bundler: 'metro', output: 'single', name: flavor.name, lang: 'pt-BR' },
+    icon: './assets/icon.png',
+    web: { bundler: 'metro', output: 'single', name: flavor.name, lang: 'pt-BR', favicon: './assets/icon.png' },
     plugins: [
       'expo-secure-store',
       'expo-font',

@@ -28,14 +28,14 @@ function charactersOf(codePoints: Iterable<number>): string {
   return Array.from(codePoints, (c) => String.fromCodePoint(c)).join('');
 }
 
-function rangeCodePoints(ranges: Array<[number, number]>): number[] {
+function rangeCodePoints(ranges: [number, number][]): number[] {
   const list: number[] = [];
   for (const [first, last] of ranges) for (let c = first; c <= last; c++) list.push(c);
   return list;
 }
 
 /** Character ranges kept in the text fonts (first and last code point, both included). */
-const textRanges: Array<[number, number]> = [
+const textRanges: [number, number][] = [
   [0x0020, 0x007e], // Basic Latin
   [0x00a0, 0x00ff], // Latin-1 Supplement: á à â ã é ê í ó ô õ ú ç º ª ° « » ...
   [0x0100, 0x017f], // Latin Extended-A

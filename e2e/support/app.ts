@@ -31,8 +31,14 @@ export async function expectLoginScreen(page: Page): Promise<void> {
 
 /** Fills the login form and presses "Entrar"; resolves with the login reply. */
 export async function submitLogin(page: Page, login: string, senha: string): Promise<Response> {
-  await page.getByPlaceholder('Registro Academico').fill(login);
-  await page.getByPlaceholder('Senha').fill(senha);
+  // Tap each field and type, as a person does: a field that loses its focus on tap fails here.
+  const campoLogin = page.getByPlaceholder('Registro Academico');
+  await campoLogin.click();
+  await campoLogin.pressSequentially(login);
+  const campoSenha = page.getByPlaceholder('Senha');
+  await campoSenha.click();
+  await campoSenha.pressSequentially(senha);
+  await expect(campoLogin).toHaveValue(login);
   const reply = page.waitForResponse((r) => {
     const q = new URL(r.url()).searchParams;
     return r.request().method() === 'POST' && q.get('login') === login && q.has('senha');
