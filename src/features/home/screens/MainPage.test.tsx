@@ -6,6 +6,7 @@ import { SEED } from '../../../../server/seed';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
 import { entrarNoDemo, registrarPedidos } from '../../../../test/home/demo';
+import { avancar, comRelogioFalso } from '../../../../test/shell/fakeClock';
 import { overrideSettings } from '../../../../test/shell/env';
 import { renderApp, resetAll, rotaAtual } from '../../../../test/shell/renderApp';
 
@@ -43,19 +44,6 @@ afterEach(() => restore());
 /** Names of the routes on the navigation stack, bottom first. */
 const pilha = () => Rotas.navigatorKey.getRootState()?.routes.map((r) => r.name);
 const esperar = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-
-/**
- * Runs `passos` with the timers on a fake clock moved by the test (the tab strip's animation
- * then takes exactly its time, however busy the machine); requests still reach the server.
- */
-function noRelogioFalso(passos: () => void) {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
-  try {
-    passos();
-  } finally {
-    jest.useRealTimers();
-  }
-}
 
 const entradas = () =>
   within(screen.getByTestId('menu-grade'))
@@ -161,14 +149,15 @@ test('a student: header, collapsed menu, tab bar; one opening sends each request
 
 test('the timetable tab: the strip moves in 600 ms, pages exist only while on screen', async () => {
   await abrirHome(SEED.logins.aluno);
-  noRelogioFalso(() => {
+  // The strip's move is timed on a fake clock: exactly its 600 ms, however busy the machine.
+  await comRelogioFalso(async () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Horário' }));
-    act(() => jest.advanceTimersByTime(50));
+    await avancar(50);
     // Mid-move both pages are on screen.
     expect(screen.getByTestId('cabecalho-aluno')).toBeTruthy();
     expect(within(screen.getByTestId('pagina-1')).getByText('Horário')).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(600));
+    await avancar(600);
     expect(screen.getByRole('tab', { name: 'Horário' })).toBeSelected();
     expect(screen.queryByTestId('cabecalho-aluno')).toBeNull();
   });
@@ -177,9 +166,9 @@ test('the timetable tab: the strip moves in 600 ms, pages exist only while on sc
 
   // Back to "Home": the home page is created again and loads again.
   visto.limpar();
-  noRelogioFalso(() => {
+  await comRelogioFalso(async () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    act(() => jest.advanceTimersByTime(700));
+    await avancar(700);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
   expect(await screen.findByText('Lucas Oliveira Santos')).toBeTruthy();

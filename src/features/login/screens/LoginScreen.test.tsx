@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED } from '../../../../server/seed';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { overrideSettings } from '../../../../test/shell/env';
+import { aguardarNoRelogioReal, avancar, comRelogioFalso } from '../../../../test/shell/fakeClock';
 import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../../../test/shell/renderApp';
 import { startStub, type Stub, type StubReply } from '../../../../test/shell/stub';
 
@@ -22,17 +23,6 @@ async function entrarCom(login: string, senha: string) {
   fireEvent.changeText(await screen.findByPlaceholderText('Registro Academico'), login);
   fireEvent.changeText(screen.getByPlaceholderText('Senha'), senha);
   fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-}
-
-const setTimeoutReal = globalThis.setTimeout;
-
-/** Waits until `condicao` holds, on the real clock (a test's fake clock stays still meanwhile). */
-async function aguardarNoRelogioReal(condicao: () => boolean, limiteMs = 10000) {
-  const fim = Date.now() + limiteMs;
-  while (!condicao()) {
-    if (Date.now() > fim) throw new Error(`condition not met in ${limiteMs} ms`);
-    await act(() => new Promise<void>((r) => setTimeoutReal(r, 10)));
-  }
 }
 
 /** The route that "home" opens (the error page until the main page is registered). */
@@ -70,19 +60,15 @@ describe('with the demo institution', () => {
 
   test('a wrong password shows the server message for 5 seconds and the button again', async () => {
     await entrarCom(SEED.logins.aluno, 'errada');
-    // The reply cannot have come yet: the message's time is counted from here on a fake clock,
-    // while the request itself still goes to the server.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
-    try {
+    // The reply cannot have come yet: the message's time is counted from here.
+    await comRelogioFalso(async () => {
       await aguardarNoRelogioReal(() => screen.queryByText(SEED.wrongLoginMessage) !== null);
       expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
-      act(() => jest.advanceTimersByTime(4999));
+      await avancar(4999);
       expect(screen.getByText(SEED.wrongLoginMessage)).toBeTruthy();
-      act(() => jest.advanceTimersByTime(1));
+      await avancar(1);
       expect(screen.queryByText(SEED.wrongLoginMessage)).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    });
     expect(await SecureStorage.read('responsavel')).toBeNull();
   });
 
