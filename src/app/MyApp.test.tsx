@@ -9,9 +9,6 @@ import { Responsavel } from '@/features/login/model';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 import { pushControl } from '@/platform/push/memory';
 
-// The first opening of a screen loads (and transforms) its code.
-jest.setTimeout(20000);
-
 beforeEach(() => resetAll());
 
 /** Names of the routes on the stack, bottom first. */

@@ -1,6 +1,10 @@
-import { resetAppState } from '../../test/shell/env';
+import { SEED } from '../../server/seed';
+import { startTestServer, type TestServer } from '../../server/testing';
+import { overrideSettings, resetAppState, UNREACHABLE_URL } from '../../test/shell/env';
 
+import { F, Flavor } from '@/app/flavors';
 import { startSequence } from '@/app/startSequence';
+import { SecureStorage } from '@/core/storage/SecureStorage';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 import { downloads } from '@/platform/downloads/memory';
 import { orientationControl } from '@/platform/orientation/memory';
@@ -41,4 +45,36 @@ test('a compromised device ends the app and no first screen is chosen', async ()
   expect(resultado).toBe('nenhuma');
   expect(rootDetectionControl.exitCalls).toBe(1);
   expect(analyticsRecorder.ofType('event')).toEqual([]);
+});
+
+describe('single-institution builds, first start', () => {
+  let srv: TestServer;
+  beforeAll(async () => {
+    srv = await startTestServer();
+  });
+  afterAll(async () => {
+    await srv.close();
+  });
+  afterEach(() => {
+    F.appFlavor = Flavor.VEXA;
+  });
+
+  test.each([
+    ['TORMA, directory reachable', Flavor.TORMA, true],
+    ['QUELMAR (same built-in code), directory reachable', Flavor.QUELMAR, true],
+    ['TORMA, directory unreachable', Flavor.TORMA, false],
+  ])('%s: the first screen is login', async (_caso, flavor, reachable) => {
+    F.appFlavor = flavor;
+    const restore = overrideSettings({
+      INSTITUTION_CODE: SEED.codes.active,
+      DIRECTORY_URL: reachable ? srv.url : UNREACHABLE_URL,
+    });
+    try {
+      expect(await startSequence()).toBe('login');
+      const stored = (await SecureStorage.read('clienteMobile')) as { token?: unknown } | null;
+      expect(stored?.token ?? null).toBe(reachable ? SEED.codes.active : null);
+    } finally {
+      restore();
+    }
+  });
 });

@@ -137,6 +137,7 @@ describe('getHome', () => {
 
   test.each([
     ['nothing stored', null, null, 'selecionar_instituicao'],
+    ['a person but no institution', null, 'ok', 'selecionar_instituicao'],
     ['an institution only', instituicao, null, 'login'],
     ['institution and person', instituicao, 'ok', 'home'],
     ['institution and a damaged person', instituicao, 'bad', 'login'],

@@ -8,6 +8,7 @@ describe('Tema.colorFromHex', () => {
     ['#FFFFFF', 0xff0d47a1],
     ['#ffffff', 0xffffffff],
     ['zz', 0xff0d47a1],
+    ['#', 0xff0000ff],
     ['80FF0000', 0xffff0000],
   ])('%p → %p', (text, argb) => {
     expect(Tema.colorFromHex(text)).toBe(argb);

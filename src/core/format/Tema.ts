@@ -47,7 +47,8 @@ export class Tema {
     let hex = text;
     if (hex === '#FFFFFF' || hex === '') hex = F.hexColor;
     hex = hex.replace(/#/g, '');
-    if (!/^[0-9a-fA-F]+$/.test(hex)) return 0xff0d47a1;
+    // "FF" + the text is read, so a text of only "#" still reads (as 0xFF).
+    if (!/^[0-9a-fA-F]*$/.test(hex)) return 0xff0d47a1;
     const value = BigInt('0xFF' + hex) & 0xffffffffn;
     return Number((value | 0xff000000n) & 0xffffffffn);
   }

@@ -134,3 +134,14 @@ test('the list opened last takes the port over; the first one no longer changes'
   await ate(() => segunda.rows[0].status === S.complete);
   expect(primeira.rows[0].status).toBe(S.undefined);
 });
+
+test('a list closed and opened again takes the name back and receives the reports again', async () => {
+  const lista = await abrirLista([{ name: 'a', link: 'http://x/a' }]);
+  lista.fechar();
+  expect(portRegistry.lookupPortByName(DOWNLOADER_SEND_PORT)).toBeNull();
+  await lista.abrir();
+  lista.rows[0].taskId = 'id-a';
+  portRegistry.lookupPortByName(DOWNLOADER_SEND_PORT)?.send(['id-a', S.running, 30]);
+  await Promise.resolve();
+  expect([lista.rows[0].status, lista.rows[0].progress]).toEqual([S.running, 30]);
+});

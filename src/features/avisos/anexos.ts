@@ -109,7 +109,8 @@ export class ListaDownloads {
   rows = observable.array<TaskInfo>([], { deep: false });
   /** The download folder (the documents folder); null until known. */
   localPath: string | null = null;
-  private readonly port = new ReceivePort();
+  /** The receiving port while the list is open (a closed port never receives again). */
+  private port: ReceivePort | null = null;
   private aberta = false;
   private geracao = 0;
 
@@ -127,8 +128,12 @@ export class ListaDownloads {
   async abrir(): Promise<void> {
     if (this.aberta) return;
     this.aberta = true;
-    this.port.listen((msg) => this.receber(msg));
-    portRegistry.bind(this.port.sendPort, DOWNLOADER_SEND_PORT);
+    // A new port for each opening: a list closed and opened again (the screen's effects run
+    // again) must still receive the reports.
+    const port = new ReceivePort();
+    this.port = port;
+    port.listen((msg) => this.receber(msg));
+    portRegistry.bind(port.sendPort, DOWNLOADER_SEND_PORT);
     downloads.registerCallback(downloadCallback, PASSO_PROGRESSO);
     await this.prepararRows();
   }
@@ -137,8 +142,11 @@ export class ListaDownloads {
   fechar(): void {
     if (!this.aberta) return;
     this.aberta = false;
-    this.port.close();
-    portRegistry.unbind(this.port.sendPort, DOWNLOADER_SEND_PORT);
+    const port = this.port;
+    this.port = null;
+    if (!port) return;
+    port.close();
+    portRegistry.unbind(port.sendPort, DOWNLOADER_SEND_PORT);
   }
 
   /** One row per file, in list order, with the state of the last known task for its link. */

@@ -19,8 +19,10 @@ import { pushControl } from '@/platform/push/memory';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
 
+/** The open dialog, once there is one (after a server round trip: up to 10 s on a busy machine). */
 async function dialogoAberto(): Promise<{ id: number; titulo: string }> {
-  for (let i = 0; i < 200; i++) {
+  const fim = Date.now() + 10000;
+  while (Date.now() < fim) {
     const d = feedbackState.dialog;
     if (d) return d;
     await new Promise((r) => setTimeout(r, 5));

@@ -25,8 +25,10 @@ const CURSOS = '/academico/api/vexa/academico/cursos/ingresso';
 
 const dialogos = () => feedbackState.dialogs.map((d) => [d.titulo, d.textoConteudo, d.barrierDismissible]);
 
+/** Waits until `cond` holds (after server round trips: up to 10 s on a busy machine). */
 async function esperar(cond: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  const fim = Date.now() + 10000;
+  while (Date.now() < fim) {
     if (await cond()) return;
     await new Promise((r) => setTimeout(r, 5));
   }

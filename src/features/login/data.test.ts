@@ -260,7 +260,7 @@ describe('replies of other shapes', () => {
   });
 });
 
-async function until(cond: () => boolean, timeoutMs = 3000): Promise<void> {
+async function until(cond: () => boolean, timeoutMs = 10000): Promise<void> {
   const fim = Date.now() + timeoutMs;
   while (!cond()) {
     if (Date.now() > fim) throw new Error('condition not met in time');

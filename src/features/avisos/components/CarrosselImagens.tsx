@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { isWebUrl } from '@/core/safeUrl';
@@ -7,6 +7,44 @@ import type { AnexosAviso } from '@/features/avisos/model';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 
 const ALTURA = 200;
+
+/**
+ * One page of the carousel. The source is kept while its address and token stay the same (a new
+ * source object makes the image load again), and it carries headers only when there is one to
+ * send: in the browser, a source with headers is fetched by script, which another server's image
+ * usually refuses, while a plain source loads like any picture.
+ */
+const PaginaImagem = memo(function PaginaImagem({
+  imagem,
+  dados,
+  largura,
+}: {
+  imagem: AnexosAviso;
+  dados: DadosAutorizacao | null;
+  largura: number;
+}) {
+  const url = imagem.url;
+  const source = useMemo(() => {
+    if (!dados || !isWebUrl(url)) return null;
+    const headers = cabecalhoPara(url, dados);
+    return Object.keys(headers).length > 0 ? { uri: url, headers } : { uri: url };
+  }, [url, dados]);
+  return (
+    <View style={[styles.pagina, { width: largura }]}>
+      {source ? (
+        <ImagemRemota
+          source={source}
+          cachePolicy="disk"
+          transition={500}
+          contentFit="contain"
+          style={styles.imagem}
+          accessibilityLabel={imagem.nomeArquivoOriginal ?? 'Imagem do aviso'}
+          testID="carrossel-imagem"
+        />
+      ) : null}
+    </View>
+  );
+});
 
 /**
  * The notice's images, one page each, swiped sideways. Each image is fetched with the token
@@ -25,24 +63,9 @@ export function CarrosselImagens({ imagens, largura }: { imagens: readonly Anexo
     };
   }, []);
 
-  const renderImagem: ListRenderItem<AnexosAviso> = ({ item }) => {
-    const url = item.url;
-    return (
-      <View style={[styles.pagina, { width: largura }]}>
-        {dados && isWebUrl(url) ? (
-          <ImagemRemota
-            source={{ uri: url, headers: cabecalhoPara(url, dados) }}
-            cachePolicy="disk"
-            transition={500}
-            contentFit="contain"
-            style={styles.imagem}
-            accessibilityLabel={item.nomeArquivoOriginal ?? 'Imagem do aviso'}
-            testID="carrossel-imagem"
-          />
-        ) : null}
-      </View>
-    );
-  };
+  const renderImagem: ListRenderItem<AnexosAviso> = ({ item }) => (
+    <PaginaImagem imagem={item} dados={dados} largura={largura} />
+  );
 
   return (
     <FlatList

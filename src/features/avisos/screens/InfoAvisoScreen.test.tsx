@@ -84,13 +84,14 @@ describe('notice screen', () => {
 
   test.each([
     ['of the institution’s own server: with the token', '/img/palco.png', { Authorization: 'tok-3' }],
-    ['of another server: without it', 'https://cdn.exemplo.com/foto.png', {}],
-    ['of the same host on another port: without it', 'http://127.0.0.1:1/x.png', {}],
+    // No header at all (a plain picture source), so that the browser loads it like any image.
+    ['of another server: without it', 'https://cdn.exemplo.com/foto.png', null],
+    ['of the same host on another port: without it', 'http://127.0.0.1:1/x.png', null],
   ])('carousel image %s', async (_caso, endereco, headers) => {
     const uri = endereco.startsWith('/') ? `${srv.origin}${endereco}` : endereco;
     abrir({ imagens: [anexo(uri, 'Imagem.png'), anexo(uri, 'Outra.png')] });
     const [imagem] = await screen.findAllByTestId('carrossel-imagem');
-    expect(imagem.props.source).toEqual([{ uri, headers }]);
+    expect(imagem.props.source).toStrictEqual([headers ? { uri, headers } : { uri }]);
     await assentar();
   });
 

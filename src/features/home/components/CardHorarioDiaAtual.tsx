@@ -21,11 +21,12 @@ export function tituloAulasDeHoje(hoje: Date = new Date()): string {
   return `Aulas de hoje: ${FuncoesUteis.primeiraLetraMaiuscula(format(hoje, 'EEEE', { locale: ptBR }))}`;
 }
 
-type Aulas = { aulas: HorarioDia[]; mensagem: string | null; recusada: boolean };
+type Aulas = { aulas: HorarioDia[]; mensagem: string | null; falhou: boolean };
 
 /**
- * Today's classes, loaded once per creation of the section. A refused timetable reply (its
- * message kept by the store) shows that message; a load that fails without one the fixed text.
+ * Today's classes, loaded once per creation of the section. A load that brought no timetable (a
+ * refused reply, an unreadable one, or no reply and nothing stored) shows the store's message,
+ * or the fixed text when the store has none; it never reads as a day without classes.
  */
 export function CardHorarioDiaAtual() {
   const [store] = useState(() => new HorarioStore());
@@ -35,13 +36,13 @@ export function CardHorarioDiaAtual() {
     return {
       aulas: UtilsData.verificaDiaAulas(quadro),
       mensagem: store.mensagem,
-      recusada: store.mensagem !== null,
+      falhou: store.falhou,
     };
   });
 
   let corpo;
   if (carga.estado === 'carregando') corpo = <ProgressIndicator height={height * 0.7} />;
-  else if (carga.estado === 'falhou' || carga.valor.recusada) {
+  else if (carga.estado === 'falhou' || carga.valor.falhou) {
     const mensagem = carga.estado === 'pronto' ? carga.valor.mensagem : store.mensagem;
     corpo = <SemAula icone="emoticon-neutral-outline" texto={mensagem ?? TEXTO_SEM_MATRICULA} />;
   } else if (carga.valor.aulas.length === 0) {

@@ -88,6 +88,18 @@ describe("today's classes", () => {
     expect(await screen.findByText(texto)).toBeTruthy();
     expect(screen.queryByText(TEXTO_SEM_MATRICULA)).toBeNull();
   });
+
+  // A load that brought no timetable must not read as a day without classes.
+  test.each<[string, Resposta]>([
+    ['a refused reply without a message', { status: 404, json: {} }],
+    ['an unreadable reply', { status: 200, texto: 'indisponível' }],
+    ['no reply and nothing stored', { status: 500 }],
+  ])('%s: the fixed no-enrolment text', async (_caso, resposta) => {
+    api.responder(resposta);
+    render(<CardHorarioDiaAtual />);
+    expect(await screen.findByText(TEXTO_SEM_MATRICULA)).toBeTruthy();
+    expect(screen.queryByText(TEXTO_SEM_AULA)).toBeNull();
+  });
 });
 
 describe('recent notices', () => {

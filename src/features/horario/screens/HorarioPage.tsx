@@ -104,7 +104,7 @@ function Quadro({ quadro, fimDeSemana }: { quadro: QuadroHorario; fimDeSemana: b
  * The timetable tab page: one tab per weekday (Saturday and Sunday only when there are weekend
  * classes), each with that day's classes. Each creation reports its screen view and loads once.
  */
-export const HorarioPage = observer(function HorarioPage() {
+export const HorarioScreen = observer(function HorarioScreen() {
   const [store] = useState(() => new HorarioStore());
   const { height } = useWindowDimensions();
   useAoCriar(() => {
@@ -125,7 +125,10 @@ export const HorarioPage = observer(function HorarioPage() {
   );
 });
 
-export default HorarioPage;
+/** The same page under the name of the main page's tab table. */
+export const HorarioPage = HorarioScreen;
+
+export default HorarioScreen;
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: colors.background },

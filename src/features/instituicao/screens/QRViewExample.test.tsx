@@ -9,9 +9,6 @@ import { SecureStorage } from '@/core/storage/SecureStorage';
 import { TEXTO_SEM_CAMERA } from '@/features/instituicao/screens/QRViewExample';
 import { qrScannerControl } from '@/platform/qrScanner/memory';
 
-// The first opening of a screen loads (and transforms) its code.
-jest.setTimeout(20000);
-
 let srv: TestServer;
 let restore: () => void;
 

@@ -7,9 +7,6 @@ import { renderApp, resetAll, rotaAtual } from '../../../../test/shell/renderApp
 
 import { SecureStorage } from '@/core/storage/SecureStorage';
 
-// The first opening of a screen loads (and transforms) its code.
-jest.setTimeout(20000);
-
 let srv: TestServer;
 let restore: () => void;
 

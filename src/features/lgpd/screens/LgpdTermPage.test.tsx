@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED } from '../../../../server/seed';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { overrideSettings } from '../../../../test/shell/env';
+import { aguardarNoRelogioReal, avancar, comRelogioFalso } from '../../../../test/shell/fakeClock';
 import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../../../test/shell/renderApp';
 
 import { Rotas } from '@/app/Rotas';
@@ -12,9 +13,6 @@ import { LgpdTermsModel } from '@/features/lgpd/model';
 import { LgpdStore } from '@/features/lgpd/store';
 import { DataAluno } from '@/features/login/data';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
-
-// The first opening of a screen loads (and transforms) its code.
-jest.setTimeout(20000);
 
 const ACCEPT = '/academico/api/vexa/lgpd/politica-privacidade/realizar-aceite';
 
@@ -72,8 +70,15 @@ test('shows the version in force; its links open inside the app', async () => {
 test('"Aceitar" accepted: success message for 2 seconds, then the main page alone', async () => {
   await abrirTermos(await modeloPendente());
   fireEvent.press(screen.getByRole('button', { name: 'Aceitar' }));
-  expect(await screen.findByText('Termos aceitos com sucesso!')).toBeTruthy();
-  expect(rotaAtual()).toBe('lgpd_terms');
+  // The reply cannot have come yet: the 2 seconds are counted from here.
+  await comRelogioFalso(async () => {
+    await aguardarNoRelogioReal(() => screen.queryByText('Termos aceitos com sucesso!') !== null);
+    await avancar(1999);
+    expect(screen.getByText('Termos aceitos com sucesso!')).toBeTruthy();
+    expect(rotaAtual()).toBe('lgpd_terms');
+    await avancar(1);
+    expect(screen.queryByText('Termos aceitos com sucesso!')).toBeNull();
+  });
   await waitFor(() => expect(rotaAtual()).toBe(rotaHome()));
   expect(pilhaDeRotas()).toHaveLength(1);
   // The main page is not under test: closed, it stops loading while the server is asked.
@@ -85,12 +90,21 @@ test('"Aceitar" while the API fails: the error message, the page stays, and a se
   await abrirTermos(await modeloPendente());
   srv.server.faults.set(ACCEPT, '500');
   fireEvent.press(screen.getByRole('button', { name: 'Aceitar' }));
-  expect(await screen.findByText('Falha ao aceitar os termos')).toBeTruthy();
-  expect(rotaAtual()).toBe('lgpd_terms');
+  await comRelogioFalso(async () => {
+    await aguardarNoRelogioReal(() => screen.queryByText('Falha ao aceitar os termos') !== null);
+    expect(rotaAtual()).toBe('lgpd_terms');
 
-  srv.server.faults.clear();
-  fireEvent.press(await screen.findByRole('button', { name: 'Aceitar' }));
-  expect(await screen.findByText('Termos aceitos com sucesso!')).toBeTruthy();
+    srv.server.faults.clear();
+    await aguardarNoRelogioReal(() => screen.queryByRole('button', { name: 'Aceitar' }) !== null);
+    fireEvent.press(screen.getByRole('button', { name: 'Aceitar' }));
+    // The success message follows the error message's 3 seconds.
+    await avancar(3000);
+    await aguardarNoRelogioReal(() => screen.queryByText('Termos aceitos com sucesso!') !== null);
+    await avancar(2000);
+  });
+  await waitFor(() => expect(rotaAtual()).toBe(rotaHome()));
+  // The main page is not under test: closed, it stops loading.
+  screen.unmount();
 });
 
 test('"Agora não" opens the main page alone, without accepting', async () => {

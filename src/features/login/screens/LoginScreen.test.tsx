@@ -14,9 +14,6 @@ import { ClienteMobile } from '@/features/instituicao/model';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 
-// The first opening of a screen loads (and transforms) its code.
-jest.setTimeout(20000);
-
 const FALHA = 'Não foi possível fazer login!';
 
 async function entrarCom(login: string, senha: string) {

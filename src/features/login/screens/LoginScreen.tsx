@@ -19,7 +19,7 @@ import { F } from '@/app/flavors';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Endpoints } from '@/core/endpoints';
-import { logar } from '@/features/login/navegacao';
+import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 import { AutenticarAlunoStore } from '@/features/login/store';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
@@ -95,7 +95,7 @@ export const LoginScreen = observer(function LoginScreen() {
       return;
     }
     void FuncoesUteis.limparCache();
-    logar();
+    FuncoesMenu.logar();
   };
 
   return (

@@ -7,9 +7,6 @@ import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../../../test/s
 
 import { ClienteMobileStore } from '@/features/instituicao/store';
 
-// The first opening of a screen loads (and transforms) its code.
-jest.setTimeout(20000);
-
 let srv: TestServer;
 let restore: () => void;
 
