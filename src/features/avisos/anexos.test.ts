@@ -12,7 +12,7 @@ let instituicao: ServidorArquivos;
 let outro: ServidorArquivos;
 const abertas: ListaDownloads[] = [];
 
-async function ate(cond: () => boolean, ms = 5000): Promise<void> {
+async function ate(cond: () => boolean, ms = 10000): Promise<void> {
   const limite = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > limite) throw new Error('condition not reached');

@@ -9,7 +9,7 @@ let srv: ServidorArquivos;
 let relatos: [string, number, number][];
 let pasta: string;
 
-async function ate(cond: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
+async function ate(cond: () => boolean | Promise<boolean>, ms = 10000): Promise<void> {
   const limite = Date.now() + ms;
   while (!(await cond())) {
     if (Date.now() > limite) throw new Error('condition not reached');

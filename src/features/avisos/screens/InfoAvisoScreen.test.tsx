@@ -107,7 +107,7 @@ describe('notice screen', () => {
     abrir(aviso);
     expect(screen.getByText('Lista de anexos')).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Baixar ../Edital 2025.pdf' }));
-    expect(await screen.findByText('Abrir', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Abrir')).toBeTruthy();
     expect(fileSystem.list()).toEqual(['Edital 2025.pdf']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Abrir ../Edital 2025.pdf' }));
@@ -122,7 +122,7 @@ describe('notice screen', () => {
     const aviso = { arquivosGerais: [anexo(`${srv.origin}/anexos/edital.pdf`, 'Edital.pdf')] };
     const primeira = abrir(aviso);
     fireEvent.press(await screen.findByRole('button', { name: 'Baixar Edital.pdf' }));
-    expect(await screen.findByText('Abrir', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Abrir')).toBeTruthy();
     primeira.unmount();
 
     await downloads.restart();
