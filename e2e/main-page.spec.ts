@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { SEED, TEXT, expectLoginScreen, logInFresh } from './support/app';
+import { e2eOrigin } from './support/env';
 import { alunoProfile, noticesOf } from './support/seedNotices';
 import { todayName, todaysSubjectsOfAluno } from './support/seedToday';
 
@@ -59,15 +60,22 @@ test.describe('main page', () => {
     for (const day of ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SAB', 'DOM']) {
       await expect(page.getByText(day, { exact: true })).toBeVisible();
     }
+    // The home page's "today's classes" may still be mounted while the tab strip moves, and
+    // holds the same subjects on the day they are taught: look inside the timetable list only.
+    const lista = page.getByTestId('lista-horario');
     await page.getByText('DOM', { exact: true }).click();
-    await expect(page.getByText('Oficina de Projetos (EAD)')).toBeVisible();
+    await expect(lista.getByText('Oficina de Projetos (EAD)')).toBeVisible();
     await page.getByText('SAB', { exact: true }).click();
-    await expect(page.getByText('Sistemas Operacionais').first()).toBeVisible();
+    await expect(lista.getByText('Sistemas Operacionais').first()).toBeVisible();
   });
 
   test('a pending privacy policy replaces home after login, and accepting it returns home', async ({
     page,
+    request,
   }) => {
+    // The demo institution remembers an acceptance: make the policy pending again (a retry,
+    // or a repeated run on the same server, would find nothing to accept).
+    expect((await request.delete(`${e2eOrigin}/__lgpd`)).ok()).toBe(true);
     await logInFresh(page, SEED.logins.lgpd);
 
     await expect(page.getByRole('heading', { name: 'Política de privacidade' })).toBeVisible();

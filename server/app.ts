@@ -109,11 +109,16 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
 
   const faultOpts = typeof opts.faults === 'object' ? opts.faults : {};
   const faults = new Faults(faultOpts.rules, faultOpts.timeoutMs);
-  installFaults(
-    app,
-    faults,
-    opts.faults !== undefined && opts.faults !== false && faultOpts.control !== false,
-  );
+  const control = opts.faults !== undefined && opts.faults !== false && faultOpts.control !== false;
+  installFaults(app, faults, control);
+  if (control) {
+    // Test control, beside the fault routes: every privacy acceptance is forgotten, so a test
+    // (or its retry) can accept the pending policy again on the same server.
+    app.delete('/__lgpd', async () => {
+      state.esquecerAceitesLgpd();
+      return { ok: true };
+    });
+  }
 
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
 

@@ -271,6 +271,31 @@ describe('privacy terms', () => {
     }
   });
 
+  test('the test control makes accepted policies pending again, and exists only with fault control', async () => {
+    const withControl = await buildServer({ faults: true });
+    const without = await buildServer();
+    try {
+      const t = await loginToken(withControl, SEED.logins.lgpd);
+      await withControl.inject({
+        method: 'POST',
+        url: `${API}/lgpd/politica-privacidade/realizar-aceite`,
+        query: { idAluno: String(SEED.enrolments.psicologiaJuliana) },
+        headers: { authorization: t },
+      });
+      expect(
+        (await check(withControl, t, SEED.enrolments.psicologiaJuliana)).hasPoliticaPrivacidadePendenteAceite,
+      ).toBe(false);
+      expect((await withControl.inject({ method: 'DELETE', url: '/__lgpd' })).statusCode).toBe(200);
+      expect(
+        (await check(withControl, t, SEED.enrolments.psicologiaJuliana)).hasPoliticaPrivacidadePendenteAceite,
+      ).toBe(true);
+      expect((await without.inject({ method: 'DELETE', url: '/__lgpd' })).statusCode).toBe(404);
+    } finally {
+      await withControl.close();
+      await without.close();
+    }
+  });
+
   test('nothing pending for the other students, and the links lead to pages', async () => {
     const app = await buildServer();
     try {

@@ -72,6 +72,10 @@ export class MemoryState {
     this.lgpdAceites.add(idPerfilAluno);
   }
 
+  esquecerAceitesLgpd(): void {
+    this.lgpdAceites.clear();
+  }
+
   lgpdAceito(idPerfilAluno: number): boolean {
     return this.lgpdAceites.has(idPerfilAluno);
   }
