@@ -82,3 +82,30 @@ export function parseRecord<S extends z.ZodType>(schema: S, json: unknown, name:
   }
   return result.data;
 }
+
+type RecordSchema = z.ZodObject<z.ZodRawShape>;
+
+/** A record of `schema` with every field null. */
+export function emptyOf<S extends RecordSchema>(schema: S): z.output<S> {
+  const out: Record<string, null> = {};
+  for (const key of Object.keys(schema.shape)) out[key] = null;
+  return out as z.output<S>;
+}
+
+/**
+ * The writer of a record: its keys in the order `schema` declares them, null written as null.
+ * Keys named in `except` (nested records and lists written only when present) are left for the
+ * caller to add after these.
+ */
+export function writeKeys<S extends RecordSchema>(
+  schema: S,
+  record: z.output<S>,
+  except: readonly (keyof z.output<S> & string)[] = [],
+): Record<string, unknown> {
+  const values = record as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(schema.shape)) {
+    if (!except.includes(key as keyof z.output<S> & string)) out[key] = values[key] ?? null;
+  }
+  return out;
+}

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { z } from 'zod';
 
-import { intField, listField, numberField, parseRecord, textField } from '@/core/json';
+import { emptyOf, intField, listField, numberField, parseRecord, textField, writeKeys } from '@/core/json';
 
 const anexosAvisoSchema = z.object({
   idAvisoArquivoAnexo: intField,
@@ -21,24 +21,10 @@ export const AnexosAviso = {
     return parseRecord(anexosAvisoSchema, json, 'AnexosAviso');
   },
   toJson(a: AnexosAviso): Record<string, unknown> {
-    return {
-      idAvisoArquivoAnexo: a.idAvisoArquivoAnexo,
-      idAviso: a.idAviso,
-      nomeArquivoOriginal: a.nomeArquivoOriginal,
-      nomeArquivoFisico: a.nomeArquivoFisico,
-      url: a.url,
-      tamanhoKb: a.tamanhoKb,
-    };
+    return writeKeys(anexosAvisoSchema, a);
   },
   empty(): AnexosAviso {
-    return {
-      idAvisoArquivoAnexo: null,
-      idAviso: null,
-      nomeArquivoOriginal: null,
-      nomeArquivoFisico: null,
-      url: null,
-      tamanhoKb: null,
-    };
+    return emptyOf(anexosAvisoSchema);
   },
 };
 
@@ -69,40 +55,13 @@ export const Avisos = {
   },
   /** Keys in the record's order; the three lists are left out when absent. */
   toJson(a: Avisos): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      idAviso: a.idAviso,
-      idAlunoAviso: a.idAlunoAviso,
-      idAvisoCategoria: a.idAvisoCategoria,
-      avisoTitulo: a.avisoTitulo,
-      avisoDescricao: a.avisoDescricao,
-      avisoDataLeitura: a.avisoDataLeitura,
-      avisoDataCriacao: a.avisoDataCriacao,
-      avisoLido: a.avisoLido,
-      permiteMarcarComoLido: a.permiteMarcarComoLido,
-      categoriaAviso: a.categoriaAviso,
-      usuarioCadastro: a.usuarioCadastro,
-    };
+    const out = writeKeys(avisosSchema, a, ['videos', 'imagens', 'arquivosGerais']);
     if (a.videos) out.videos = a.videos.map(AnexosAviso.toJson);
     if (a.imagens) out.imagens = a.imagens.map(AnexosAviso.toJson);
     if (a.arquivosGerais) out.arquivosGerais = a.arquivosGerais.map(AnexosAviso.toJson);
     return out;
   },
   empty(): Avisos {
-    return {
-      idAviso: null,
-      idAlunoAviso: null,
-      idAvisoCategoria: null,
-      avisoTitulo: null,
-      avisoDescricao: null,
-      avisoDataLeitura: null,
-      avisoDataCriacao: null,
-      avisoLido: null,
-      permiteMarcarComoLido: null,
-      categoriaAviso: null,
-      usuarioCadastro: null,
-      videos: null,
-      imagens: null,
-      arquivosGerais: null,
-    };
+    return emptyOf(avisosSchema);
   },
 };

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { z } from 'zod';
 
-import { intField, objectField, parseRecord, textField } from '@/core/json';
+import { emptyOf, intField, objectField, parseRecord, textField, writeKeys } from '@/core/json';
 
 const configSchema = z.object({
   apiKey: textField,
@@ -27,34 +27,10 @@ export const Config = {
   },
   /** All eleven keys, in order, null written as null. */
   toJson(c: Config): Record<string, unknown> {
-    return {
-      apiKey: c.apiKey,
-      appId: c.appId,
-      utilizaBiblioteca: c.utilizaBiblioteca,
-      habilitarMenuImpostoRenda: c.habilitarMenuImpostoRenda,
-      idTempletoEmailBoleto: c.idTempletoEmailBoleto,
-      permitirLoginAlunoCursoIngressoConcluido: c.permitirLoginAlunoCursoIngressoConcluido,
-      corPrimaria: c.corPrimaria,
-      corSecundaria: c.corSecundaria,
-      habilitarPix: c.habilitarPix,
-      habilitarCartaoCredito: c.habilitarCartaoCredito,
-      imagemCardAluno: c.imagemCardAluno,
-    };
+    return writeKeys(configSchema, c);
   },
   empty(): Config {
-    return {
-      apiKey: null,
-      appId: null,
-      utilizaBiblioteca: null,
-      habilitarMenuImpostoRenda: null,
-      idTempletoEmailBoleto: null,
-      permitirLoginAlunoCursoIngressoConcluido: null,
-      corPrimaria: null,
-      corSecundaria: null,
-      habilitarPix: null,
-      habilitarCartaoCredito: null,
-      imagemCardAluno: null,
-    };
+    return emptyOf(configSchema);
   },
 };
 
@@ -78,26 +54,11 @@ export const ClienteMobile = {
   },
   /** The six scalar keys always; "config" only when present. */
   toJson(c: ClienteMobile): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      idClienteMobile: c.idClienteMobile,
-      idClienteEmpresa: c.idClienteEmpresa,
-      urlApi: c.urlApi,
-      status: c.status,
-      token: c.token,
-      logo: c.logo,
-    };
+    const out = writeKeys(clienteMobileSchema, c, ['config']);
     if (c.config != null) out.config = Config.toJson(c.config);
     return out;
   },
   empty(): ClienteMobile {
-    return {
-      idClienteMobile: null,
-      idClienteEmpresa: null,
-      urlApi: null,
-      status: null,
-      token: null,
-      logo: null,
-      config: null,
-    };
+    return emptyOf(clienteMobileSchema);
   },
 };

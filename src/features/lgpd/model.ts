@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { z } from 'zod';
 
-import { boolField, intField, objectField, parseRecord, textField } from '@/core/json';
+import { boolField, emptyOf, intField, objectField, parseRecord, textField, writeKeys } from '@/core/json';
 
 const politicaSchema = z.object({
   idLgpdPoliticaPrivacidadeVersao: intField,
@@ -21,24 +21,10 @@ export const PoliticaPrivacidadeVigente = {
     return parseRecord(politicaSchema, json, 'PoliticaPrivacidadeVigente');
   },
   toJson(p: PoliticaPrivacidadeVigente): Record<string, unknown> {
-    return {
-      idLgpdPoliticaPrivacidadeVersao: p.idLgpdPoliticaPrivacidadeVersao,
-      linkParaPoliticaPrivacidade: p.linkParaPoliticaPrivacidade,
-      linkParaTermosDeUso: p.linkParaTermosDeUso,
-      status: p.status,
-      dataPublicacao: p.dataPublicacao,
-      observacoes: p.observacoes,
-    };
+    return writeKeys(politicaSchema, p);
   },
   empty(): PoliticaPrivacidadeVigente {
-    return {
-      idLgpdPoliticaPrivacidadeVersao: null,
-      linkParaPoliticaPrivacidade: null,
-      linkParaTermosDeUso: null,
-      status: null,
-      dataPublicacao: null,
-      observacoes: null,
-    };
+    return emptyOf(politicaSchema);
   },
 };
 
@@ -57,9 +43,7 @@ export const LgpdTermsModel = {
   },
   /** "politicaPrivacidadeVigente" only when present. */
   toJson(m: LgpdTermsModel): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      hasPoliticaPrivacidadePendenteAceite: m.hasPoliticaPrivacidadePendenteAceite,
-    };
+    const out = writeKeys(lgpdTermsSchema, m, ['politicaPrivacidadeVigente']);
     if (m.politicaPrivacidadeVigente != null) {
       out.politicaPrivacidadeVigente = PoliticaPrivacidadeVigente.toJson(m.politicaPrivacidadeVigente);
     }

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { z } from 'zod';
 
-import { intField, listField, parseRecord, textField } from '@/core/json';
+import { emptyOf, intField, listField, parseRecord, textField, writeKeys } from '@/core/json';
 
 const cursosIngressosSchema = z.object({
   idAlunoCursoIngresso: intField,
@@ -28,36 +28,10 @@ export const CursosIngressos = {
   },
   /** All twelve keys, always. */
   toJson(c: CursosIngressos): Record<string, unknown> {
-    return {
-      idAlunoCursoIngresso: c.idAlunoCursoIngresso,
-      status: c.status,
-      idPerfil: c.idPerfil,
-      idAluno: c.idAluno,
-      ra: c.ra,
-      idCurso: c.idCurso,
-      cursoNome: c.cursoNome,
-      cursoValidade: c.cursoValidade,
-      qrCodeCodigo: c.qrCodeCodigo,
-      idOrg: c.idOrg,
-      orgLogo: c.orgLogo,
-      linkAva: c.linkAva,
-    };
+    return writeKeys(cursosIngressosSchema, c);
   },
   empty(): CursosIngressos {
-    return {
-      idAlunoCursoIngresso: null,
-      status: null,
-      idPerfil: null,
-      idAluno: null,
-      ra: null,
-      idCurso: null,
-      cursoNome: null,
-      cursoValidade: null,
-      qrCodeCodigo: null,
-      idOrg: null,
-      orgLogo: null,
-      linkAva: null,
-    };
+    return emptyOf(cursosIngressosSchema);
   },
 };
 
@@ -85,35 +59,13 @@ export const Alunos = {
   },
   /** The ten scalar keys always; "cursosIngressos" only when the list is present. */
   toJson(a: Alunos): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      idPerfil: a.idPerfil,
-      nome: a.nome,
-      email: a.email,
-      sexo: a.sexo,
-      cidade: a.cidade,
-      estado: a.estado,
-      telefone: a.telefone,
-      celular: a.celular,
-      idAlunoCursoIngressoAtual: a.idAlunoCursoIngressoAtual,
-      avatar: a.avatar,
-    };
-    if (a.cursosIngressos != null) out.cursosIngressos = a.cursosIngressos.map((c) => CursosIngressos.toJson(c));
+    const out = writeKeys(alunosSchema, a, ['cursosIngressos']);
+    if (a.cursosIngressos != null)
+      out.cursosIngressos = a.cursosIngressos.map((c) => CursosIngressos.toJson(c));
     return out;
   },
   empty(): Alunos {
-    return {
-      idPerfil: null,
-      nome: null,
-      email: null,
-      sexo: null,
-      cidade: null,
-      estado: null,
-      telefone: null,
-      celular: null,
-      idAlunoCursoIngressoAtual: null,
-      avatar: null,
-      cursosIngressos: null,
-    };
+    return emptyOf(alunosSchema);
   },
 };
 
@@ -138,29 +90,12 @@ export const Responsavel = {
   },
   /** The seven scalar keys always; "alunos" only when the list is present. */
   toJson(r: Responsavel): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      idPerfil: r.idPerfil,
-      idPerfilAtual: r.idPerfilAtual,
-      nome: r.nome,
-      email: r.email,
-      login: r.login,
-      pushNotificationExternalUserId: r.pushNotificationExternalUserId,
-      token: r.token,
-    };
+    const out = writeKeys(responsavelSchema, r, ['alunos']);
     if (r.alunos != null) out.alunos = r.alunos.map((a) => Alunos.toJson(a));
     return out;
   },
   empty(): Responsavel {
-    return {
-      idPerfil: null,
-      idPerfilAtual: null,
-      nome: null,
-      email: null,
-      login: null,
-      pushNotificationExternalUserId: null,
-      token: null,
-      alunos: null,
-    };
+    return emptyOf(responsavelSchema);
   },
 };
 
