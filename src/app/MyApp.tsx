@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +12,7 @@ import { routeTable } from '@/app/routeTable';
 import { ERROR_ROUTE, Rotas, type RootParamList } from '@/app/Rotas';
 import { SharedStoresProvider } from '@/app/stores';
 import { FeedbackHost } from '@/ui/FeedbackHost';
-import { colors, fontAssets, fonts } from '@/ui/theme';
+import { carregarFontes, colors, fontesCarregadas, fonts } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -48,13 +47,22 @@ export const appTheme: Theme = {
 const FONT_WAIT_MS = Platform.OS === 'web' ? 150 : 3000;
 
 function useFontsOrTimeout(): boolean {
-  const [loaded, error] = useFonts(fontAssets);
-  const [timedOut, setTimedOut] = useState(false);
+  const [ready, setReady] = useState(fontesCarregadas);
   useEffect(() => {
-    const timer = setTimeout(() => setTimedOut(true), FONT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || error !== null || timedOut;
+    if (ready) return;
+    let vivo = true;
+    const done = () => {
+      if (vivo) setReady(true);
+    };
+    const timer = setTimeout(done, FONT_WAIT_MS);
+    // The same load the start sequence began (a second one would fetch the files again).
+    void carregarFontes().then(done);
+    return () => {
+      vivo = false;
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready;
 }
 
 /**

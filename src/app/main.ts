@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import { createElement, useEffect, useState } from 'react';
 
 import { AnalyticsService } from '@/app/AnalyticsService';
@@ -7,7 +6,7 @@ import { F } from '@/app/flavors';
 import { LoadingView } from '@/app/LoadingView';
 import { MyApp } from '@/app/MyApp';
 import { ROTA_FALLBACK, startSequence } from '@/app/startSequence';
-import { fontAssets } from '@/ui/theme';
+import { carregarFontes } from '@/ui/theme';
 
 function AppRoot({ ready }: { ready: Promise<string> }) {
   const [rota, setRota] = useState<string | null>(null);
@@ -41,7 +40,7 @@ export function main(): void {
     return createElement(AppRoot, { ready });
   });
   // Fonts start loading now, in parallel with the start sequence.
-  void loadAsync(fontAssets).catch(() => undefined);
+  void carregarFontes();
   startSequence()
     .catch(async (e: unknown) => {
       await AnalyticsService.recordError(e, null);

@@ -1,3 +1,4 @@
+import { isLoaded, loadAsync } from 'expo-font';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { tema } from '@/app/registry';
@@ -17,6 +18,18 @@ export const fontAssets: Record<(typeof fonts)[keyof typeof fonts], number> = {
 };
 
 export { colors, fonts } from '@/ui/palette';
+
+let carregandoFontes: Promise<void> | null = null;
+
+/** Loads the app's fonts once: the start and the application object share the one load. */
+export function carregarFontes(): Promise<void> {
+  carregandoFontes ??= loadAsync(fontAssets).catch(() => undefined);
+  return carregandoFontes;
+}
+
+export function fontesCarregadas(): boolean {
+  return Object.keys(fontAssets).every((family) => isLoaded(family));
+}
 
 /** Colour given either as an ARGB number or as CSS text → CSS text. */
 export function cssColor(color: number | string): string {
