@@ -1,4 +1,4 @@
-import { F, Flavor } from '@/app/flavors';
+import { F, Flavor } from '@/core/config/flavors';
 import { main } from '@/app/main';
 
 F.appFlavor = Flavor.TORMA;

@@ -25,3 +25,6 @@ afterEach(async () => {
   await cleanupAsync();
   resetFeedback();
 });
+
+// The app's route names and tabs, as the app registers them at start.
+import '@/app/features';

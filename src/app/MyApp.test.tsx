@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../test/shell/renderApp';
 
-import { OneSignalService, rotaDaNotificacao } from '@/app/OneSignalService';
-import { ERROR_ROUTE, Rotas } from '@/app/Rotas';
+import { OneSignalService, rotaDaNotificacao } from '@/core/services/OneSignalService';
+import { ERROR_ROUTE, Rotas } from '@/core/navigation/Rotas';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { Responsavel } from '@/features/login/model';
+import { Responsavel } from '@/core/session/Responsavel';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 import { pushControl } from '@/platform/push/memory';
 

@@ -4,13 +4,12 @@ import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from '
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AnalyticsService } from '@/app/AnalyticsService';
+import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { ErroRotaScreen } from '@/app/ErroRotaScreen';
-import { F } from '@/app/flavors';
-import { LoadingView } from '@/app/LoadingView';
-import { routeTable } from '@/app/routeTable';
-import { ERROR_ROUTE, Rotas, type RootParamList } from '@/app/Rotas';
-import { SharedStoresProvider } from '@/app/stores';
+import { F } from '@/core/config/flavors';
+import { LoadingView } from '@/ui/LoadingView';
+import { routeTable } from '@/app/features';
+import { ERROR_ROUTE, Rotas, type RootParamList } from '@/core/navigation/Rotas';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { carregarFontes, colors, fontesCarregadas, fonts } from '@/ui/theme';
 
@@ -118,7 +117,6 @@ export function MyApp({ initialRoute }: MyAppProps) {
   return (
     <SafeAreaProvider style={styles.fill}>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <SharedStoresProvider>
         <FeedbackHost>
           <NavigationContainer
             ref={navigationRef}
@@ -139,7 +137,6 @@ export function MyApp({ initialRoute }: MyAppProps) {
             </Stack.Navigator>
           </NavigationContainer>
         </FeedbackHost>
-      </SharedStoresProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 
-import { AnalyticsService } from '@/app/AnalyticsService';
-import { F } from '@/app/flavors';
-import { LoadingView } from '@/app/LoadingView';
+import { AnalyticsService } from '@/core/services/AnalyticsService';
+import { F } from '@/core/config/flavors';
+import { LoadingView } from '@/ui/LoadingView';
 import { MyApp } from '@/app/MyApp';
 import { ROTA_FALLBACK, startSequence } from '@/app/startSequence';
 import { carregarFontes } from '@/ui/theme';

@@ -1,14 +1,19 @@
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
-import { AnalyticsService } from '@/app/AnalyticsService';
-import { initDependencies } from '@/app/registry';
+import { routeTable } from '@/app/features';
+import { ClienteMobileStore } from '@/features/instituicao/store';
+import { AnalyticsService } from '@/core/services/AnalyticsService';
+import { initDependencies } from '@/core/context/registry';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { analytics } from '@/platform/analytics';
+import { downloads } from '@/platform/downloads';
+import type { DownloadsApi } from '@/platform/downloads/types';
 import { orientation } from '@/platform/orientation';
 import { permissions } from '@/platform/permissions';
 import { rootDetection } from '@/platform/rootDetection';
+import { abasPrincipais } from '@/ui/feature';
 
 /** First route when the decision itself fails. */
 export const ROTA_FALLBACK = 'selecionar_instituicao';
@@ -25,12 +30,9 @@ async function step(run: () => Promise<unknown> | unknown): Promise<void> {
 /** Starts the background download manager; a missing or failing one is recorded and skipped. */
 async function initDownloads(): Promise<void> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { downloads } = require('@/platform/downloads') as {
-      downloads?: { initialize?: (o?: object) => unknown };
-    };
-    if (typeof downloads?.initialize !== 'function') throw new Error('Download manager not available');
-    await downloads.initialize({ debug: true, ignoreSsl: false });
+    const manager: Partial<DownloadsApi> | undefined = downloads;
+    if (typeof manager?.initialize !== 'function') throw new Error('Download manager not available');
+    await manager.initialize({ debug: true, ignoreSsl: false });
   } catch (e) {
     await AnalyticsService.recordError(e, e instanceof Error ? (e.stack ?? null) : null);
   }
@@ -39,9 +41,12 @@ async function initDownloads(): Promise<void> {
 /** Loads the first screen's code so that it draws without a wait. */
 async function preloadRoute(name: string): Promise<void> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { routeTable } = require('@/app/routeTable') as typeof import('@/app/routeTable');
-    await routeTable.find((r) => r.name === name)?.getComponent.preload();
+    const pending: Promise<void>[] = [];
+    const route = routeTable.find((r) => r.name === name);
+    if (route) pending.push(route.getComponent.preload());
+    // The main page opens on its first tab.
+    if (name === 'home') pending.push(...abasPrincipais().slice(0, 1).map((a) => a.pagina.preload()));
+    await Promise.all(pending);
   } catch {
     // The route then shows its loading view while it loads.
   }
@@ -84,7 +89,7 @@ export async function startSequence(): Promise<string> {
   // 11. Initial route.
   let rota = ROTA_FALLBACK;
   try {
-    rota = await UtilsGetIt.getHome();
+    rota = await UtilsGetIt.getHome((code) => new ClienteMobileStore().verificaClienteMobile(code));
   } catch (e) {
     await AnalyticsService.recordError(e, null);
   }

@@ -1,6 +1,6 @@
-import { customerService } from '@/app/registry';
+import { customerService } from '@/core/context/registry';
 import { Repository } from '@/core/storage/Repository';
-import { ClienteMobile } from '@/features/instituicao/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { secureStore } from '@/platform/secureStore/memory';
 
 import { ENDPOINT_NAMES, Endpoints } from './endpoints';

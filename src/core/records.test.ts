@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { readList, readListKeeping } from '@/core/json';
-import { ClienteMobile, Config } from '@/features/instituicao/model';
-import { Alunos, CursosIngressos, Responsavel, Responsaveis } from '@/features/login/model';
+import { ClienteMobile, Config } from '@/core/session/ClienteMobile';
+import { Alunos, CursosIngressos, Responsavel, Responsaveis } from '@/core/session/Responsavel';
 
 const curso = {
   idAlunoCursoIngresso: 11,

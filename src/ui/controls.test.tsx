@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { F } from '@/app/flavors';
-import { tema } from '@/app/registry';
+import { F } from '@/core/config/flavors';
+import { tema } from '@/core/context/registry';
 import { toCss } from '@/core/format/Tema';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';

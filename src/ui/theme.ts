@@ -1,7 +1,7 @@
 import { isLoaded, loadAsync } from 'expo-font';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { tema } from '@/app/registry';
+import { tema } from '@/core/context/registry';
 import { toCss } from '@/core/format/Tema';
 import { colors, fonts } from '@/ui/palette';
 

@@ -1,10 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { customerService } from '@/app/registry';
+import { customerService } from '@/core/context/registry';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
-import { ClienteMobile } from '@/features/instituicao/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { cacheStore } from '@/platform/cacheStore/memory';
 import { secureStore } from '@/platform/secureStore/memory';
 

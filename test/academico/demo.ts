@@ -1,8 +1,8 @@
-import { customerService } from '@/app/registry';
+import { customerService } from '@/core/context/registry';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
-import { ClienteMobile } from '@/features/instituicao/model';
-import { Responsavel } from '@/features/login/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
+import { Responsavel } from '@/core/session/Responsavel';
 
 import type { TestServer } from '../../server/testing';
 

@@ -1,4 +1,4 @@
-import { Alunos, CursosIngressos, Responsavel } from '@/features/login/model';
+import { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 
 /** Small person trees for the accessor tests. */
 export function curso(id: number): CursosIngressos {

@@ -1,6 +1,6 @@
-import { customerService } from '@/app/registry';
+import { customerService } from '@/core/context/registry';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
-import type { Config } from '@/features/instituicao/model';
+import type { Config } from '@/core/session/ClienteMobile';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { DataAluno } from '@/features/login/data';
 

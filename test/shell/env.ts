@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { getIt } from '@/app/registry';
+import { getIt } from '@/core/context/registry';
 import { cacheStore } from '@/platform/cacheStore/memory';
 import { secureStore } from '@/platform/secureStore/memory';
 

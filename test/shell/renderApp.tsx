@@ -2,8 +2,8 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { MyApp } from '@/app/MyApp';
-import { routeTable } from '@/app/routeTable';
-import { Rotas } from '@/app/Rotas';
+import { routeTable } from '@/app/features';
+import { Rotas } from '@/core/navigation/Rotas';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 import { pushControl } from '@/platform/push/memory';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';

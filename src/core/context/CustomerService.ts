@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
-import { ClienteMobile } from '@/features/instituicao/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 
 /** Holds the current institution in memory; mirrors it to the secure store. */
 export class CustomerService {

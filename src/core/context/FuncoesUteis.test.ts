@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { customerService } from '@/app/registry';
+import { customerService } from '@/core/context/registry';
 import { Repository } from '@/core/storage/Repository';
-import { ClienteMobile } from '@/features/instituicao/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { connectivity } from '@/platform/connectivity/memory';
 import { imageCache } from '@/platform/imageCache/memory';
 import { pushControl } from '@/platform/push/memory';

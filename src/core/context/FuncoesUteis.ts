@@ -1,16 +1,12 @@
-import { customerService } from '@/app/registry';
+import { customerService } from '@/core/context/registry';
+import { OneSignalService } from '@/core/services/OneSignalService';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
-import type { Responsavel } from '@/features/login/model';
+import type { Responsavel } from '@/core/session/Responsavel';
 import { connectivity } from '@/platform/connectivity';
 import { imageCache } from '@/platform/imageCache';
 
 import { verificaResponsavel } from './guardian';
-
-/** Push-service front (loaded lazily: it depends on the app shell). */
-interface OneSignalServiceModule {
-  OneSignalService: { logout(): unknown };
-}
 
 /** Small app-wide utilities: connection, clearing, person kind, text helpers. */
 export class FuncoesUteis {
@@ -40,8 +36,6 @@ export class FuncoesUteis {
    */
   static async limparTodosOsDados(): Promise<boolean> {
     try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { OneSignalService } = require('@/app/OneSignalService') as OneSignalServiceModule;
       await OneSignalService.logout();
       void FuncoesUteis.limparCache();
       await SecureStorage.remove(StorageKeys.responsavel);

@@ -1,9 +1,9 @@
-import { F, Flavor } from '@/app/flavors';
-import { customerService } from '@/app/registry';
+import { F, Flavor } from '@/core/config/flavors';
+import { customerService } from '@/core/context/registry';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { Repository } from '@/core/storage/Repository';
-import { ClienteMobile } from '@/features/instituicao/model';
-import { Alunos, CursosIngressos, Responsavel } from '@/features/login/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
+import { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 import { secureStore } from '@/platform/secureStore/memory';
 
@@ -11,15 +11,9 @@ import { FuncoesUteis } from './FuncoesUteis';
 import { UtilsGetIt } from './UtilsGetIt';
 import { aluno, curso, pessoa } from '../../../test/core/people';
 
-// The institution store talks to the directory service; here it only stands for "a validation ran".
+// The institution validation talks to the directory service; here it only stands for "a validation ran".
 let mockVerifica: (code: string) => Promise<boolean> = async () => false;
-jest.mock('@/features/instituicao/store', () => ({
-  ClienteMobileStore: class {
-    verificaClienteMobile(code: string): Promise<boolean> {
-      return mockVerifica(code);
-    }
-  },
-}));
+const validar = (code: string) => mockVerifica(code);
 
 const instituicao: ClienteMobile = { ...ClienteMobile.empty(), urlApi: 'http://api.test', status: 'ATIVO', token: '123456' };
 
@@ -145,7 +139,7 @@ describe('getHome', () => {
     if (cliente) await Repository.save('clienteMobile', ClienteMobile.toJson(cliente));
     if (person === 'ok') await Repository.save('responsavel', personJson());
     if (person === 'bad') secureStore.setRaw('responsavel', '{"idPerfil":"x"}');
-    expect(await UtilsGetIt.getHome()).toBe(route);
+    expect(await UtilsGetIt.getHome(validar)).toBe(route);
     expect(customerService().clienteMobile).toEqual(cliente);
   });
 
@@ -157,14 +151,14 @@ describe('getHome', () => {
       await Repository.save('clienteMobile', ClienteMobile.toJson(instituicao));
       return true;
     };
-    expect(await UtilsGetIt.getHome()).toBe('login');
+    expect(await UtilsGetIt.getHome(validar)).toBe('login');
     expect(codes).toEqual([String(F.institutionCode)]);
     // The holder is empty; the next accessor loads the freshly stored record.
     expect(customerService().clienteMobile).toBeNull();
     expect(await UtilsGetIt.getClienteMobile()).toEqual(instituicao);
     await Repository.save('responsavel', personJson());
     customerService().setClienteMobile(null);
-    expect(await UtilsGetIt.getHome()).toBe('home');
+    expect(await UtilsGetIt.getHome(validar)).toBe('home');
     expect(codes).toHaveLength(1);
   });
 
@@ -173,7 +167,7 @@ describe('getHome', () => {
     mockVerifica = () => {
       throw new Error('boom');
     };
-    expect(await UtilsGetIt.getHome()).toBe('selecionar_instituicao');
+    expect(await UtilsGetIt.getHome(validar)).toBe('selecionar_instituicao');
     expect(analyticsRecorder.ofType('error').map((e) => e.message)).toContain('boom');
   });
 });

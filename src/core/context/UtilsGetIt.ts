@@ -1,17 +1,12 @@
-import { F } from '@/app/flavors';
-import { customerService } from '@/app/registry';
+import { F } from '@/core/config/flavors';
+import { customerService } from '@/core/context/registry';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
-import { ClienteMobile } from '@/features/instituicao/model';
-import { Alunos, CursosIngressos, Responsavel } from '@/features/login/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
+import { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 
 import { verificaResponsavel } from './guardian';
 import { reportError, reportLog } from './report';
-
-/** Shape of the institution store used by the first-run validation (loaded lazily: it imports this module). */
-interface ClienteMobileStoreModule {
-  ClienteMobileStore: new () => { verificaClienteMobile(code: string): Promise<boolean> };
-}
 
 /** Accessors of the current institution, person, student and enrolment. */
 export class UtilsGetIt {
@@ -85,16 +80,14 @@ export class UtilsGetIt {
   }
 
   /** The initial route: institution selection, login or the main page. */
-  static async getHome(): Promise<string> {
+  static async getHome(validarInstituicao: (code: string) => Promise<boolean>): Promise<string> {
     try {
       const cliente = await UtilsGetIt.getClienteMobile();
       if (cliente == null) {
         const code = F.institutionCode;
         if (code == null) return 'selecionar_instituicao';
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { ClienteMobileStore } = require('@/features/instituicao/store') as ClienteMobileStoreModule;
         // The result is not inspected: without an institution the start continues to login.
-        await new ClienteMobileStore().verificaClienteMobile(String(code));
+        await validarInstituicao(String(code));
       }
       // After a first-run validation this empties the holder; the next accessor loads the stored record.
       customerService().setClienteMobile(cliente);

@@ -1,4 +1,4 @@
-import type { Responsavel } from '@/features/login/model';
+import type { Responsavel } from '@/core/session/Responsavel';
 
 /**
  * Whether the person acts as a guardian: false without a students list, false when the list

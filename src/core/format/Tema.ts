@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { F } from '@/app/flavors';
+import { F } from '@/core/config/flavors';
 
 /** ARGB integer → CSS colour text ("#RRGGBB" when opaque, rgba() otherwise). */
 export function toCss(argb: number): string {

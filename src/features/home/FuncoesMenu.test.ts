@@ -4,7 +4,7 @@ import { entrarNoDemo, registrarPedidos } from '../../../test/home/demo';
 import { overrideSettings, resetAppState } from '../../../test/shell/env';
 import { startStub, type Stub } from '../../../test/shell/stub';
 
-import { customerService } from '@/app/registry';
+import { customerService } from '@/core/context/registry';
 import { Endpoints } from '@/core/endpoints';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import {
@@ -13,7 +13,7 @@ import {
   TITULO_PORTAL_ALUNO,
   TITULO_PORTAL_RESPONSAVEL,
 } from '@/features/home/FuncoesMenu';
-import { ClienteMobile } from '@/features/instituicao/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 import { pushControl } from '@/platform/push/memory';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';

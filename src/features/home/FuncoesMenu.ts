@@ -1,6 +1,6 @@
-import { AnalyticsService } from '@/app/AnalyticsService';
-import { OneSignalService } from '@/app/OneSignalService';
-import { Rotas } from '@/app/Rotas';
+import { AnalyticsService } from '@/core/services/AnalyticsService';
+import { OneSignalService } from '@/core/services/OneSignalService';
+import { Rotas } from '@/core/navigation/Rotas';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';

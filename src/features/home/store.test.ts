@@ -4,7 +4,7 @@ import { entrarNoDemo, registrarPedidos } from '../../../test/home/demo';
 import { overrideSettings, resetAppState } from '../../../test/shell/env';
 
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import type { Config } from '@/features/instituicao/model';
+import type { Config } from '@/core/session/ClienteMobile';
 import { HomeStore } from '@/features/home/store';
 import { connectivity } from '@/platform/connectivity/memory';
 import { glifos } from '@/ui/glifos';

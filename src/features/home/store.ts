@@ -5,9 +5,9 @@ import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { IMAGEM_DECLARACAO_IR } from '@/features/home/components/imagemDeclaracaoIr';
 import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 import { ClasseMenuIcones, nomeIcone } from '@/features/home/model';
-import type { Responsavel } from '@/features/login/model';
+import type { Responsavel } from '@/core/session/Responsavel';
 import { AutenticarAlunoStore } from '@/features/login/store';
-import { Rotas } from '@/app/Rotas';
+import { Rotas } from '@/core/navigation/Rotas';
 
 export const TROCAR_CURSO = 'Trocar Curso';
 export const CONFIGURACOES = 'Configurações';

@@ -4,12 +4,12 @@ import { entrarNoDemo, registrarPedidos } from '../../../test/home/demo';
 import { overrideSettings, resetAppState } from '../../../test/shell/env';
 import { startStub, type Stub, type StubRequest, type StubReply } from '../../../test/shell/stub';
 
-import { F } from '@/app/flavors';
-import { customerService, tema } from '@/app/registry';
+import { F } from '@/core/config/flavors';
+import { customerService, tema } from '@/core/context/registry';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Tema } from '@/core/format/Tema';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { ClienteMobile } from '@/features/instituicao/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 import {
   TEXTO_INSTITUICAO_INATIVA,
   TEXTO_SEM_CONEXAO,

@@ -1,12 +1,12 @@
-import { tema } from '@/app/registry';
-import { OneSignalService } from '@/app/OneSignalService';
-import { Rotas } from '@/app/Rotas';
+import { tema } from '@/core/context/registry';
+import { OneSignalService } from '@/core/services/OneSignalService';
+import { Rotas } from '@/core/navigation/Rotas';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Tema } from '@/core/format/Tema';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
-import type { ClienteMobile } from '@/features/instituicao/model';
+import type { ClienteMobile } from '@/core/session/ClienteMobile';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { LgpdStore } from '@/features/lgpd/store';
 import { AutenticarAlunoStore } from '@/features/login/store';

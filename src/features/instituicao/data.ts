@@ -1,8 +1,8 @@
-import { customerService } from '@/app/registry';
-import { Settings } from '@/app/settings';
+import { customerService } from '@/core/context/registry';
+import { Settings } from '@/core/config/settings';
 import { asObject } from '@/core/json';
 import { HttpClient, type RequestOptions } from '@/core/http/HttpClient';
-import { ClienteMobile } from '@/features/instituicao/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 
 const PATH_CLIENTE_POR_TOKEN = '/api/mobile/clientes/token';
 const PATH_STATUS_CLIENTE = '/api/mobile/valida/cliente';

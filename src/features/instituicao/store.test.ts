@@ -3,10 +3,10 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { overrideSettings, resetAppState, UNREACHABLE_URL } from '../../../test/shell/env';
 import { startStub, type Stub } from '../../../test/shell/stub';
 
-import { customerService } from '@/app/registry';
-import { Settings } from '@/app/settings';
+import { customerService } from '@/core/context/registry';
+import { Settings } from '@/core/config/settings';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { ClienteMobile } from '@/features/instituicao/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 
 let srv: TestServer;

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Settings } from '@/app/settings';
+import { Settings } from '@/core/config/settings';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import { ClienteMobileData } from '@/features/instituicao/data';
-import { ClienteMobile } from '@/features/instituicao/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 
 /** The built-in demonstration institution, from the build settings, read like a directory reply. */
 export function clienteDemonstracao(): ClienteMobile {

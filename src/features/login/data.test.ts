@@ -3,13 +3,13 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { overrideSettings, resetAppState } from '../../../test/shell/env';
 import { startStub, type Stub, type StubReply } from '../../../test/shell/stub';
 
-import { customerService } from '@/app/registry';
+import { customerService } from '@/core/context/registry';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { ClienteMobile } from '@/features/instituicao/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { DataAluno, FALHA_LOGIN } from '@/features/login/data';
-import { Alunos, CursosIngressos, Responsavel } from '@/features/login/model';
+import { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 import { AutenticarAlunoStore } from '@/features/login/store';
 
 async function pessoaArmazenada(): Promise<Responsavel | null> {

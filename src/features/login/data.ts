@@ -4,7 +4,7 @@ import { HttpClient } from '@/core/http/HttpClient';
 import { asObject, readList } from '@/core/json';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
-import { CursosIngressos, Responsavel } from '@/features/login/model';
+import { CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 
 /** Message of every login failure that brings no message of its own. */
 export const FALHA_LOGIN = 'Não foi possível fazer login!';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { customerService } from '@/app/registry';
-import { Rotas } from '@/app/Rotas';
+import { customerService } from '@/core/context/registry';
+import { Rotas } from '@/core/navigation/Rotas';
 import { DataAluno, type ResultadoLogin } from '@/features/login/data';
 
 /** Login, password recovery and the pre-authenticated links, for the screens. */

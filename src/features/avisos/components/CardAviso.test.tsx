@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Rotas } from '@/app/Rotas';
+import { Rotas } from '@/core/navigation/Rotas';
 import { CardAviso, resumoAviso } from '@/features/avisos/components/CardAviso';
 import { Avisos } from '@/features/avisos/model';
 

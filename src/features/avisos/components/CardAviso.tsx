@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tema } from '@/app/registry';
-import { Rotas } from '@/app/Rotas';
+import { tema } from '@/core/context/registry';
+import { Rotas } from '@/core/navigation/Rotas';
 import { UtilsData } from '@/core/format/UtilsData';
 import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
 import { removerTags } from '@/features/avisos/html';

@@ -3,8 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Rotas } from '@/app/Rotas';
-import { SharedStores, SharedStoresProvider } from '@/app/stores';
+import { Rotas } from '@/core/navigation/Rotas';
+import { SharedStores } from '@/core/session/sharedStores';
+import { SharedStoresProvider } from '@/ui/sharedStores';
 import { BoletimScreen, TEXTO_NOTAS_NA_SECRETARIA } from '@/features/boletim/screens/BoletimScreen';
 import { MateriaInfoScreen } from '@/features/boletim/screens/MateriaInfoScreen';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';

@@ -3,8 +3,9 @@ import { useCallback, useContext } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Rotas } from '@/app/Rotas';
-import { useSharedStores } from '@/app/stores';
+import { Rotas } from '@/core/navigation/Rotas';
+import { boletimStore as boletimStoreDecl } from '@/features/boletim/stores';
+import { useSharedStore } from '@/ui/sharedStores';
 import { AvisoAvaliacao } from '@/features/boletim/components/AvisoAvaliacao';
 import { CardBoletim } from '@/features/boletim/components/CardBoletim';
 import { STATUS_AVALIACAO_INSTITUCIONAL } from '@/features/boletim/data';
@@ -81,7 +82,7 @@ function Resultado({ r }: { r: ResultadoBoletim }) {
 
 /** The report card: one subject card per subject; a tap opens the subject's assessments. */
 export const BoletimScreen = observer(function BoletimScreen() {
-  const { boletimStore } = useSharedStores();
+  const boletimStore = useSharedStore(boletimStoreDecl);
   const { height } = useWindowDimensions();
   const carga = useCarregamento<ResultadoBoletim>(async () => {
     const lista = await boletimStore.listarBoletim();

@@ -3,14 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSharedStores } from '@/app/stores';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { isWebUrl } from '@/core/safeUrl';
 import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 import type { HomeStore } from '@/features/home/store';
-import type { Responsavel } from '@/features/login/model';
+import type { Responsavel } from '@/core/session/Responsavel';
+import { copiarPessoa, pessoaCompartilhada } from '@/core/session/sharedStores';
 import { Icone } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
+import { useSharedStore } from '@/ui/sharedStores';
 import { colors, fonts } from '@/ui/theme';
 
 type Leitura = { estado: 'lendo' } | { estado: 'lido'; responsavel: Responsavel | null };
@@ -27,7 +28,7 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
   store: HomeStore;
   leitura: string;
 }) {
-  const { responsavel: compartilhado } = useSharedStores();
+  const compartilhado = useSharedStore(pessoaCompartilhada);
   const [leitura, setLeitura] = useState<Leitura>({ estado: 'lendo' });
 
   useEffect(() => {
@@ -36,16 +37,7 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
       if (!vivo) return;
       if (p !== null) {
         store.setResponsavel(p);
-        runInAction(() => {
-          compartilhado.alunos = p.alunos;
-          compartilhado.email = p.email;
-          compartilhado.idPerfil = p.idPerfil;
-          compartilhado.idPerfilAtual = p.idPerfilAtual;
-          compartilhado.login = p.login;
-          compartilhado.nome = p.nome;
-          compartilhado.pushNotificationExternalUserId = p.pushNotificationExternalUserId;
-          compartilhado.token = p.token;
-        });
+        runInAction(() => copiarPessoa(compartilhado, p));
       }
       setLeitura({ estado: 'lido', responsavel: p });
     });

@@ -10,11 +10,11 @@ import { avancar, comRelogioFalso } from '../../../../test/shell/fakeClock';
 import { overrideSettings } from '../../../../test/shell/env';
 import { renderApp, resetAll, rotaAtual } from '../../../../test/shell/renderApp';
 
-import { customerService } from '@/app/registry';
-import { Rotas } from '@/app/Rotas';
+import { customerService } from '@/core/context/registry';
+import { Rotas } from '@/core/navigation/Rotas';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import type { ClienteMobile } from '@/features/instituicao/model';
+import type { ClienteMobile } from '@/core/session/ClienteMobile';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 import { connectivity } from '@/platform/connectivity/memory';
 import { storeVersionControl } from '@/platform/storeVersion/memory';

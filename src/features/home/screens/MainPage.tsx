@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ABAS_PRINCIPAIS, type AbaPrincipal } from '@/features/home/abas';
 import { perguntarAtualizacao } from '@/features/home/components/perguntaAtualizacao';
 import { GeracaoMainPage } from '@/features/home/geracao';
 import { HomeStore } from '@/features/home/store';
 import { VerificacoesPosLogin } from '@/features/home/verificacoes';
 import { oferecerAtualizacao } from '@/features/home/versaoLoja';
+import { abasPrincipais, type AbaDecl } from '@/ui/feature';
 import { Icone } from '@/ui/icons';
 import { colors, corTema, fonts } from '@/ui/theme';
 
@@ -31,7 +31,7 @@ const BarraAbas = observer(function BarraAbas({
   store,
   aoTocar,
 }: {
-  abas: readonly AbaPrincipal[];
+  abas: readonly AbaDecl[];
   store: HomeStore;
   aoTocar: (indice: number) => void;
 }) {
@@ -62,6 +62,12 @@ const BarraAbas = observer(function BarraAbas({
   );
 });
 
+/** A tab's page (its lazily loaded component). */
+function PaginaAba({ aba }: { aba: AbaDecl }) {
+  // The lazy screen's component is one stable function: the page never remounts.
+  return createElement(aba.pagina());
+}
+
 /**
  * The main page (route "home"): the tab pages side by side under the bottom bar. Only the bar
  * changes the page, moving the strip to the tapped tab; a page exists only while it is on screen
@@ -69,7 +75,7 @@ const BarraAbas = observer(function BarraAbas({
  * once, and offers a newer store version.
  */
 export const MainPage = observer(function MainPage() {
-  const abas = ABAS_PRINCIPAIS;
+  const abas = abasPrincipais();
   const [homeStore] = useState(() => new HomeStore());
   const [geracao, setGeracao] = useState(0);
   const montada = useRef(true);
@@ -138,7 +144,7 @@ export const MainPage = observer(function MainPage() {
           >
             {abas.map((aba, i) => (
               <View key={aba.rotulo} style={{ width: larguraPagina }} testID={`pagina-${i}`}>
-                {i >= faixa[0] && i <= faixa[1] ? <aba.pagina /> : null}
+                {i >= faixa[0] && i <= faixa[1] ? <PaginaAba aba={aba} /> : null}
               </View>
             ))}
           </Animated.View>

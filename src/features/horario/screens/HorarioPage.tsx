@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { AnalyticsService } from '@/app/AnalyticsService';
+import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { useAoCriar, useCarregamento } from '@/features/boletim/useCarregamento';
 import { CardHorario } from '@/features/horario/components/CardHorario';
 import { DIAS_QUADRO, type HorarioDia, type QuadroHorario } from '@/features/horario/model';

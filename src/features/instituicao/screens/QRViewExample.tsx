@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Rotas } from '@/app/Rotas';
+import { Rotas } from '@/core/navigation/Rotas';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { qrScanner, QrScannerView } from '@/platform/qrScanner';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';

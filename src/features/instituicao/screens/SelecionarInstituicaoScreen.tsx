@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { DismissKeyboard } from '@/app/DismissKeyboard';
-import { Rotas } from '@/app/Rotas';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { Rotas } from '@/core/navigation/Rotas';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';

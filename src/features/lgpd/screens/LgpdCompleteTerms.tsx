@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Rotas } from '@/app/Rotas';
+import { Rotas } from '@/core/navigation/Rotas';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { Screen } from '@/ui/Screen';
 import { colors, corTema, fonts } from '@/ui/theme';

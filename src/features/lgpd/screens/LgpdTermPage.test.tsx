@@ -6,7 +6,7 @@ import { overrideSettings } from '../../../../test/shell/env';
 import { aguardarNoRelogioReal, avancar, comRelogioFalso } from '../../../../test/shell/fakeClock';
 import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../../../test/shell/renderApp';
 
-import { Rotas } from '@/app/Rotas';
+import { Rotas } from '@/core/navigation/Rotas';
 import { UtilsData } from '@/core/format/UtilsData';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { LgpdTermsModel } from '@/features/lgpd/model';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Rotas } from '@/app/Rotas';
+import { Rotas } from '@/core/navigation/Rotas';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { Icone } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';

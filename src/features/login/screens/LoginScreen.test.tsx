@@ -7,10 +7,10 @@ import { aguardarNoRelogioReal, avancar, comRelogioFalso } from '../../../../tes
 import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../../../test/shell/renderApp';
 import { startStub, type Stub, type StubReply } from '../../../../test/shell/stub';
 
-import { customerService } from '@/app/registry';
-import { Rotas } from '@/app/Rotas';
+import { customerService } from '@/core/context/registry';
+import { Rotas } from '@/core/navigation/Rotas';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { ClienteMobile } from '@/features/instituicao/model';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 

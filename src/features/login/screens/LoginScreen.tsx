@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { DismissKeyboard } from '@/app/DismissKeyboard';
-import { F } from '@/app/flavors';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { F } from '@/core/config/flavors';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Endpoints } from '@/core/endpoints';

@@ -3,8 +3,8 @@ import { useContext, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { DismissKeyboard } from '@/app/DismissKeyboard';
-import { Rotas } from '@/app/Rotas';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { Rotas } from '@/core/navigation/Rotas';
 import { AutenticarAlunoStore } from '@/features/login/store';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { AnalyticsService } from '@/app/AnalyticsService';
-import { LoadingView } from '@/app/LoadingView';
+import { AnalyticsService } from '@/core/services/AnalyticsService';
+import { LoadingView } from '@/ui/LoadingView';
 
 // Screens receive the navigator's props (navigation, route); their own prop types vary.
 export type ScreenComponent = ComponentType<any>;

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { BuildSettings } from '../../app.config';
+import type { BuildSettings } from '../../../app.config';
 
 /**
  * Build settings, baked into the bundle by app.config.ts (`extra`).

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Settings } from '@/app/settings';
+import { Settings } from '@/core/config/settings';
 
 /** Build flavors; the member index is used by every flavor lookup. */
 export enum Flavor {
@@ -16,11 +16,11 @@ const hexColors = ['0D47A1', '00796B', '013B2A'] as const;
 function logoOf(flavor: Flavor): ImageSourcePropType {
   switch (flavor) {
     case Flavor.TORMA:
-      return require('../../assets/loginTorma/logo-torma.png');
+      return require('../../../assets/loginTorma/logo-torma.png');
     case Flavor.QUELMAR:
-      return require('../../assets/loginQuelmar/logo-quelmar.png');
+      return require('../../../assets/loginQuelmar/logo-quelmar.png');
     default:
-      return require('../../assets/login/vexa.png');
+      return require('../../../assets/login/vexa.png');
   }
 }
 

@@ -16,15 +16,17 @@ export interface GeneratedRoute {
   params: RouteParams;
 }
 
-let names: ReadonlySet<string> | null = null;
+let names: ReadonlySet<string> = new Set();
+
+/**
+ * Names of the routes the app registered. The app assembles its route table from the
+ * features' declarations and hands the names over once, before the first screen opens.
+ */
+export function definirRotas(list: Iterable<string>): void {
+  names = new Set(list);
+}
 
 function routeNames(): ReadonlySet<string> {
-  if (!names) {
-    // Loaded on first navigation: the table's module draws screens, this one must not need it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { routeTable } = require('@/app/routeTable') as typeof import('@/app/routeTable');
-    names = new Set(routeTable.map((r) => r.name));
-  }
   return names;
 }
 

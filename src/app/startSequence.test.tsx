@@ -1,14 +1,17 @@
 import { SEED } from '../../server/seed';
 import { startTestServer, type TestServer } from '../../server/testing';
+import { usarFetchDoNode } from '../../test/academico/fetchNode';
 import { overrideSettings, resetAppState, UNREACHABLE_URL } from '../../test/shell/env';
 
-import { F, Flavor } from '@/app/flavors';
+import { F, Flavor } from '@/core/config/flavors';
 import { startSequence } from '@/app/startSequence';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 import { downloads } from '@/platform/downloads/memory';
 import { orientationControl } from '@/platform/orientation/memory';
 import { rootDetectionControl } from '@/platform/rootDetection/memory';
+
+usarFetchDoNode();
 
 beforeEach(() => {
   resetAppState();

@@ -1,4 +1,4 @@
-import { Rotas } from '@/app/Rotas';
+import { Rotas } from '@/core/navigation/Rotas';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { push } from '@/platform/push';
 

@@ -1,0 +1,31 @@
+import { definirRotas } from '@/core/navigation/Rotas';
+import { avisosFeature } from '@/features/avisos/routes';
+import { boletimFeature } from '@/features/boletim/routes';
+import { homeFeature } from '@/features/home/routes';
+import { horarioFeature } from '@/features/horario/routes';
+import { instituicaoFeature } from '@/features/instituicao/routes';
+import { lgpdFeature } from '@/features/lgpd/routes';
+import { loginFeature } from '@/features/login/routes';
+import { definirAbas, type FeatureDecl, type RotaDecl } from '@/ui/feature';
+
+/** Every feature of the app: adding one is one line here (its routes.ts declares the rest). */
+export const FEATURES: readonly FeatureDecl[] = [
+  instituicaoFeature,
+  loginFeature,
+  homeFeature,
+  lgpdFeature,
+  boletimFeature,
+  horarioFeature,
+  avisosFeature,
+];
+
+/** The route table: every route of every feature. */
+export const routeTable: readonly RotaDecl[] = FEATURES.flatMap((f) => f.rotas ?? []);
+
+/** Hands the route names and the tabs to navigation and the main page. Safe to call again. */
+export function montarFeatures(): void {
+  definirRotas(routeTable.map((r) => r.name));
+  definirAbas(FEATURES.flatMap((f) => f.abas ?? []));
+}
+
+montarFeatures();

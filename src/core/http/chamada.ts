@@ -1,0 +1,178 @@
+import { UtilsGetIt } from '@/core/context/UtilsGetIt';
+import { Endpoints, type EndpointName } from '@/core/endpoints';
+import { asObject, readListKeeping } from '@/core/json';
+import type { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
+
+import { HttpClient, type HttpReply } from './HttpClient';
+import type { Query } from './query';
+
+/**
+ * The context a call is made for: the logged-in person, the current student and enrolment,
+ * read once at the start of the call. Replies carry it back, so a store can drop a reply whose
+ * context is no longer the current one (another person, student or enrolment).
+ */
+export interface ContextoChamada {
+  readonly responsavel: Responsavel | null;
+  readonly aluno: Alunos | null;
+  readonly curso: CursosIngressos | null;
+  /** The person's token, or the empty text when there is none. */
+  readonly token: string;
+}
+
+/** What identifies a context: who asks, for which student and which enrolment. */
+export function chaveDoContexto(c: ContextoChamada | null): string {
+  if (!c) return '';
+  return [c.token, c.aluno?.idPerfil ?? '', c.aluno?.idAlunoCursoIngressoAtual ?? ''].join('|');
+}
+
+/** Reads the current context from the accessors (missing values stay null). */
+export async function contextoAtual(): Promise<ContextoChamada> {
+  const responsavel = await UtilsGetIt.getResponsavel();
+  const aluno = UtilsGetIt.getAlunoAtual(responsavel);
+  const curso = UtilsGetIt.getCursoAtual(aluno);
+  return { responsavel, aluno, curso, token: responsavel?.token ?? '' };
+}
+
+/** The outcome of a call: its value (the default on any failure) and what the reply said. */
+export interface Resultado<T> {
+  readonly valor: T;
+  /** Status of the reply; null when none arrived. */
+  readonly status: number | null;
+  /** The reply's "string" message, when it carries one (any status). */
+  readonly mensagem: string | null;
+  /**
+   * True unless a 200 reply was read completely: no reply, a status other than 200, a reply
+   * that is not the expected JSON, or a record that could not be read. Screens show their
+   * failure state for it, never their empty state.
+   */
+  readonly falhou: boolean;
+  /** True when the network failed and the stored reply of the response cache was used. */
+  readonly doCache: boolean;
+  readonly contexto: ContextoChamada;
+}
+
+/** One API call: only what differs from the common pattern. */
+export interface Chamada<T> {
+  /** The caller's endpoint table and the endpoint's field name (or a URL built from the table). */
+  readonly endpoint: EndpointName | ((e: Endpoints) => string);
+  /** Query parameters in the order they are sent; null values are written as bare names. */
+  readonly query?: (c: ContextoChamada) => Query;
+  /** "POST" (every API call) unless given. */
+  readonly metodo?: 'POST' | 'GET';
+  /** Body (FormData for the uploads). */
+  readonly corpo?: (c: ContextoChamada) => unknown;
+  /** Days in the response cache; no cache when absent. */
+  readonly cacheDias?: number;
+  /** Calls made before login send no "Authorization" header. */
+  readonly semToken?: boolean;
+  readonly timeoutMs?: number;
+  /**
+   * The default result, made before the request. List calls return the list they created, so
+   * that records read before a failing one stay in it.
+   */
+  readonly padrao: () => T;
+  /**
+   * Reads a 200 reply. It may fill `padrao` (the default made for this call) and return it.
+   * Throwing gives the default (with whatever it holds).
+   */
+  readonly ler: (data: unknown, padrao: T, reply: HttpReply) => T;
+  /**
+   * Reads replies of other statuses that carry meaning (303, 403, ...). Their value is
+   * returned and `falhou` stays false. Statuses not handled give the default.
+   */
+  readonly outrosStatus?: Readonly<Record<number, (data: unknown, padrao: T) => T>>;
+  /** A context already read by the caller (the same for several calls). */
+  readonly contexto?: ContextoChamada;
+}
+
+/** The reply's "string" text, or null when there is none (or it is not a text). */
+export function mensagemDaResposta(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const texto = (data as Record<string, unknown>).string;
+  return typeof texto === 'string' ? texto : null;
+}
+
+/**
+ * Runs one API call with the common pattern: the context from the accessors, the URL from the
+ * caller's endpoint table, the query in the given order, the token as "Authorization", status
+ * 200 as the only success, the default result on anything else, the records read so far kept.
+ * Never throws.
+ */
+export async function chamarApi<T>(
+  http: HttpClient,
+  endpoints: Endpoints,
+  chamada: Chamada<T>,
+): Promise<Resultado<T>> {
+  let contexto: ContextoChamada = chamada.contexto ?? {
+    responsavel: null,
+    aluno: null,
+    curso: null,
+    token: '',
+  };
+  const padrao = chamada.padrao();
+  let status: number | null = null;
+  let mensagem: string | null = null;
+  let doCache = false;
+  try {
+    if (!chamada.contexto) contexto = await contextoAtual();
+    const e = await endpoints.filled();
+    const url = typeof chamada.endpoint === 'function' ? chamada.endpoint(e) : e.url(chamada.endpoint);
+    const options = chamada.semToken
+      ? undefined
+      : chamada.cacheDias !== undefined
+        ? http.optionsComCache(contexto.token, chamada.cacheDias)
+        : http.optionsSemCache(contexto.token);
+    const req = {
+      query: chamada.query?.(contexto),
+      body: chamada.corpo?.(contexto),
+      options,
+      timeoutMs: chamada.timeoutMs,
+    };
+    const reply = chamada.metodo === 'GET' ? await http.get(url, req) : await http.post(url, req);
+    status = reply.status;
+    doCache = reply.fromCache;
+    mensagem = mensagemDaResposta(reply.data);
+    if (reply.status === 200) {
+      const valor = chamada.ler(reply.data, padrao, reply);
+      return { valor, status, mensagem, falhou: false, doCache, contexto };
+    }
+    const outro = chamada.outrosStatus?.[reply.status];
+    if (outro) return { valor: outro(reply.data, padrao), status, mensagem, falhou: false, doCache, contexto };
+  } catch {
+    // No reply, an unreadable one or a bad record: the default, with what was read so far.
+  }
+  return { valor: padrao, status, mensagem, falhou: true, doCache, contexto };
+}
+
+/** Reader of a reply whose records sit in an array under `chave` ("list" by default), kept as read. */
+export function lerLista<R>(reader: (j: unknown) => R, chave = 'list') {
+  return (data: unknown, padrao: R[]): R[] => readListKeeping(asObject(data)[chave], reader, padrao);
+}
+
+/** Reader of a reply that is itself an array of records, kept as read. */
+export function lerListaRaiz<R>(reader: (j: unknown) => R) {
+  return (data: unknown, padrao: R[]): R[] => readListKeeping(data, reader, padrao);
+}
+
+/** Reader of a reply's payload under `chave` ("string", "boolean", or a record key), by `reader`. */
+export function lerChave<R>(chave: string, reader: (j: unknown) => R) {
+  return (data: unknown): R => reader(asObject(data)[chave]);
+}
+
+/**
+ * Base of the API callers: each owns its HTTP client and endpoint table and makes every call
+ * through the common pattern.
+ */
+export abstract class ApiCaller {
+  protected readonly http: HttpClient;
+  protected readonly endpoints: Endpoints;
+
+  constructor(http?: HttpClient, endpoints?: Endpoints) {
+    this.http = http ?? new HttpClient();
+    this.endpoints = endpoints ?? new Endpoints();
+  }
+
+  protected chamar<T>(chamada: Chamada<T>): Promise<Resultado<T>> {
+    return chamarApi(this.http, this.endpoints, chamada);
+  }
+}

@@ -1,0 +1,10 @@
+import type { FeatureDecl } from '@/ui/feature';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// prettier-ignore
+export const avisosFeature: FeatureDecl = {
+  rotas: [
+    { name: 'avisos', getComponent: lazyScreen(() => import('./screens/AvisosScreen'), 'AvisosScreen') },
+    { name: 'info_aviso', getComponent: lazyScreen(() => import('./screens/InfoAvisoScreen'), 'InfoAvisoScreen') },
+  ],
+};

@@ -1,0 +1,10 @@
+import type { FeatureDecl } from '@/ui/feature';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// prettier-ignore
+export const boletimFeature: FeatureDecl = {
+  rotas: [
+    { name: 'boletim', getComponent: lazyScreen(() => import('./screens/BoletimScreen'), 'BoletimScreen') },
+    { name: 'info_materia', getComponent: lazyScreen(() => import('./screens/MateriaInfoScreen'), 'MateriaInfoScreen') },
+  ],
+};

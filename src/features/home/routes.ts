@@ -1,0 +1,12 @@
+import type { FeatureDecl } from '@/ui/feature';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// prettier-ignore
+export const homeFeature: FeatureDecl = {
+  rotas: [
+    { name: 'home', getComponent: lazyScreen(() => import('./screens/MainPage'), 'MainPage') },
+  ],
+  abas: [
+    { ordem: 0, rotulo: 'Home', icone: 'home', pagina: lazyScreen(() => import('./screens/HomeScreen'), 'HomeScreen') },
+  ],
+};

@@ -1,0 +1,10 @@
+import type { FeatureDecl } from '@/ui/feature';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// prettier-ignore
+export const instituicaoFeature: FeatureDecl = {
+  rotas: [
+    { name: 'selecionar_instituicao', getComponent: lazyScreen(() => import('./screens/SelecionarInstituicaoScreen'), 'SelecionarInstituicaoScreen') },
+    { name: 'qr_code', getComponent: lazyScreen(() => import('./screens/QRViewExample'), 'QRViewExample') },
+  ],
+};

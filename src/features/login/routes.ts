@@ -1,0 +1,11 @@
+import type { FeatureDecl } from '@/ui/feature';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// prettier-ignore
+export const loginFeature: FeatureDecl = {
+  rotas: [
+    { name: 'login', getComponent: lazyScreen(() => import('./screens/LoginScreen'), 'LoginScreen') },
+    { name: 'recuperar_senha', getComponent: lazyScreen(() => import('./screens/RecuperarSenhaScreen'), 'RecuperarSenhaScreen') },
+    { name: 'confirmacao_email', getComponent: lazyScreen(() => import('./screens/ConfirmacaoEmailScreen'), 'ConfirmacaoEmailScreen') },
+  ],
+};
