@@ -1,5 +1,37 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/**
+ * Where a feature may reach into another feature: only where the behaviour itself crosses
+ * (the home screen draws today's classes and the recent notices and runs the post-login checks;
+ * a request opens its payment slip). Keep this list short.
+ */
+const FEATURE_ALLOW = {
+  home: ['avisos', 'horario', 'instituicao', 'lgpd', 'login'],
+  requerimentos: ['financeiro'],
+};
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+/** Layers point down only: app → features → ui, core, platform; ui → core, platform; core → platform. */
+const layerZones = [
+  { target: './src/platform', from: ['./src/core', './src/ui', './src/features', './src/app'], message: 'platform imports no other layer.' },
+  { target: './src/core', from: ['./src/ui', './src/features', './src/app'], message: 'core imports only platform.' },
+  { target: './src/ui', from: ['./src/features', './src/app'], message: 'ui imports only core and platform.' },
+  { target: './src/features', from: ['./src/app'], message: 'Nothing imports the app but the entry points.' },
+];
+
+const featureZones = features.map((f) => ({
+  target: `./src/features/${f}`,
+  from: './src/features',
+  except: [`./${f}`, ...(FEATURE_ALLOW[f] ?? []).map((g) => `./${g}`)],
+  message: `A feature reaches another only through the allow-list in eslint.config.js (${f}).`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,6 +50,25 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: ['./tsconfig.json'] } },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|ttf|wasm|mp4)$'] }],
+    },
+  },
+  {
+    // Tests may set up state through another feature's store; the code itself may not reach it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
 ]);
