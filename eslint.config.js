@@ -11,6 +11,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const FEATURE_ALLOW = {
   home: ['avisos', 'horario', 'instituicao', 'lgpd', 'login'],
   requerimentos: ['financeiro'],
+  // the history card and the evaluation notice are the report card's; the notice leads to the portal
+  historico: ['boletim', 'home'],
 };
 
 const features = fs

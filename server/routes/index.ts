@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { avisosRoutes } from './avisos';
 import { boletimRoutes } from './boletim';
+import { calendarioRoutes } from './calendario';
+import { historicoRoutes } from './historico';
 import { horarioRoutes } from './horario';
 import { lgpdRoutes } from './lgpd';
 import { loginRoutes } from './login';
@@ -20,4 +22,6 @@ export const API_FEATURES: ApiFeature[] = [
   boletimRoutes,
   horarioRoutes,
   avisosRoutes,
+  historicoRoutes,
+  calendarioRoutes,
 ];

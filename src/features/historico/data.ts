@@ -1,0 +1,27 @@
+import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
+import { Periodo } from '@/features/historico/model';
+
+/** Days for which the course history is kept for offline use. */
+export const DIAS_CACHE_HISTORICO = 30;
+/** Reply status of a pending institutional evaluation. */
+export const STATUS_AVALIACAO_INSTITUCIONAL = 303;
+
+/** API caller of the course history. Never throws: every failure gives the periods read so far. */
+export class DataCurso extends ApiCaller {
+  /** Status of the last reply; cleared at the start of every call, null when none arrived. */
+  statusCode: number | null = null;
+
+  async listarPeriodos(): Promise<Resultado<Periodo[]>> {
+    this.statusCode = null;
+    const r = await this.chamar<Periodo[]>({
+      endpoint: 'HISTORICO',
+      query: (c) => [['idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual ?? null]],
+      cacheDias: DIAS_CACHE_HISTORICO,
+      padrao: () => [],
+      ler: lerLista(Periodo.fromJson),
+      outrosStatus: { [STATUS_AVALIACAO_INSTITUCIONAL]: (_data, padrao) => padrao },
+    });
+    this.statusCode = r.status;
+    return r;
+  }
+}

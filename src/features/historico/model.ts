@@ -1,0 +1,125 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
+import { z } from 'zod';
+
+import {
+  boolField,
+  emptyOf,
+  intField,
+  listField,
+  numberField,
+  parseRecord,
+  textField,
+  writeKeys,
+} from '@/core/json';
+
+const requisitosSchema = z.object({
+  descricao: textField,
+  curso: textField,
+});
+
+/** A prerequisite or an equivalent subject: the subject and the course it belongs to. */
+export type RequisitosEquivalencia = z.output<typeof requisitosSchema>;
+
+export const RequisitosEquivalencia = {
+  fromJson(json: unknown): RequisitosEquivalencia {
+    return parseRecord(requisitosSchema, json, 'RequisitosEquivalencia');
+  },
+  toJson(r: RequisitosEquivalencia): Record<string, unknown> {
+    return writeKeys(requisitosSchema, r);
+  },
+  empty(): RequisitosEquivalencia {
+    return emptyOf(requisitosSchema);
+  },
+};
+
+const disciplinasSchema = z.object({
+  idDisciplina: intField,
+  mediaFinal: numberField,
+  statusMatriculaDisciplina: textField,
+  frequencia: numberField,
+  quantidadeFaltas: intField,
+  disciplinaNome: textField,
+  professorNome: textField,
+  periodoLetivoNome: textField,
+  corStatusHex: textField,
+  cargaHoraria: intField,
+  cargaHorariaPratica: intField,
+  cargaHorariaTeorica: intField,
+  tipo: textField,
+  dataVisualizacaoSituacao: textField,
+  permitirVisualizacaoSituacao: boolField,
+  preRequisitos: listField(requisitosSchema),
+  equivalencias: listField(requisitosSchema),
+});
+
+/** One subject of the course history. */
+export type Disciplinas = z.output<typeof disciplinasSchema>;
+
+export const Disciplinas = {
+  fromJson(json: unknown): Disciplinas {
+    return parseRecord(disciplinasSchema, json, 'Disciplinas');
+  },
+  /** Scalar keys always; the two lists only when present. */
+  toJson(d: Disciplinas): Record<string, unknown> {
+    const out = writeKeys(disciplinasSchema, d, ['preRequisitos', 'equivalencias']);
+    if (d.preRequisitos !== null) out.preRequisitos = d.preRequisitos.map(RequisitosEquivalencia.toJson);
+    if (d.equivalencias !== null) out.equivalencias = d.equivalencias.map(RequisitosEquivalencia.toJson);
+    return out;
+  },
+  empty(): Disciplinas {
+    return emptyOf(disciplinasSchema);
+  },
+};
+
+const periodoSchema = z.object({
+  periodoNome: textField,
+  periodoOrdem: intField,
+  periodoPercentualConcluido: numberField,
+  idAlunoCursoIngresso: intField,
+  disciplinas: listField(disciplinasSchema),
+});
+
+/** One academic period of the enrolment, with its share completed and its subjects. */
+export type Periodo = z.output<typeof periodoSchema>;
+
+export const Periodo = {
+  fromJson(json: unknown): Periodo {
+    return parseRecord(periodoSchema, json, 'Periodo');
+  },
+  toJson(p: Periodo): Record<string, unknown> {
+    const out = writeKeys(periodoSchema, p, ['disciplinas']);
+    if (p.disciplinas !== null) out.disciplinas = p.disciplinas.map(Disciplinas.toJson);
+    return out;
+  },
+  empty(): Periodo {
+    return emptyOf(periodoSchema);
+  },
+};
+
+/** Colour of a gauge with some progress, and of the full ring of a period not started. */
+export const COR_ANEL_PROGRESSO = '#4CAF50';
+export const COR_ANEL_VAZIO = '#E8EAF6';
+
+export interface AnelPeriodo {
+  /** "67%": the share rounded to a whole number. */
+  texto: string;
+  /** Part of the ring drawn in `cor` (0 to 1). */
+  fracao: number;
+  cor: string;
+}
+
+/**
+ * The period's gauge: the share completed (absent counts as 0) rounded to a whole percentage.
+ * A period at 0 shows a full ring in the light colour; any other share a green arc of share/100.
+ */
+export function anelDoPeriodo(p: Pick<Periodo, 'periodoPercentualConcluido'>): AnelPeriodo {
+  const bruto = p.periodoPercentualConcluido;
+  const share = bruto !== null && Number.isFinite(bruto) ? Math.min(100, Math.max(0, bruto)) : 0;
+  if (share === 0) return { texto: '0%', fracao: 1, cor: COR_ANEL_VAZIO };
+  return { texto: `${Math.round(share)}%`, fracao: share / 100, cor: COR_ANEL_PROGRESSO };
+}
+
+/** "6 Matérias"; only " Matérias" when the period has no subject list. */
+export function textoMaterias(p: Pick<Periodo, 'disciplinas'>): string {
+  return `${p.disciplinas === null ? '' : p.disciplinas.length} Matérias`;
+}

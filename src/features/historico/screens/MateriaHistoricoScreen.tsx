@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteParams } from '@/core/navigation/Rotas';
+import { Disciplinas, type RequisitosEquivalencia } from '@/features/historico/model';
+import { AppBar } from '@/ui/AppBar';
+import { colors, corTema, fonts } from '@/ui/theme';
+
+function Painel({ titulo, children, testID }: { titulo: string; children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.painel} testID={testID}>
+      <Text style={styles.tituloPainel} accessibilityRole="header">
+        {titulo}
+      </Text>
+      <View style={styles.divisor} />
+      {children}
+    </View>
+  );
+}
+
+/** A label on the left and its value on the right. */
+function LinhaValor({ rotulo, valor }: { rotulo: string; valor: string }) {
+  return (
+    <View style={styles.linha} accessible accessibilityLabel={`${rotulo} ${valor}`}>
+      <Text style={styles.rotulo}>{rotulo}</Text>
+      <Text style={styles.valor}>{valor}</Text>
+    </View>
+  );
+}
+
+const texto = (n: number | null) => (n === null ? '' : String(n));
+
+function requisitos(lista: RequisitosEquivalencia[] | null): RequisitosEquivalencia[] {
+  return lista ?? [];
+}
+
+/** One subject of the history: its workload, type, prerequisites and equivalences. */
+export const MateriaHistoricoScreen = observer(function MateriaHistoricoScreen({
+  route,
+}: {
+  route?: { params?: RouteParams };
+}) {
+  const arg = route?.params?.arg;
+  const d: Disciplinas = arg && typeof arg === 'object' ? (arg as Disciplinas) : Disciplinas.empty();
+  const pre = requisitos(d.preRequisitos);
+  const equiv = requisitos(d.equivalencias);
+  return (
+    <View style={[styles.tela, { backgroundColor: corTema() }]}>
+      <AppBar title="Info. Matéria" back />
+      <ScrollView contentContainerStyle={styles.conteudo}>
+        <View style={styles.painel}>
+          <Text style={styles.nome}>{d.disciplinaNome ?? ''}</Text>
+          <View style={styles.divisor} />
+          <Text style={styles.tituloPainel}>Carga Horária</Text>
+          {d.cargaHorariaPratica !== null ? (
+            <LinhaValor rotulo="Prática" valor={texto(d.cargaHorariaPratica)} />
+          ) : null}
+          {d.cargaHorariaTeorica !== null ? (
+            <LinhaValor rotulo="Teórica" valor={texto(d.cargaHorariaTeorica)} />
+          ) : null}
+          <LinhaValor rotulo="Total" valor={texto(d.cargaHoraria)} />
+          <Text style={styles.tipo}>{`Tipo: ${d.tipo ?? ''}`}</Text>
+        </View>
+        {pre.length > 0 ? (
+          <Painel titulo="Pré-requisitos" testID="painel-pre-requisitos">
+            {pre.map((r, i) => (
+              <LinhaValor key={i} rotulo="Disciplina" valor={r.descricao ?? ''} />
+            ))}
+          </Painel>
+        ) : null}
+        {equiv.length > 0 ? (
+          <Painel titulo="Equivalencias" testID="painel-equivalencias">
+            {equiv.map((r, i) => (
+              <LinhaValor key={i} rotulo="Disciplina: " valor={`${r.descricao ?? ''}\n${r.curso ?? ''}`} />
+            ))}
+          </Painel>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+export default MateriaHistoricoScreen;
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  conteudo: { padding: 16, gap: 16 },
+  painel: { backgroundColor: colors.white, borderRadius: 16, padding: 16 },
+  nome: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  tituloPainel: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginBottom: 4 },
+  divisor: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
+  linha: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
+  rotulo: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
+  valor: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'right' },
+  tipo: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 8 },
+});
