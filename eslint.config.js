@@ -13,6 +13,8 @@ const FEATURE_ALLOW = {
   requerimentos: ['financeiro'],
   // the history card and the evaluation notice are the report card's; the notice leads to the portal
   historico: ['boletim', 'home'],
+  // agenda items are HTML drawn by the notices' renderer
+  agenda: ['avisos'],
 };
 
 const features = fs

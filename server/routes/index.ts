@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { agendaRoutes } from './agenda';
 import { avisosRoutes } from './avisos';
 import { boletimRoutes } from './boletim';
 import { calendarioRoutes } from './calendario';
@@ -8,6 +9,7 @@ import { historicoRoutes } from './historico';
 import { horarioRoutes } from './horario';
 import { lgpdRoutes } from './lgpd';
 import { loginRoutes } from './login';
+import { ocorrenciasRoutes } from './ocorrencias';
 
 /**
  * A feature of the institution API. It receives the scope mounted at the API root, where every
@@ -24,4 +26,6 @@ export const API_FEATURES: ApiFeature[] = [
   avisosRoutes,
   historicoRoutes,
   calendarioRoutes,
+  agendaRoutes,
+  ocorrenciasRoutes,
 ];

@@ -1,4 +1,5 @@
 import { definirRotas } from '@/core/navigation/Rotas';
+import { agendaFeature } from '@/features/agenda/routes';
 import { avisosFeature } from '@/features/avisos/routes';
 import { boletimFeature } from '@/features/boletim/routes';
 import { calendarioFeature } from '@/features/calendario/routes';
@@ -7,6 +8,7 @@ import { homeFeature } from '@/features/home/routes';
 import { horarioFeature } from '@/features/horario/routes';
 import { instituicaoFeature } from '@/features/instituicao/routes';
 import { lgpdFeature } from '@/features/lgpd/routes';
+import { ocorrenciasFeature } from '@/features/ocorrencias/routes';
 import { loginFeature } from '@/features/login/routes';
 import { definirAbas, type FeatureDecl, type RotaDecl } from '@/ui/feature';
 
@@ -21,6 +23,8 @@ export const FEATURES: readonly FeatureDecl[] = [
   avisosFeature,
   historicoFeature,
   calendarioFeature,
+  agendaFeature,
+  ocorrenciasFeature,
 ];
 
 /** The route table: every route of every feature. */

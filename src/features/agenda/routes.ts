@@ -1,0 +1,9 @@
+import type { FeatureDecl } from '@/ui/feature';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// prettier-ignore
+export const agendaFeature: FeatureDecl = {
+  rotas: [
+    { name: 'agenda', getComponent: lazyScreen(() => import('./screens/AgendaScreen'), 'AgendaScreen') },
+  ],
+};

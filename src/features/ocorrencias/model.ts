@@ -1,0 +1,55 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
+import { z } from 'zod';
+
+import { emptyOf, intField, parseRecord, textField, writeKeys } from '@/core/json';
+
+const ocorrenciaSchema = z.object({
+  idMensagemProntuario: intField,
+  advertencia: intField,
+  mensagem: textField,
+  dataCriacao: textField,
+  idProntuarioCategoria: intField,
+  UsuarioCadastro: textField,
+  dataOcorrido: textField,
+});
+
+/** One entry of the student's record (a warning or another message). */
+export type Ocorrencia = z.output<typeof ocorrenciaSchema>;
+
+export const Ocorrencia = {
+  fromJson(json: unknown): Ocorrencia {
+    return parseRecord(ocorrenciaSchema, json, 'Ocorrencia');
+  },
+  toJson(o: Ocorrencia): Record<string, unknown> {
+    return writeKeys(ocorrenciaSchema, o);
+  },
+  empty(): Ocorrencia {
+    return emptyOf(ocorrenciaSchema);
+  },
+};
+
+const categoriaSchema = z.object({
+  idProntuarioCategoria: intField,
+  descricao: textField,
+});
+
+/** A category of occurrences; "Todas" (no id) is made by the app. */
+export type CategoriasOcorrencia = z.output<typeof categoriaSchema>;
+
+export const CategoriasOcorrencia = {
+  fromJson(json: unknown): CategoriasOcorrencia {
+    return parseRecord(categoriaSchema, json, 'CategoriasOcorrencia');
+  },
+  toJson(c: CategoriasOcorrencia): Record<string, unknown> {
+    return writeKeys(categoriaSchema, c);
+  },
+  empty(): CategoriasOcorrencia {
+    return emptyOf(categoriaSchema);
+  },
+  todas(): CategoriasOcorrencia {
+    return { idProntuarioCategoria: null, descricao: 'Todas' };
+  },
+};
+
+/** Occurrences per page. */
+export const TAMANHO_PAGINA = 10;

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { BarraCategorias } from '@/features/ocorrencias/components/BarraCategorias';
+import { CardOcorrencia } from '@/features/ocorrencias/components/CardOcorrencia';
+import { TAMANHO_PAGINA, type Ocorrencia } from '@/features/ocorrencias/model';
+import { OcorrenciaStore } from '@/features/ocorrencias/store';
+import { AppBar } from '@/ui/AppBar';
+import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
+import { CustomSnackbar } from '@/ui/feedback';
+import { NoDataFound } from '@/ui/NoDataFound';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { colors } from '@/ui/theme';
+import { useAoFocar } from '@/ui/useAoFocar';
+
+export const TEXTO_SEM_MAIS_OCORRENCIAS = 'Não tem mais ocorrências disponíveis';
+export const TEXTO_SEM_OCORRENCIAS = 'Nenhuma ocorrência registrada.';
+export const TEXTO_FALHA_OCORRENCIAS = 'Não foi possível carregar as ocorrências.';
+export const TEXTO_FALHA_PAGINA = 'Não foi possível carregar mais ocorrências. Tente novamente.';
+
+/** True when the list is scrolled to its very end. */
+function noFim(e: NativeScrollEvent): boolean {
+  return e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - 1;
+}
+
+const chave = (o: Ocorrencia, i: number) => `${o.idMensagemProntuario ?? 'x'}:${i}`;
+const renderOcorrencia: ListRenderItem<Ocorrencia> = ({ item }) => <CardOcorrencia ocorrencia={item} />;
+
+/** The occurrences of the student's record, ten at a time, by category. */
+export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
+  const [store] = useState(() => new OcorrenciaStore());
+  const jaNoFim = useRef(false);
+
+  useAoFocar(
+    useCallback(() => {
+      void store.abrir();
+    }, [store]),
+  );
+
+  const proxima = useCallback(() => {
+    void store.proximaPagina().then((fim) => {
+      if (fim === 'fim') CustomSnackbar.mostrarErro(TEXTO_SEM_MAIS_OCORRENCIAS);
+      else if (fim === 'falhou') CustomSnackbar.mostrarErro(TEXTO_FALHA_PAGINA);
+    });
+  }, [store]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const fim = noFim(e.nativeEvent);
+      // once per arrival at the end: leaving it and coming back asks again
+      if (fim && !jaNoFim.current) proxima();
+      jaNoFim.current = fim;
+    },
+    [proxima],
+  );
+
+  const ocorrencias = store.ocorrencias.slice();
+  const rotulos = store.categorias.map((c) => c.descricao ?? '');
+  const mostraProgresso = ocorrencias.length >= TAMANHO_PAGINA && store.temMais;
+
+  let vazio = null;
+  if (store.estado === 'carregando') vazio = <ProgressIndicator height={200} />;
+  else if (store.estado === 'falhou')
+    vazio = (
+      <FalhaCarregamento texto={TEXTO_FALHA_OCORRENCIAS} aoTentarNovamente={() => void store.abrir()} />
+    );
+  else vazio = <NoDataFound texto={TEXTO_SEM_OCORRENCIAS} />;
+
+  return (
+    <View style={styles.tela}>
+      <AppBar title="Ocorrências" back />
+      <FlatList
+        testID="lista-ocorrencias"
+        style={styles.lista}
+        data={ocorrencias}
+        renderItem={renderOcorrencia}
+        keyExtractor={chave}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={10}
+        windowSize={7}
+        ListHeaderComponent={
+          <BarraCategorias
+            rotulos={rotulos}
+            selecionado={store.selecionado}
+            aoSelecionar={(i) => void store.selecionar(i)}
+            testID="categorias-ocorrencias"
+          />
+        }
+        ListEmptyComponent={vazio}
+        ListFooterComponent={
+          mostraProgresso ? (
+            <View style={styles.rodape} testID="ocorrencias-carregando-mais">
+              <ActivityIndicator
+                color={colors.primarySwatch}
+                accessibilityLabel="Carregando mais ocorrências"
+              />
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+});
+
+export default OcorrenciasScreen;
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: colors.background },
+  lista: { flex: 1 },
+  rodape: { paddingVertical: 16, alignItems: 'center' },
+});

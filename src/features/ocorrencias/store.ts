@@ -1,0 +1,125 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import { DataOcorrencia } from '@/features/ocorrencias/data';
+import { TAMANHO_PAGINA, type CategoriasOcorrencia, type Ocorrencia } from '@/features/ocorrencias/model';
+
+export type EstadoOcorrencias = 'carregando' | 'pronto' | 'falhou';
+/** How a next-page request ended. */
+export type FimPagina = 'anexada' | 'fim' | 'falhou' | 'ignorada';
+
+/**
+ * One occurrence screen: the category chips, the occurrences loaded so far and the paging.
+ * Pages carry the selected category and load one at a time; a page of an earlier category, or
+ * for another student, is dropped; an empty page ends the list.
+ */
+export class OcorrenciaStore {
+  readonly dataOcorrencia: DataOcorrencia;
+  selecionado = 0;
+  categorias = observable.array<CategoriasOcorrencia>([], { deep: false });
+  ocorrencias = observable.array<Ocorrencia>([], { deep: false });
+  estado: EstadoOcorrencias = 'carregando';
+  /** More occurrences may exist. */
+  temMais = true;
+  /** A next page is being loaded. */
+  carregandoPagina = false;
+  offset = 0;
+  private vez = 0;
+  private vezCategorias = 0;
+
+  constructor(dataOcorrencia: DataOcorrencia = new DataOcorrencia()) {
+    this.dataOcorrencia = dataOcorrencia;
+    makeAutoObservable<OcorrenciaStore, 'vez' | 'vezCategorias'>(
+      this,
+      { dataOcorrencia: false, categorias: false, ocorrencias: false, vez: false, vezCategorias: false },
+      { autoBind: true },
+    );
+  }
+
+  listarCategorias() {
+    return this.dataOcorrencia.listarCategorias();
+  }
+
+  listarOcorrencias({
+    idCategoria = null,
+    offset = 0,
+  }: { idCategoria?: number | null; offset?: number } = {}) {
+    return this.dataOcorrencia.listarOcorrencias(idCategoria, offset);
+  }
+
+  /** Id of the selected category (null for "Todas", or before the chips arrive). */
+  get idCategoriaSelecionada(): number | null {
+    return this.categorias[this.selecionado]?.idProntuarioCategoria ?? null;
+  }
+
+  /** Opening the screen, regaining focus or trying again: the chips and the first page. */
+  async abrir(): Promise<void> {
+    await Promise.all([this.carregarCategorias(), this.primeiraPagina()]);
+  }
+
+  async carregarCategorias(): Promise<void> {
+    const vez = ++this.vezCategorias;
+    const r = await this.dataOcorrencia.listarCategorias();
+    if (vez !== this.vezCategorias) return;
+    if (chaveDoContexto(r.contexto) !== chaveDoContexto(await contextoAtual())) return;
+    if (vez !== this.vezCategorias) return;
+    runInAction(() => {
+      // a failed load leaves the bar as it was (empty at first)
+      if (!r.falhou || r.valor.length > 0) this.categorias.replace(r.valor);
+    });
+  }
+
+  /** A tap on a chip: back to offset 0 with that category. */
+  selecionar(posicao: number): Promise<void> {
+    this.selecionado = posicao;
+    return this.primeiraPagina();
+  }
+
+  private async primeiraPagina(): Promise<void> {
+    const vez = ++this.vez;
+    this.offset = 0;
+    this.temMais = true;
+    this.carregandoPagina = false;
+    this.ocorrencias.clear();
+    this.estado = 'carregando';
+    const idCategoria = this.idCategoriaSelecionada;
+    const r = await this.dataOcorrencia.listarOcorrencias(idCategoria, 0);
+    if (vez !== this.vez) return;
+    const atual = chaveDoContexto(await contextoAtual());
+    if (vez !== this.vez) return;
+    if (chaveDoContexto(r.contexto) !== atual) return this.primeiraPagina();
+    runInAction(() => {
+      if (r.falhou) {
+        this.estado = 'falhou';
+        return;
+      }
+      this.ocorrencias.replace(r.valor);
+      if (r.valor.length === 0) this.temMais = false;
+      this.estado = 'pronto';
+    });
+  }
+
+  /** The end of the list was reached: the next page of the selected category, one at a time. */
+  async proximaPagina(): Promise<FimPagina> {
+    if (this.estado !== 'pronto' || this.carregandoPagina || !this.temMais) return 'ignorada';
+    const vez = this.vez;
+    const offset = this.offset + TAMANHO_PAGINA;
+    this.carregandoPagina = true;
+    const r = await this.dataOcorrencia.listarOcorrencias(this.idCategoriaSelecionada, offset);
+    if (vez !== this.vez) return 'ignorada';
+    const atual = chaveDoContexto(await contextoAtual());
+    if (vez !== this.vez) return 'ignorada';
+    return runInAction(() => {
+      this.carregandoPagina = false;
+      if (chaveDoContexto(r.contexto) !== atual) return 'ignorada';
+      if (r.falhou) return 'falhou';
+      this.offset = offset;
+      if (r.valor.length === 0) {
+        this.temMais = false;
+        return 'fim';
+      }
+      this.ocorrencias.push(...r.valor);
+      return 'anexada';
+    });
+  }
+}
