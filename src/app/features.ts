@@ -2,6 +2,9 @@ import { definirRotas } from '@/core/navigation/Rotas';
 import { agendaFeature } from '@/features/agenda/routes';
 import { avisosFeature } from '@/features/avisos/routes';
 import { boletimFeature } from '@/features/boletim/routes';
+import { contaFeature } from '@/features/conta/routes';
+import { enqueteFeature } from '@/features/enquete/routes';
+import { perfilFeature } from '@/features/perfil/routes';
 import { calendarioFeature } from '@/features/calendario/routes';
 import { historicoFeature } from '@/features/historico/routes';
 import { homeFeature } from '@/features/home/routes';
@@ -25,6 +28,9 @@ export const FEATURES: readonly FeatureDecl[] = [
   calendarioFeature,
   agendaFeature,
   ocorrenciasFeature,
+  enqueteFeature,
+  perfilFeature,
+  contaFeature,
 ];
 
 /** The route table: every route of every feature. */

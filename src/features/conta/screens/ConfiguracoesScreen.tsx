@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { limparDadosDoApp } from '@/features/conta/limpeza';
+import { ConfiguracoesStore } from '@/features/conta/store';
+import { AppBar } from '@/ui/AppBar';
+import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
+import { customShowDialog } from '@/ui/feedback';
+import { colors, fonts } from '@/ui/theme';
+import { useAoFocar } from '@/ui/useAoFocar';
+
+export const TITULO_LIMPAR_DADOS = 'Deseja limpar os dados do aplicativo?';
+const VERMELHO = '#F44336';
+const VERDE = '#4CAF50';
+
+/** The settings card: the push switch and the button that clears the app's data. */
+export const CardConfiguracao = observer(function CardConfiguracao() {
+  const [store] = useState(() => new ConfiguracoesStore());
+  const limpando = useRef(false);
+  useAoFocar(store.lerEstado);
+
+  const limpar = () =>
+    void customShowDialog(async () => {
+      if (limpando.current) return;
+      limpando.current = true;
+      try {
+        await limparDadosDoApp();
+      } finally {
+        limpando.current = false;
+      }
+    }, TITULO_LIMPAR_DADOS);
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.linha}>
+        <Text style={styles.texto}>Notificações</Text>
+        <Switch
+          value={store.isActive}
+          onValueChange={(v) => void store.mudar(v)}
+          disabled={store.mudando}
+          trackColor={{ true: VERDE, false: '#BDBDBD' }}
+          thumbColor={colors.white}
+          accessibilityRole="switch"
+          accessibilityLabel="Notificações"
+          accessibilityState={{ checked: store.isActive, disabled: store.mudando }}
+          testID="switch-notificacoes"
+        />
+      </View>
+      <View style={styles.divisor} />
+      <CustomRoundedButton label="Limpar Dados." color={VERMELHO} onPress={limpar} />
+    </View>
+  );
+});
+
+export const ConfiguracoesScreen = observer(function ConfiguracoesScreen() {
+  return (
+    <View style={styles.tela}>
+      <AppBar title="Configurações" back />
+      <ScrollView contentContainerStyle={styles.conteudo}>
+        <CardConfiguracao />
+      </ScrollView>
+    </View>
+  );
+});
+
+export default ConfiguracoesScreen;
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: colors.background },
+  conteudo: { padding: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 16 },
+  linha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  texto: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  divisor: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
+});

@@ -1,0 +1,10 @@
+import type { FeatureDecl } from '@/ui/feature';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// prettier-ignore
+export const perfilFeature: FeatureDecl = {
+  rotas: [
+    { name: 'trocar_perfil', getComponent: lazyScreen(() => import('./screens/TrocarPerfil'), 'TrocarPerfil') },
+    { name: 'trocar_curso', getComponent: lazyScreen(() => import('./screens/TrocarCurso'), 'TrocarCurso') },
+  ],
+};

@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { Rotas } from '@/core/navigation/Rotas';
+import type { CursosIngressos } from '@/core/session/Responsavel';
+import { trocarCursoStore as trocarCursoStoreDecl } from '@/features/perfil/stores';
+import type { TrocarCursoStore } from '@/features/perfil/store';
+import { AppBar } from '@/ui/AppBar';
+import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
+import { customShowDialog } from '@/ui/feedback';
+import { Icone } from '@/ui/icons';
+import { NoDataFound } from '@/ui/NoDataFound';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { useSharedStore } from '@/ui/sharedStores';
+import { colors, corTema, fonts } from '@/ui/theme';
+import { useAoFocar } from '@/ui/useAoFocar';
+
+export const TITULO_TROCAR_CURSO = 'Deseja trocar de curso?';
+export const TEXTO_SEM_ALUNO = 'Nenhum aluno selecionado. Entre novamente para escolher o curso.';
+
+const CardCurso = observer(function CardCurso({
+  curso,
+  store,
+}: {
+  curso: CursosIngressos;
+  store: TrocarCursoStore;
+}) {
+  const cor = corTema();
+  const marcado = curso.idAlunoCursoIngresso === store.idCursoAtual;
+  return (
+    <Pressable
+      onPress={() => store.selecionarCurso(curso.idAlunoCursoIngresso)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: marcado }}
+      accessibilityLabel={`${curso.cursoNome ?? ''}, situação ${curso.status ?? ''}`}
+      style={[styles.card, { borderColor: marcado ? cor : colors.white }]}
+      testID="card-curso"
+    >
+      <Icone
+        name={marcado ? 'radiobox-marked' : 'radiobox-blank'}
+        size={24}
+        color={marcado ? cor : colors.grey}
+      />
+      <View style={styles.textos}>
+        <Text style={styles.nome}>{curso.cursoNome ?? ''}</Text>
+        <Text style={styles.situacao}>{`Situação: ${curso.status ?? ''}`}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The course switch: the current student's enrolments; the chosen one becomes the current one. */
+export const TrocarCurso = observer(function TrocarCurso() {
+  const store = useSharedStore(trocarCursoStoreDecl);
+  // a new store comes after every switch (the shared stores are renewed): load it too
+  useEffect(() => {
+    void store.buscarAluno();
+  }, [store]);
+  useAoFocar(() => void store.buscarAluno());
+
+  const trocar = async () => {
+    if (!(await store.trocarDeCurso())) return;
+    await customShowDialog(() => Rotas.replaceAll('home'), TITULO_TROCAR_CURSO);
+  };
+
+  const cursos = store.cursosIngressos.slice();
+  const render: ListRenderItem<CursosIngressos> = ({ item }) => <CardCurso curso={item} store={store} />;
+
+  let corpo;
+  if (store.carregando) corpo = <ProgressIndicator height={200} />;
+  else if (store.semAluno) corpo = <NoDataFound texto={TEXTO_SEM_ALUNO} />;
+  else
+    corpo = (
+      <FlatList
+        testID="lista-cursos"
+        data={cursos}
+        renderItem={render}
+        keyExtractor={(c, i) => `${c.idAlunoCursoIngresso ?? 'x'}:${i}`}
+        contentContainerStyle={styles.conteudo}
+        ListHeaderComponent={<Text style={styles.titulo}>Selecione o curso:</Text>}
+        ListFooterComponent={
+          <CustomRoundedButton
+            label="Trocar de Curso"
+            onPress={() => void trocar()}
+            disabled={store.trocando}
+          />
+        }
+      />
+    );
+
+  return (
+    <View style={styles.tela}>
+      <AppBar title="Seleção de Curso" back />
+      {corpo}
+    </View>
+  );
+});
+
+export default TrocarCurso;
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: colors.background },
+  conteudo: { padding: 16 },
+  titulo: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, marginBottom: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    padding: 14,
+    marginBottom: 10,
+  },
+  textos: { marginLeft: 12, flex: 1 },
+  nome: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  situacao: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+});

@@ -1,0 +1,64 @@
+import { UtilsGetIt } from '@/core/context/UtilsGetIt';
+import { renovarSharedStores } from '@/core/session/sharedStores';
+import { Responsavel, type Alunos } from '@/core/session/Responsavel';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { StorageKeys } from '@/core/storage/keys';
+
+/**
+ * Changes the stored person and stores it again. The person is read from the store right
+ * before the change (never a copy read earlier), so that an enrolment refresh stored
+ * meanwhile is kept. Nothing is written when nobody is stored any more (the data was cleared
+ * or the person logged out), when another login took its place (`token`), or when `mudar`
+ * refuses. True when stored.
+ */
+export async function mudarPessoaArmazenada(
+  token: string | null,
+  mudar: (p: Responsavel) => boolean,
+): Promise<boolean> {
+  try {
+    const pessoa = await UtilsGetIt.getResponsavel();
+    if (pessoa === null || pessoa.token !== token) return false;
+    if (!mudar(pessoa)) return false;
+    await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(pessoa));
+    // No shared store may keep the previous student's or enrolment's data.
+    renovarSharedStores();
+    return true;
+  } catch {
+    // A failed write is not reported: the screens go on as if it had worked.
+    return false;
+  }
+}
+
+/** Makes `idPerfil` the current student, when it is one of the person's students. */
+export function trocarPerfil(token: string | null, idPerfil: number | null): Promise<boolean> {
+  return mudarPessoaArmazenada(token, (p) => {
+    if (idPerfil === null || !(p.alunos ?? []).some((a) => a.idPerfil === idPerfil)) return false;
+    p.idPerfilAtual = idPerfil;
+    return true;
+  });
+}
+
+/**
+ * Makes `idAlunoCursoIngresso` the current enrolment of the student `idPerfil`, only when it is
+ * one of that student's own enrolments as stored now.
+ */
+export function trocarCurso(
+  token: string | null,
+  idPerfil: number | null,
+  idAlunoCursoIngresso: number | null,
+): Promise<boolean> {
+  return mudarPessoaArmazenada(token, (p) => {
+    const aluno: Alunos | undefined = (p.alunos ?? []).find((a) => a.idPerfil === idPerfil);
+    if (!aluno || idAlunoCursoIngresso === null) return false;
+    if (!(aluno.cursosIngressos ?? []).some((c) => c.idAlunoCursoIngresso === idAlunoCursoIngresso))
+      return false;
+    aluno.idAlunoCursoIngressoAtual = idAlunoCursoIngresso;
+    return true;
+  });
+}
+
+/** "Deseja trocar para o usuário Ana?": the first word of the name. */
+export function tituloTrocaPerfil(nome: string | null | undefined): string {
+  const primeiro = (nome ?? '').trim().split(/\s+/)[0] ?? '';
+  return `Deseja trocar para o usuário ${primeiro}?`;
+}
