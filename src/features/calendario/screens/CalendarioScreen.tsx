@@ -105,6 +105,7 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
       textMonthFontFamily: fonts.bold,
       textDayFontFamily: fonts.regular,
       textDayHeaderFontFamily: fonts.semiBold,
+      textDayHeaderFontSize: 12,
       'stylesheet.calendar.header': {
         dayTextAtIndex0: { color: cor },
         dayTextAtIndex6: { color: cor },

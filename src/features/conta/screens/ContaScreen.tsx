@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   linha: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  rotulo: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
-  valor: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  rotulo: { flexShrink: 0, fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  valor: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.text },
   voltar: { position: 'absolute', left: 0 },
 });
