@@ -19,8 +19,8 @@ export interface ServidorRetido {
   urlApi: string;
   pedidos: PedidoRetido[];
   responder(r: Responder): void;
-  /** Requests to paths that start with `prefixo` wait from now on. */
-  reter(prefixo: string): void;
+  /** Requests to paths that contain `trecho` wait from now on. */
+  reter(trecho: string): void;
   /** Resolves once `n` requests are waiting. */
   aguardarRetidos(n: number): Promise<void>;
   /** Answers the waiting request number `i` (in arrival order) and forgets it. */
@@ -61,7 +61,7 @@ export async function servidorRetido(inicial: Responder = () => ({ status: 404 }
         res.writeHead(r.status, { 'content-type': 'application/json' });
         res.end(r.json === undefined ? '' : JSON.stringify(r.json));
       };
-      if (prefixos.some((p) => pedido.path.startsWith(p))) {
+      if (prefixos.some((p) => pedido.path.includes(p))) {
         retidos.push({ pedido, enviar });
         avisar();
       } else {
