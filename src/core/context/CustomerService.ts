@@ -7,6 +7,11 @@ import { ClienteMobile } from '@/core/session/ClienteMobile';
 /** Holds the current institution in memory; mirrors it to the secure store. */
 export class CustomerService {
   clienteMobile: ClienteMobile | null = null;
+  /**
+   * Grows each time the institution is removed (log-out of the institution, data clearing). A
+   * reply to a request started before the removal must not store its institution again.
+   */
+  geracao = 0;
 
   constructor() {
     makeObservable(this, { clienteMobile: observableRef, setClienteMobile: action });
@@ -18,8 +23,19 @@ export class CustomerService {
     await SecureStorage.save(StorageKeys.clienteMobile, ClienteMobile.toJson(cliente));
   }
 
+  /**
+   * `saveCustomer`, unless the institution was removed since `geracao` was read (the request
+   * that brought this record started before a data clearing). True when stored.
+   */
+  async saveCustomerDaGeracao(cliente: ClienteMobile, geracao: number): Promise<boolean> {
+    if (geracao !== this.geracao) return false;
+    await this.saveCustomer(cliente);
+    return true;
+  }
+
   /** Empties the current institution and deletes "clienteMobile". */
   async removeCustomer(): Promise<void> {
+    this.geracao++;
     this.setClienteMobile(null);
     await SecureStorage.remove(StorageKeys.clienteMobile);
   }

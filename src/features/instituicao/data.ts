@@ -18,6 +18,7 @@ export class ClienteMobileData {
 
   /** True when the institution is active and has settings; it is then stored as the current one. */
   async verificaClienteMobile(codigo: string): Promise<boolean> {
+    const geracao = customerService().geracao;
     try {
       const reply = await this.http.post(Settings.DIRECTORY_URL + PATH_CLIENTE_POR_TOKEN, {
         query: [['token', codigo]],
@@ -29,8 +30,8 @@ export class ClienteMobileData {
       if (cliente.config.corSecundaria === '#FFFFFF') {
         cliente.config = { ...cliente.config, corSecundaria: cliente.config.corPrimaria };
       }
-      await customerService().saveCustomer(cliente);
-      return true;
+      // a reply that arrives after the data was cleared does not bring the institution back
+      return await customerService().saveCustomerDaGeracao(cliente, geracao);
     } catch {
       return false;
     }
