@@ -10,6 +10,8 @@ export class InAppPush {
   appId: string | null = null;
   externalId: string | null = null;
   optedIn = false;
+  /** Test control: the service refuses opt-in and opt-out changes (as a phone without permission would). */
+  refuseChanges = false;
   logLevel: PushLogLevel | null = null;
   private readonly clicks = new ClickListeners();
 
@@ -27,10 +29,10 @@ export class InAppPush {
       this.externalId = null;
     },
     optIn: () => {
-      this.optedIn = true;
+      if (!this.refuseChanges) this.optedIn = true;
     },
     optOut: () => {
-      this.optedIn = false;
+      if (!this.refuseChanges) this.optedIn = false;
     },
     isOptedIn: () => this.optedIn,
     addClickListener: (listener) => this.clicks.add(listener),
@@ -49,6 +51,7 @@ export class InAppPush {
     this.appId = null;
     this.externalId = null;
     this.optedIn = false;
+    this.refuseChanges = false;
     this.logLevel = null;
     this.clicks.clear();
   }
