@@ -27,11 +27,24 @@ function ev(legenda: Legenda, descricao: string, dia: Date, hora = ''): SeedEven
   return { ...LEGENDA[legenda], descricao, data: `${isoDate(dia)}${hora}` };
 }
 
+/** The institution's time zone: "today" is today where its students are, wherever the server runs. */
+export const FUSO_INSTITUICAO = 'America/Sao_Paulo';
+
+/** Year, month (0-11) and day of `now` in the institution's time zone. */
+export function hojeNaInstituicao(now: Date): { y: number; m: number; d: number } {
+  const partes = new Intl.DateTimeFormat('en-CA', {
+    timeZone: FUSO_INSTITUICAO,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(now);
+  const n = (t: string) => Number(partes.find((p) => p.type === t)?.value);
+  return { y: n('year'), m: n('month') - 1, d: n('day') };
+}
+
 /** Days of the current month used by the seed: today, one with two events, one with five. */
 export function diasDoMes(now: Date): { hoje: Date; dois: Date; cinco: Date } {
-  const d = now.getDate();
-  const y = now.getFullYear();
-  const m = now.getMonth();
+  const { y, m, d } = hojeNaInstituicao(now);
   return {
     hoje: new Date(y, m, d),
     dois: new Date(y, m, d <= 14 ? d + 3 : d - 3),
@@ -52,8 +65,7 @@ const TEMAS: Record<number, { hoje: string; semana: string }> = {
 export function eventosDoAluno(now: Date, idAluno: number): SeedEvento[] {
   const tema = TEMAS[idAluno] ?? { hoje: 'Evento acadêmico', semana: 'Entrega de trabalhos' };
   const { hoje, dois, cinco } = diasDoMes(now);
-  const y = now.getFullYear();
-  const m = now.getMonth();
+  const { y, m } = hojeNaInstituicao(now);
   return [
     // previous month
     ev('feriado', 'Feriado municipal', new Date(y, m - 1, 9)),
@@ -79,7 +91,8 @@ export function eventosDoAluno(now: Date, idAluno: number): SeedEvento[] {
 /** The events of one month: those whose date text starts with that year and month (bad dates ride with the current month). */
 export function eventosDoMes(now: Date, idAluno: number, ano: number, mes: number): SeedEvento[] {
   const prefixo = `${ano}-${String(mes).padStart(2, '0')}`;
-  const atual = ano === now.getFullYear() && mes === now.getMonth() + 1;
+  const hoje = hojeNaInstituicao(now);
+  const atual = ano === hoje.y && mes === hoje.m + 1;
   return eventosDoAluno(now, idAluno).filter(
     (e) => e.data.startsWith(prefixo) || (atual && !/^\d{4}-/.test(e.data)),
   );

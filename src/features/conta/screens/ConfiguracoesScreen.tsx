@@ -41,9 +41,7 @@ export const CardConfiguracao = observer(function CardConfiguracao() {
           disabled={store.mudando}
           trackColor={{ true: VERDE, false: '#BDBDBD' }}
           thumbColor={colors.white}
-          accessibilityRole="switch"
           accessibilityLabel="Notificações"
-          accessibilityState={{ checked: store.isActive, disabled: store.mudando }}
           testID="switch-notificacoes"
         />
       </View>

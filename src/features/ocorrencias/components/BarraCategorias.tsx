@@ -29,7 +29,7 @@ export const BarraCategorias = observer(function BarraCategorias({
               key={`${rotulo}:${i}`}
               onPress={ativo ? undefined : () => aoSelecionar(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: ativo }}
+              aria-selected={ativo}
               accessibilityLabel={rotulo}
               style={[styles.chip, ativo ? { backgroundColor: cor, borderColor: cor } : styles.chipInativo]}
             >
