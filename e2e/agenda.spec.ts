@@ -26,6 +26,9 @@ test('the agenda opens scrolled to the next item, and a category filters it', as
   const lista = page.getByTestId('lista-agenda');
   await expect(lista.getByTestId('linha-agenda').first()).toBeVisible();
   await expect(lista.getByText(texto, { exact: false })).toBeInViewport();
+  // the list moved: when the next item is not among the first, the oldest one left the screen
+  if (doAno.indexOf(proximo) >= 3)
+    await expect(lista.getByTestId('linha-agenda').first()).not.toBeInViewport();
   await expect(page.getByText('Prova final do ano anterior.')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Anotação' }).click();
