@@ -53,6 +53,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     settings: {
       'import/resolver': { typescript: { project: ['./tsconfig.json'] } },

@@ -1,4 +1,5 @@
 import { customerService } from '@/core/context/registry';
+import { removerTags } from '@/core/format/html';
 import { OneSignalService } from '@/core/services/OneSignalService';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
@@ -53,19 +54,7 @@ export class FuncoesUteis {
 
   /** Deletes every "<...>" tag; entities stay as they are. */
   static removeHtmlTags(texto: string): string {
-    // Same result as deleting every match of /<[^>]*>/, in one pass: the regular expression
-    // rescans to the end of the text for every "<" that has no ">" after it (quadratic).
-    let out = '';
-    let i = 0;
-    for (;;) {
-      const lt = texto.indexOf('<', i);
-      if (lt < 0) break;
-      const gt = texto.indexOf('>', lt + 1);
-      if (gt < 0) break;
-      out += texto.slice(i, lt);
-      i = gt + 1;
-    }
-    return out + texto.slice(i);
+    return removerTags(texto);
   }
 
   /** First character upper-case, the rest lower-case ("SEGUNDA-FEIRA" → "Segunda-feira"). */

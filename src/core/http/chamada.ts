@@ -73,9 +73,10 @@ export interface Chamada<T> {
   readonly padrao: () => T;
   /**
    * Reads a 200 reply. It may fill `padrao` (the default made for this call) and return it.
-   * Throwing gives the default (with whatever it holds).
+   * Throwing gives the default (with whatever it holds). `e` is the caller's filled endpoint
+   * table (for replies that complete one of its addresses).
    */
-  readonly ler: (data: unknown, padrao: T, reply: HttpReply) => T;
+  readonly ler: (data: unknown, padrao: T, reply: HttpReply, e: Endpoints) => T;
   /**
    * Reads replies of other statuses that carry meaning (303, 403, ...). Their value is
    * returned and `falhou` stays false. Statuses not handled give the default.
@@ -133,7 +134,7 @@ export async function chamarApi<T>(
     doCache = reply.fromCache;
     mensagem = mensagemDaResposta(reply.data);
     if (reply.status === 200) {
-      const valor = chamada.ler(reply.data, padrao, reply);
+      const valor = chamada.ler(reply.data, padrao, reply, e);
       return { valor, status, mensagem, falhou: false, doCache, contexto };
     }
     const outro = chamada.outrosStatus?.[reply.status];

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { UtilsGetIt } from '@/core/context/UtilsGetIt';
-import { isSameOrigin } from '@/core/safeUrl';
+import { cabecalhoAutorizacao } from '@/core/http/autorizacao';
 import { downloads } from '@/platform/downloads';
 import { portRegistry, ReceivePort } from '@/platform/downloads/ports';
 import { DownloadTaskStatus, statusFromNumber, type DownloadTask } from '@/platform/downloads/types';
@@ -27,33 +26,6 @@ export function downloadCallback(id: string, status: number, progress: number): 
   } catch {
     // failures in the callback are ignored
   }
-}
-
-/** What decides the "Authorization" header of a file address: the token and the institution's server. */
-export interface DadosAutorizacao {
-  token: string;
-  urlApi: string | null;
-}
-
-export async function dadosAutorizacao(): Promise<DadosAutorizacao> {
-  try {
-    const [cliente, responsavel] = await Promise.all([UtilsGetIt.getClienteMobile(), UtilsGetIt.getResponsavel()]);
-    return { token: responsavel?.token ?? '', urlApi: cliente?.urlApi ?? null };
-  } catch {
-    return { token: '', urlApi: null };
-  }
-}
-
-/**
- * Headers for fetching a file or image of a notice: the person's token goes only to the
- * institution's own server (same origin as its `urlApi`); any other address gets no token.
- */
-export function cabecalhoPara(url: string, dados: DadosAutorizacao): Record<string, string> {
-  return isSameOrigin(url, dados.urlApi) ? { Authorization: dados.token } : {};
-}
-
-export async function cabecalhoAutorizacao(url: string): Promise<Record<string, string>> {
-  return cabecalhoPara(url, await dadosAutorizacao());
 }
 
 /** One download row: a file offered for download and the state of its download task. */

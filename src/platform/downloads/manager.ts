@@ -1,4 +1,4 @@
-import { isWebUrl, safeFileName } from '@/core/safeUrl';
+import { isWebUrl, safeFileName } from './safeUrl';
 
 import { isPlainFileName, type FileSystemApi } from '../fileSystem/types';
 import {

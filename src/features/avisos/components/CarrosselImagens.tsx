@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { isWebUrl } from '@/core/safeUrl';
-import { cabecalhoPara, dadosAutorizacao, type DadosAutorizacao } from '@/features/avisos/anexos';
+import { cabecalhoPara, dadosAutorizacao, type DadosAutorizacao } from '@/core/http/autorizacao';
 import type { AnexosAviso } from '@/features/avisos/model';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 

@@ -6,7 +6,7 @@ import { UtilsData } from '@/core/format/UtilsData';
 import { CarrosselImagens } from '@/features/avisos/components/CarrosselImagens';
 import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
 import { ListaAnexos } from '@/features/avisos/components/ListaAnexos';
-import { SecaoExpansivel } from '@/features/avisos/components/SecaoExpansivel';
+import { SecaoExpansivel } from '@/ui/SecaoExpansivel';
 import { Avisos } from '@/features/avisos/model';
 import { AppBar } from '@/ui/AppBar';
 import { ImagemRemota } from '@/ui/ImagemRemota';

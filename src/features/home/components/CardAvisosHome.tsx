@@ -4,8 +4,8 @@ import { useWindowDimensions, View } from 'react-native';
 import { CardAviso } from '@/features/avisos/components/CardAviso';
 import type { Avisos } from '@/features/avisos/model';
 import { AvisosStore } from '@/features/avisos/store';
-import { SecaoExpansivel } from '@/features/home/components/SecaoExpansivel';
-import { useCargaUnica } from '@/features/home/useCargaUnica';
+import { SecaoExpansivel } from '@/ui/SecaoExpansivel';
+import { useCargaUnica } from '@/ui/useCargaUnica';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 
 export const TITULO_AVISOS_RECENTES = 'Avisos recentes';
@@ -30,7 +30,7 @@ export function CardAvisosHome() {
   }
 
   return (
-    <SecaoExpansivel titulo={TITULO_AVISOS_RECENTES} testID="secao-avisos-recentes">
+    <SecaoExpansivel destaque titulo={TITULO_AVISOS_RECENTES} testID="secao-avisos-recentes">
       {corpo}
     </SecaoExpansivel>
   );

@@ -11,6 +11,7 @@ import { oferecerAtualizacao } from '@/features/home/versaoLoja';
 import { abasPrincipais, type AbaDecl } from '@/ui/feature';
 import { Icone } from '@/ui/icons';
 import { colors, corTema, fonts } from '@/ui/theme';
+import { useAoCriar } from '@/ui/useCargaUnica';
 
 /** Duration of the move to a tapped tab. */
 export const DURACAO_TROCA_ABA_MS = 600;
@@ -108,16 +109,13 @@ export const MainPage = observer(function MainPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [posicao]);
 
-  const iniciada = useRef(false);
-  useEffect(() => {
-    if (iniciada.current) return;
-    iniciada.current = true;
+  useAoCriar(() => {
     // After the first frame has been drawn.
     requestAnimationFrame(() => {
       void verificacoes.executar();
       void oferecerAtualizacao({ perguntar: perguntarAtualizacao });
     });
-  }, [verificacoes]);
+  });
 
   function onPageChanged(indice: number) {
     if (homeStore.currentIndex !== indice) homeStore.setCurrentIndex(indice);

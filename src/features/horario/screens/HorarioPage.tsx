@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 
 import { AnalyticsService } from '@/core/services/AnalyticsService';
-import { useAoCriar, useCarregamento } from '@/features/boletim/useCarregamento';
 import { CardHorario } from '@/features/horario/components/CardHorario';
 import { DIAS_QUADRO, type HorarioDia, type QuadroHorario } from '@/features/horario/model';
 import { HorarioStore } from '@/features/horario/store';
 import { AppBar } from '@/ui/AppBar';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { useAoCriar, useCargaUnica } from '@/ui/useCargaUnica';
 import { colors, corTema, fonts } from '@/ui/theme';
 
 export const TEXTO_SEM_HORARIO = 'Você não tem horário definido ainda para este curso.';
@@ -110,11 +110,11 @@ export const HorarioScreen = observer(function HorarioScreen() {
   useAoCriar(() => {
     void AnalyticsService.logScreenView('horario');
   });
-  const carga = useCarregamento(() => store.listarHorario());
+  const carga = useCargaUnica(() => store.listarHorario());
 
   let corpo;
   if (carga.estado === 'carregando') corpo = <ProgressIndicator height={height * 0.7} />;
-  else if (carga.estado === 'erro') corpo = <NoDataFound texto={TEXTO_SEM_HORARIO} />;
+  else if (carga.estado === 'falhou') corpo = <NoDataFound texto={TEXTO_SEM_HORARIO} />;
   else corpo = <Quadro quadro={carga.valor} fimDeSemana={store.temAulaFimDeSemana} />;
 
   return (

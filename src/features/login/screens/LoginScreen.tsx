@@ -19,7 +19,7 @@ import { F } from '@/core/config/flavors';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Endpoints } from '@/core/endpoints';
-import { FuncoesMenu } from '@/features/home/FuncoesMenu';
+import { Rotas } from '@/core/navigation/Rotas';
 import { AutenticarAlunoStore } from '@/features/login/store';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
@@ -95,7 +95,7 @@ export const LoginScreen = observer(function LoginScreen() {
       return;
     }
     void FuncoesUteis.limparCache();
-    FuncoesMenu.logar();
+    Rotas.replaceAll('home');
   };
 
   return (

@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCss } from '@/core/format/Tema';
-import { TooltipCadeado } from '@/features/boletim/components/TooltipCadeado';
+import { TooltipCadeado } from '@/ui/academico/TooltipCadeado';
 import {
   linhasSala,
   temSala,
   textoFaltas,
   textoFrequencia,
   textoNota,
-} from '@/features/boletim/components/formatoCard';
+} from '@/ui/academico/formatoCard';
 import { Icone } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
 
