@@ -16,7 +16,10 @@ export interface DadosAutorizacao {
 /** The current person's token and institution server; empty on any failure. */
 export async function dadosAutorizacao(): Promise<DadosAutorizacao> {
   try {
-    const [cliente, responsavel] = await Promise.all([UtilsGetIt.getClienteMobile(), UtilsGetIt.getResponsavel()]);
+    const [cliente, responsavel] = await Promise.all([
+      UtilsGetIt.getClienteMobile(),
+      UtilsGetIt.getResponsavel(),
+    ]);
     return { token: responsavel?.token ?? '', urlApi: cliente?.urlApi ?? null };
   } catch {
     return { token: '', urlApi: null };

@@ -3,7 +3,7 @@ import { Endpoints, type EndpointName } from '@/core/endpoints';
 import { asObject, readListKeeping } from '@/core/json';
 import type { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 
-import { HttpClient, type HttpReply } from './HttpClient';
+import { HttpClient, type HttpReply, type RequestOptions } from './HttpClient';
 import type { Query } from './query';
 
 /**
@@ -63,8 +63,13 @@ export interface Chamada<T> {
   readonly corpo?: (c: ContextoChamada) => unknown;
   /** Days in the response cache; no cache when absent. */
   readonly cacheDias?: number;
-  /** Calls made before login send no "Authorization" header. */
+  /** Calls made before login send no "Authorization" header (and read no context). */
   readonly semToken?: boolean;
+  /**
+   * Request options of their own in place of the token's (the directory service identifies the
+   * app with its own header and never receives the person's token).
+   */
+  readonly opcoes?: RequestOptions;
   readonly timeoutMs?: number;
   /**
    * The default result, made before the request. List calls return the list they created, so
@@ -115,14 +120,17 @@ export async function chamarApi<T>(
   let mensagem: string | null = null;
   let doCache = false;
   try {
-    if (!chamada.contexto) contexto = await contextoAtual();
+    // Calls made before login (no token, or options of their own) have no person to read.
+    if (!chamada.contexto && !chamada.semToken && !chamada.opcoes) contexto = await contextoAtual();
     const e = await endpoints.filled();
     const url = typeof chamada.endpoint === 'function' ? chamada.endpoint(e) : e.url(chamada.endpoint);
-    const options = chamada.semToken
-      ? undefined
-      : chamada.cacheDias !== undefined
-        ? http.optionsComCache(contexto.token, chamada.cacheDias)
-        : http.optionsSemCache(contexto.token);
+    const options = chamada.opcoes
+      ? chamada.opcoes
+      : chamada.semToken
+        ? undefined
+        : chamada.cacheDias !== undefined
+          ? http.optionsComCache(contexto.token, chamada.cacheDias)
+          : http.optionsSemCache(contexto.token);
     const req = {
       query: chamada.query?.(contexto),
       body: chamada.corpo?.(contexto),
@@ -138,7 +146,8 @@ export async function chamarApi<T>(
       return { valor, status, mensagem, falhou: false, doCache, contexto };
     }
     const outro = chamada.outrosStatus?.[reply.status];
-    if (outro) return { valor: outro(reply.data, padrao), status, mensagem, falhou: false, doCache, contexto };
+    if (outro)
+      return { valor: outro(reply.data, padrao), status, mensagem, falhou: false, doCache, contexto };
   } catch {
     // No reply, an unreadable one or a bad record: the default, with what was read so far.
   }

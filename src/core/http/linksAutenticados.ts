@@ -25,7 +25,9 @@ export class DataLinksAutenticados extends ApiCaller {
   /** Pre-authenticated portal link (0: student portal, 1: guardian portal), or null. */
   async pegarUrlAutenticadaPortal(isResponsavel: number): Promise<string | null> {
     return (
-      await this.linkAutenticado('PEGAR_TOKEN_PORTAL_ALUNO', 'PORTAL_ALUNO', [['isResponsavel', isResponsavel]])
+      await this.linkAutenticado('PEGAR_TOKEN_PORTAL_ALUNO', 'PORTAL_ALUNO', [
+        ['isResponsavel', isResponsavel],
+      ])
     ).valor;
   }
 
