@@ -4,6 +4,7 @@ import { OneSignalService } from '@/core/services/OneSignalService';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import type { Responsavel } from '@/core/session/Responsavel';
+import { renovarSharedStores } from '@/core/session/sharedStores';
 import { connectivity } from '@/platform/connectivity';
 import { imageCache } from '@/platform/imageCache';
 
@@ -33,7 +34,8 @@ export class FuncoesUteis {
   /**
    * Logs out of the push service, starts clearing the image caches, removes the person and the
    * institution. True on success; false as soon as a step throws (later steps are skipped).
-   * The library search history and the HTTP response cache stay.
+   * The library search history and the HTTP response cache stay. The shared stores are
+   * dropped in every case (also after a failed step): none may keep the removed person's data.
    */
   static async limparTodosOsDados(): Promise<boolean> {
     try {
@@ -44,6 +46,8 @@ export class FuncoesUteis {
       return true;
     } catch {
       return false;
+    } finally {
+      renovarSharedStores();
     }
   }
 

@@ -3,6 +3,7 @@ import { Rotas } from '@/core/navigation/Rotas';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
+import { renovarSharedStores } from '@/core/session/sharedStores';
 import { AutenticarAlunoStore } from '@/features/login/store';
 import {
   abrirLinkExterno,
@@ -71,11 +72,15 @@ export class FuncoesMenu {
     Rotas.replaceAll('home');
   }
 
-  /** Logs the person out; the institution stays stored, so the next screen is the login. */
+  /**
+   * Logs the person out; the institution stays stored, so the next screen is the login. The
+   * shared stores (and the shared person) start anew: nothing of this person is kept.
+   */
   static async sair(): Promise<void> {
     await OneSignalService.logout();
     void FuncoesUteis.limparCache();
     await SecureStorage.remove(StorageKeys.responsavel);
+    renovarSharedStores();
     Rotas.replaceAll('login');
   }
 

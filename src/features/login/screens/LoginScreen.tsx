@@ -20,6 +20,7 @@ import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Endpoints } from '@/core/endpoints';
 import { Rotas } from '@/core/navigation/Rotas';
+import { isWebUrl } from '@/core/safeUrl';
 import { AutenticarAlunoStore } from '@/features/login/store';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
@@ -66,7 +67,8 @@ export const LoginScreen = observer(function LoginScreen() {
   useEffect(() => {
     let ativo = true;
     void UtilsGetIt.getClienteMobile().then((c) => {
-      if (ativo) setLogo(c?.logo ? c.logo : null);
+      // Only a web address is loaded (never a file, data or script address from the directory).
+      if (ativo) setLogo(isWebUrl(c?.logo) ? c.logo : null);
     });
     return () => {
       ativo = false;
