@@ -173,7 +173,7 @@ describe('requests that arrive together', () => {
     const nomes = await Promise.all(ids.map(async (id) => (await tarefa(id))?.filename));
     expect(new Set(nomes).size).toBe(3);
     expect([...nomes].sort()).toEqual(['a (2).pdf', 'a (3).pdf', 'a.pdf']);
-    const tamanhos = await Promise.all(nomes.map(async (n) => (await fileSystem.readFile(n!)).length));
+    const tamanhos = await Promise.all(nomes.map(async (n) => (await fileSystem.readFile(n!))?.length));
     expect(tamanhos).toEqual([11, 13, 17]);
   });
 
