@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -18,6 +17,7 @@ import { AppBar } from '@/ui/AppBar';
 import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors } from '@/ui/theme';
+import { useJanela } from '@/ui/layout';
 
 export const TEXTO_SEM_MAIS_AVISOS = 'Não tem mais avisos disponíveis';
 /** Notices per page. */
@@ -39,7 +39,7 @@ export const AvisosScreen = observer(function AvisosScreen() {
   const offset = useRef(0);
   const noFim = useRef(false);
   const vivo = useRef(true);
-  const { width } = useWindowDimensions();
+  const { width } = useJanela();
 
   useEffect(() => {
     vivo.current = true;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CardAviso } from '@/features/avisos/components/CardAviso';
 import type { Avisos } from '@/features/avisos/model';
@@ -7,6 +7,7 @@ import { AvisosStore } from '@/features/avisos/store';
 import { SecaoExpansivel } from '@/features/home/components/SecaoExpansivel';
 import { useCargaUnica } from '@/features/home/useCargaUnica';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { useJanela } from '@/ui/layout';
 
 export const TITULO_AVISOS_RECENTES = 'Avisos recentes';
 const QUANTIDADE = 3;
@@ -14,7 +15,7 @@ const QUANTIDADE = 3;
 /** The three most recent notices (first page), loaded once per creation of the section. */
 export function CardAvisosHome() {
   const [store] = useState(() => new AvisosStore());
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useJanela();
   const carga = useCargaUnica<Avisos[]>(() => store.listarAvisos({ offset: 0 }));
 
   let corpo = null;
