@@ -183,7 +183,8 @@ const styles = StyleSheet.create({
   botao: { padding: 8 },
   desativado: { opacity: 0.4 },
   rotulo: { fontFamily: fonts.medium, fontSize: 14, marginHorizontal: 4 },
-  abrir: { fontFamily: fonts.bold, color: VERDE },
+  // A long name scrolls inside its own box: "Abrir" keeps a clear gap from it.
+  abrir: { fontFamily: fonts.bold, color: VERDE, marginLeft: 16 },
   trilho: { height: 3, backgroundColor: '#E0E0E0' },
   barra: { height: 3, backgroundColor: '#1976D2' },
 });
