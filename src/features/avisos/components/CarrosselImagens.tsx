@@ -143,14 +143,14 @@ export function CarrosselImagens({ imagens, largura }: { imagens: readonly Anexo
         ) : null}
       </View>
       {variasPaginas ? (
-        <View style={styles.pontos} testID="carrossel-pontos">
+        <View style={styles.pontos} accessibilityRole="tablist" testID="carrossel-pontos">
           {imagens.map((_img, i) => (
             <Pressable
               key={i}
               onPress={() => irPara(i)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`Imagem ${i + 1} de ${total}`}
-              accessibilityState={{ selected: i === atual }}
+              aria-selected={i === atual}
               hitSlop={6}
               style={styles.alvoPonto}
               testID="carrossel-ponto"

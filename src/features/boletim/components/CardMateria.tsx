@@ -16,7 +16,7 @@ import { colors, fonts } from '@/ui/theme';
 /** Room text size: 14, smaller for a long word so that it fits the left block (never under 9). */
 const LARGURA_SALA = 68;
 // Widest average advance of Montserrat Bold capitals (W, M, accented vowels) in em.
-const EM_MAIUSCULA = 0.8;
+const EM_MAIUSCULA = 0.75;
 export function tamanhoSala(texto: string): number {
   const maior = Math.max(1, ...texto.split(/\s+/).map((p) => [...p].length));
   return Math.max(9, Math.min(14, Math.floor(LARGURA_SALA / (maior * EM_MAIUSCULA))));
