@@ -57,15 +57,17 @@ test.describe('on a wide window', () => {
     page,
   }) => {
     await openSelection(page);
-    const code = await page.getByPlaceholder('Código de acesso:').boundingBox();
-    expect(code!.width).toBeLessThanOrEqual(480);
-    expect(Math.abs(code!.x + code!.width / 2 - 640)).toBeLessThanOrEqual(2);
+    // The title spans the column.
+    const title = await page.getByRole('heading', { name: 'BEM-VINDO' }).boundingBox();
+    expect(title!.width).toBeGreaterThan(300);
+    expect(title!.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(title!.x + title!.width / 2 - 640)).toBeLessThanOrEqual(2);
 
     await page.getByPlaceholder('Código de acesso:').fill(SEED.codes.active);
     await expectLoginScreen(page);
     const entrar = await page.getByRole('button', { name: 'Entrar' }).boundingBox();
     expect(entrar!.y + entrar!.height).toBeLessThanOrEqual(800);
-    const logo = await page.getByLabel('Logo da instituição').boundingBox();
+    const logo = await page.getByRole('img', { name: 'Logo da instituição' }).boundingBox();
     expect(logo!.width).toBeLessThanOrEqual(480);
 
     const reply = await submitLogin(page, SEED.logins.aluno, SEED.password);
