@@ -77,3 +77,16 @@ test.describe('on a wide window', () => {
     expect(cell!.width).toBeLessThanOrEqual(480 / 5);
   });
 });
+
+test('the QR screen without a camera leaves no unhandled error behind, also when left at once', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openSelection(page);
+  await page.getByRole('button', { name: 'Ler QR Code' }).click();
+  await expect(page.getByText('Não foi possível acessar a câmera.')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(TEXT.selection)).toBeVisible();
+  // One more turn of the page's event loop, in which a rejection left unhandled is reported.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(errors).toEqual([]);
+});
