@@ -36,6 +36,8 @@ export class TaskInfo {
   taskId: string | null = null;
   progress = 0;
   status: DownloadTaskStatus = DownloadTaskStatus.undefined;
+  /** True while a request of this row (download, resume, retry) waits for the manager. */
+  pedindo = false;
 
   constructor(name: string | null | undefined, link: string | null | undefined) {
     this.name = name ?? '';
@@ -153,8 +155,27 @@ export class ListaDownloads {
     row?.atualizar(status, progress);
   }
 
+  /** Runs one request of the row; a second one while it waits does nothing. */
+  private async umPedido(row: TaskInfo, pedir: () => Promise<void>): Promise<void> {
+    if (row.pedindo) return;
+    runInAction(() => {
+      row.pedindo = true;
+    });
+    try {
+      await pedir();
+    } finally {
+      runInAction(() => {
+        row.pedindo = false;
+      });
+    }
+  }
+
   /** Queues the row's download and keeps the task id it gets. */
-  async requestDownload(row: TaskInfo): Promise<void> {
+  requestDownload(row: TaskInfo): Promise<void> {
+    return this.umPedido(row, () => this.pedirDownload(row));
+  }
+
+  private async pedirDownload(row: TaskInfo): Promise<void> {
     const taskId = await downloads.enqueue({
       url: row.link,
       headers: await cabecalhoAutorizacao(row.link),
@@ -180,7 +201,11 @@ export class ListaDownloads {
     await downloads.pause(row.taskId);
   }
 
-  async resumeDownload(row: TaskInfo): Promise<void> {
+  resumeDownload(row: TaskInfo): Promise<void> {
+    return this.umPedido(row, () => this.pedirContinuacao(row));
+  }
+
+  private async pedirContinuacao(row: TaskInfo): Promise<void> {
     if (row.taskId == null) return;
     const novo = await downloads.resume(row.taskId, { headers: await cabecalhoAutorizacao(row.link) });
     runInAction(() => {
@@ -189,11 +214,12 @@ export class ListaDownloads {
     await this.sincronizar(row);
   }
 
-  async retryDownload(row: TaskInfo): Promise<void> {
-    if (row.taskId == null) {
-      await this.requestDownload(row);
-      return;
-    }
+  retryDownload(row: TaskInfo): Promise<void> {
+    return this.umPedido(row, () => (row.taskId == null ? this.pedirDownload(row) : this.pedirDeNovo(row)));
+  }
+
+  private async pedirDeNovo(row: TaskInfo): Promise<void> {
+    if (row.taskId == null) return;
     const novo = await downloads.retry(row.taskId, { headers: await cabecalhoAutorizacao(row.link) });
     runInAction(() => {
       row.taskId = novo;

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -19,6 +18,7 @@ import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors } from '@/ui/theme';
+import { useJanela } from '@/ui/layout';
 
 export const TEXTO_SEM_MAIS_AVISOS = 'Não tem mais avisos disponíveis';
 /** A next page that failed (not the end of the list). */
@@ -44,7 +44,7 @@ export const AvisosScreen = observer(function AvisosScreen() {
   const offset = useRef(0);
   const noFim = useRef(false);
   const vivo = useRef(true);
-  const { width } = useWindowDimensions();
+  const { width } = useJanela();
 
   const carregarPrimeira = useCallback(() => {
     offset.current = 0;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Resultado } from '@/core/http/chamada';
 import { CardAviso } from '@/features/avisos/components/CardAviso';
@@ -9,6 +9,7 @@ import { SecaoExpansivel } from '@/ui/SecaoExpansivel';
 import { useCargaUnica } from '@/ui/useCargaUnica';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { useJanela } from '@/ui/layout';
 
 export const TITULO_AVISOS_RECENTES = 'Avisos recentes';
 const QUANTIDADE = 3;
@@ -19,7 +20,7 @@ const QUANTIDADE = 3;
  */
 export function CardAvisosHome() {
   const [store] = useState(() => new AvisosStore());
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useJanela();
   const carga = useCargaUnica<Resultado<Avisos[]>>(() => store.carregarAvisos({ offset: 0 }));
 
   let corpo = null;

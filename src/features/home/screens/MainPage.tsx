@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { perguntarAtualizacao } from '@/features/home/components/perguntaAtualizacao';
@@ -11,6 +11,7 @@ import { oferecerAtualizacao } from '@/features/home/versaoLoja';
 import { abasPrincipais, type AbaDecl } from '@/ui/feature';
 import { Icone } from '@/ui/icons';
 import { colors, corTema, fonts } from '@/ui/theme';
+import { useJanela } from '@/ui/layout';
 import { useAoCriar } from '@/ui/useCargaUnica';
 
 /** Duration of the move to a tapped tab. */
@@ -84,7 +85,7 @@ export const MainPage = observer(function MainPage() {
     () => new VerificacoesPosLogin({ aoAtualizar: () => montada.current && setGeracao((g) => g + 1) }),
   );
 
-  const janela = useWindowDimensions();
+  const janela = useJanela();
   const [largura, setLargura] = useState(0);
   const larguraPagina = largura > 0 ? largura : janela.width;
 

@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -31,6 +30,7 @@ import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { Icone } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { colors, fonts } from '@/ui/theme';
+import { useJanela } from '@/ui/layout';
 
 const VERDE_ENTRAR = '#4EDB8C';
 
@@ -61,7 +61,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const [senha, setSenha] = useState('');
   const [senhaOculta, setSenhaOculta] = useState(true);
   const [logo, setLogo] = useState<string | null>(null);
-  const { width } = useWindowDimensions();
+  const { width } = useJanela();
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
@@ -104,6 +104,8 @@ export const LoginScreen = observer(function LoginScreen() {
     <ImageBackground
       source={require('../../../../assets/login/fundo.png')}
       style={styles.fill}
+      // The picture's own size would otherwise be kept (a plain strip beside it): it covers the screen.
+      imageStyle={styles.cobrir}
       resizeMode="cover"
     >
       <DismissKeyboard>
@@ -188,6 +190,7 @@ export const LoginScreen = observer(function LoginScreen() {
 });
 
 const styles = StyleSheet.create({
+  cobrir: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 48 },
   voltar: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
