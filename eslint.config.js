@@ -11,8 +11,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const FEATURE_ALLOW = {
   home: ['avisos', 'horario', 'instituicao', 'lgpd', 'login'],
   requerimentos: ['financeiro'],
-  // the history card and the evaluation notice are the report card's; the notice leads to the portal
-  historico: ['boletim', 'home'],
   // agenda items are HTML drawn by the notices' renderer
   agenda: ['avisos'],
 };
@@ -55,6 +53,10 @@ module.exports = defineConfig([
     rules: {
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,3 +1,5 @@
+// The app's route names and tabs, as the app registers them at start.
+import '@/app/features';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { cleanupAsync, configure } from '@testing-library/react-native';
 
@@ -26,5 +28,3 @@ afterEach(async () => {
   resetFeedback();
 });
 
-// The app's route names and tabs, as the app registers them at start.
-import '@/app/features';

@@ -4,21 +4,10 @@ import { matriculaVisivel } from '../acesso';
 import { type ServerContext, intParam, mensagem, pessoaDe } from '../context';
 import type { SeedMateria } from '../seed/types';
 
+/** A subject as the API writes it: every field of the seed record; "notas" left out when null. */
 function materiaJson(m: SeedMateria): Record<string, unknown> {
-  const out: Record<string, unknown> = {
-    idMatriculaDisciplina: m.idMatriculaDisciplina,
-    mediaFinal: m.mediaFinal,
-    statusMatriculaDisciplina: m.statusMatriculaDisciplina,
-    frequencia: m.frequencia,
-    quantidadeFaltas: m.quantidadeFaltas,
-    quantidadeFaltasHoras: m.quantidadeFaltasHoras,
-    apresentarFaltasEmHoras: m.apresentarFaltasEmHoras,
-    disciplinaNome: m.disciplinaNome,
-    professorNome: m.professorNome,
-    periodoNome: m.periodoNome,
-  };
-  if (m.notas !== null) out.notas = m.notas.map((n) => ({ ...n }));
-  return out;
+  const { notas, ...campos } = m;
+  return notas === null ? campos : { ...campos, notas: notas.map((n) => ({ ...n })) };
 }
 
 /** Report card of one enrolment: 200 with "list", 303 (evaluation pending) or 403, both with "string". */

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { ErroRotaScreen } from '@/app/ErroRotaScreen';
 import { F } from '@/core/config/flavors';
+import { LARGURA_COLUNA } from '@/ui/layout';
 import { LoadingView } from '@/ui/LoadingView';
 import { routeTable } from '@/app/features';
 import { ERROR_ROUTE, Rotas, type RootParamList } from '@/core/navigation/Rotas';
@@ -64,6 +65,35 @@ function useFontsOrTimeout(): boolean {
   return ready;
 }
 
+type StateLike = { index?: number; routes: readonly { name: string; state?: unknown }[] };
+
+/** The address of the visible screen: its route name ("/home", "/info_aviso"); arguments stay out. */
+export function pathOfState(state: unknown): string {
+  let s = state as StateLike | undefined;
+  let name = '';
+  while (s && Array.isArray(s.routes) && s.routes.length > 0) {
+    const r = s.routes[s.index ?? s.routes.length - 1];
+    name = r.name;
+    s = r.state as StateLike | undefined;
+  }
+  return name && name !== ERROR_ROUTE ? `/${encodeURIComponent(name)}` : '/';
+}
+
+/**
+ * In the browser the address follows the visible screen and the browser's Back and Forward
+ * move through the stack. The first screen is always the start sequence's choice (an address
+ * typed or reloaded opens nothing by itself: the screens' arguments live only in memory), and an
+ * address with no screen of this run behind it goes back to the first screen.
+ */
+const webLinking: LinkingOptions<RootParamList> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        getStateFromPath: () => undefined,
+        getPathFromState: (state) => pathOfState(state),
+      }
+    : undefined;
+
 /**
  * Reports every route that becomes the visible one (pushed, or shown again after a pop) as a
  * screen view named after the route. The error page has no route name and is not reported.
@@ -115,12 +145,14 @@ export function MyApp({ initialRoute }: MyAppProps) {
   if (!fontsReady) return <LoadingView />;
 
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={styles.fundo}>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <View style={styles.coluna}>
         <FeedbackHost>
           <NavigationContainer
             ref={navigationRef}
             theme={appTheme}
+            linking={webLinking}
             documentTitle={{ formatter: () => F.title }}
             onReady={observer}
             onStateChange={observer}
@@ -137,11 +169,15 @@ export function MyApp({ initialRoute }: MyAppProps) {
             </Stack.Navigator>
           </NavigationContainer>
         </FeedbackHost>
+      </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
+  // Beside the column on a wide window: a plain surface a shade darker than the screens.
+  fundo: { flex: 1, backgroundColor: '#DADDE1', alignItems: 'center' },
+  coluna: { flex: 1, width: '100%', maxWidth: LARGURA_COLUNA, backgroundColor: colors.background, overflow: 'hidden' },
   screen: { backgroundColor: colors.background },
 });

@@ -109,3 +109,54 @@ export function writeKeys<S extends RecordSchema>(
   }
   return out;
 }
+
+/** A record's reader, writer and empty value, all from its schema. */
+export interface RecordKind<S extends RecordSchema> {
+  readonly schema: S;
+  /** Reads a JSON object; throws a plain Error naming the first bad field. */
+  fromJson(json: unknown): z.output<S>;
+  /** Every key in the order the schema declares it (null as null; nested values as `nested` says). */
+  toJson(record: z.output<S>): Record<string, unknown>;
+  /** A record with every field null. */
+  empty(): z.output<S>;
+}
+
+export interface RecordOptions<O> {
+  /**
+   * Nested records and lists of records: the writer of one record. Such a key is left out when
+   * absent; a list is written element by element.
+   */
+  readonly nested?: { readonly [K in keyof O]?: (item: never) => unknown };
+  /** Keys written under another name than the one they are read from. */
+  readonly writtenAs?: { readonly [K in keyof O]?: string };
+}
+
+/**
+ * Defines a record from its schema: the one way every record of the app is read, written and
+ * made empty, so a new field is never missed by one of the three.
+ */
+export function defineRecord<S extends RecordSchema>(
+  schema: S,
+  name: string,
+  options: RecordOptions<z.output<S>> = {},
+): RecordKind<S> {
+  const nested = (options.nested ?? {}) as Record<string, ((item: unknown) => unknown) | undefined>;
+  const writtenAs = (options.writtenAs ?? {}) as Record<string, string | undefined>;
+  return {
+    schema,
+    fromJson: (json) => parseRecord(schema, json, name),
+    toJson(record) {
+      const values = record as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(schema.shape)) {
+        const value = values[key] ?? null;
+        const write = nested[key];
+        const as = writtenAs[key] ?? key;
+        if (!write) out[as] = value;
+        else if (value !== null) out[as] = Array.isArray(value) ? value.map((v) => write(v)) : write(value);
+      }
+      return out;
+    },
+    empty: () => emptyOf(schema),
+  };
+}

@@ -30,6 +30,8 @@ export interface CustomRoundedTextFieldProps {
   keyboardType: RoundedFieldKeyboard;
   /** Characters accepted; longer typing or pasting is cut. Default 255. */
   maxLength?: number;
+  /** Accepts only the digits 0-9: other characters typed are ignored, a pasted text keeps its digits. */
+  digitsOnly?: boolean;
   /** Lines of the field. Default 1. */
   maxLines?: number;
   /** Dots instead of characters. */
@@ -103,6 +105,7 @@ export const CustomRoundedTextField = observer(function CustomRoundedTextField({
   hint,
   keyboardType,
   maxLength = 255,
+  digitsOnly = false,
   maxLines = 1,
   secureTextEntry = false,
   enabled = true,
@@ -123,7 +126,9 @@ export const CustomRoundedTextField = observer(function CustomRoundedTextField({
 }: CustomRoundedTextFieldProps) {
   const multiline = maxLines > 1;
   const handleChange = (text: string) => {
-    const cut = cutToLength(text, maxLength);
+    const cut = cutToLength(digitsOnly ? text.replace(/[^0-9]/g, '') : text, maxLength);
+    // A rejected character changes nothing: the field shows the same text, and no change is reported.
+    if (digitsOnly && cut === value) return;
     onChangeText(cut);
     onChange?.(cut);
   };
@@ -145,7 +150,8 @@ export const CustomRoundedTextField = observer(function CustomRoundedTextField({
         accessibilityLabel={hint}
         accessibilityState={{ disabled: !enabled }}
         keyboardType={keyboards[keyboardType]}
-        maxLength={maxLength}
+        // With digits only the whole paste must arrive, to be filtered before it is cut.
+        maxLength={digitsOnly ? undefined : maxLength}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
         secureTextEntry={secureTextEntry}

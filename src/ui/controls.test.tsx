@@ -50,6 +50,44 @@ describe('CustomRoundedTextField', () => {
   });
 });
 
+describe('CustomRoundedTextField with digits only', () => {
+  function CodeField({ onChange }: { onChange: (t: string) => void }) {
+    const [value, setValue] = useState('');
+    return (
+      <CustomRoundedTextField
+        value={value}
+        onChangeText={setValue}
+        onChange={onChange}
+        hint="Código"
+        keyboardType="number"
+        digitsOnly
+        maxLength={6}
+      />
+    );
+  }
+
+  test('typed letters and signs are ignored and report no change', async () => {
+    const onChange = jest.fn();
+    render(<CodeField onChange={onChange} />);
+    await userEvent.setup().type(screen.getByLabelText('Código'), '1a-2 b3');
+    expect(screen.getByLabelText('Código').props.value).toBe('123');
+    expect(onChange.mock.calls.map(([t]) => t)).toEqual(['1', '12', '123']);
+  });
+
+  test.each([
+    ['a code with words around it', 'Código: 123-456.', '123456'],
+    ['more digits than fit, after letters', 'abcdefgh9876543', '987654'],
+    ['no digit at all', 'abc', ''],
+  ])('%s keeps its digits', (_name, pasted, expected) => {
+    const onChange = jest.fn();
+    render(<CodeField onChange={onChange} />);
+    fireEvent.changeText(screen.getByLabelText('Código'), pasted);
+    expect(screen.getByLabelText('Código').props.value).toBe(expected);
+    if (expected) expect(onChange).toHaveBeenLastCalledWith(expected);
+    else expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
 describe('CustomArrowBack', () => {
   const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsService } from '@/core/services/AnalyticsService';
+import { AppBar } from '@/ui/AppBar';
 import { LoadingView } from '@/ui/LoadingView';
 
 // Screens receive the navigator's props (navigation, route); their own prop types vary.
@@ -13,6 +15,11 @@ export interface LazyScreen {
   preload(): Promise<void>;
 }
 
+export interface LazyScreenOptions {
+  /** The screen's app bar title, shown with the bar while its code loads. */
+  titulo?: string;
+}
+
 type ComponentKeys<M> = { [K in keyof M]: M[K] extends ScreenComponent ? K : never }[keyof M];
 
 const RETRY_MS = 2000;
@@ -20,12 +27,18 @@ const RETRY_MS = 2000;
 /**
  * Wraps a dynamically imported screen. On the web the bundler puts each `import()` in its own
  * chunk, so feature code is fetched only when its route is first shown. Until the module has
- * arrived the route shows the neutral loading view; a failed fetch is recorded and retried.
+ * arrived the route shows the loading view; a failed fetch is recorded and retried. A screen
+ * with something to go back to (a pushed one) or with a `titulo` shows its app bar above the
+ * wait, so that a slow load never leaves the user without a way back.
  *
  * The returned function always gives the same component, so a screen never remounts when its
  * module arrives, and a screen preloaded before its first render draws without any wait.
  */
-export function lazyScreen<M, K extends ComponentKeys<M>>(load: () => Promise<M>, exportName: K): LazyScreen {
+export function lazyScreen<M, K extends ComponentKeys<M>>(
+  load: () => Promise<M>,
+  exportName: K,
+  opcoes: LazyScreenOptions = {},
+): LazyScreen {
   let component: ScreenComponent | null = null;
   let pending: Promise<void> | null = null;
 
@@ -69,7 +82,16 @@ export function lazyScreen<M, K extends ComponentKeys<M>>(load: () => Promise<M>
     }, [attempt]);
 
     const Screen = component;
-    return Screen ? <Screen {...props} /> : <LoadingView />;
+    if (Screen) return <Screen {...props} />;
+    const navigation = (props as { navigation?: { canGoBack?: () => boolean } }).navigation;
+    const voltar = typeof navigation?.canGoBack === 'function' && navigation.canGoBack();
+    if (!voltar && opcoes.titulo === undefined) return <LoadingView />;
+    return (
+      <View style={styles.fill}>
+        <AppBar title={opcoes.titulo ?? ''} back={voltar} />
+        <LoadingView />
+      </View>
+    );
   }
   LazyRoute.displayName = `LazyRoute(${String(exportName)})`;
 
@@ -77,3 +99,7 @@ export function lazyScreen<M, K extends ComponentKeys<M>>(load: () => Promise<M>
   getComponent.preload = preload;
   return getComponent;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

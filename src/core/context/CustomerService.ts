@@ -3,6 +3,13 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import { ClienteMobile } from '@/core/session/ClienteMobile';
+import { renovarSharedStores } from '@/core/session/sharedStores';
+
+/** Whether `b` is another institution than `a` (another record or another API server). */
+function outraInstituicao(a: ClienteMobile | null, b: ClienteMobile | null): boolean {
+  if (a === null || b === null) return a !== b;
+  return a.idClienteMobile !== b.idClienteMobile || a.urlApi !== b.urlApi;
+}
 
 /** Holds the current institution in memory; mirrors it to the secure store. */
 export class CustomerService {
@@ -17,9 +24,15 @@ export class CustomerService {
     makeObservable(this, { clienteMobile: observableRef, setClienteMobile: action });
   }
 
-  /** Sets the current institution, then stores it under "clienteMobile". */
+  /**
+   * Sets the current institution, then stores it under "clienteMobile". Another institution than
+   * the current one starts a new generation of the shared stores, so that none keeps the former
+   * institution's addresses (or its person's data).
+   */
   async saveCustomer(cliente: ClienteMobile): Promise<void> {
+    const mudou = outraInstituicao(this.clienteMobile, cliente);
     this.setClienteMobile(cliente);
+    if (mudou) renovarSharedStores();
     await SecureStorage.save(StorageKeys.clienteMobile, ClienteMobile.toJson(cliente));
   }
 
@@ -33,10 +46,11 @@ export class CustomerService {
     return true;
   }
 
-  /** Empties the current institution and deletes "clienteMobile". */
+  /** Empties the current institution (dropping the shared stores) and deletes "clienteMobile". */
   async removeCustomer(): Promise<void> {
     this.geracao++;
     this.setClienteMobile(null);
+    renovarSharedStores();
     await SecureStorage.remove(StorageKeys.clienteMobile);
   }
 

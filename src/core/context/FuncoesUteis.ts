@@ -1,8 +1,10 @@
 import { customerService } from '@/core/context/registry';
+import { removerTags } from '@/core/format/html';
 import { OneSignalService } from '@/core/services/OneSignalService';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import type { Responsavel } from '@/core/session/Responsavel';
+import { renovarSharedStores } from '@/core/session/sharedStores';
 import { connectivity } from '@/platform/connectivity';
 import { imageCache } from '@/platform/imageCache';
 
@@ -32,7 +34,8 @@ export class FuncoesUteis {
   /**
    * Logs out of the push service, starts clearing the image caches, removes the person and the
    * institution. True on success; false as soon as a step throws (later steps are skipped).
-   * The library search history and the HTTP response cache stay.
+   * The library search history and the HTTP response cache stay. The shared stores are
+   * dropped in every case (also after a failed step): none may keep the removed person's data.
    */
   static async limparTodosOsDados(): Promise<boolean> {
     try {
@@ -43,6 +46,8 @@ export class FuncoesUteis {
       return true;
     } catch {
       return false;
+    } finally {
+      renovarSharedStores();
     }
   }
 
@@ -53,19 +58,7 @@ export class FuncoesUteis {
 
   /** Deletes every "<...>" tag; entities stay as they are. */
   static removeHtmlTags(texto: string): string {
-    // Same result as deleting every match of /<[^>]*>/, in one pass: the regular expression
-    // rescans to the end of the text for every "<" that has no ">" after it (quadratic).
-    let out = '';
-    let i = 0;
-    for (;;) {
-      const lt = texto.indexOf('<', i);
-      if (lt < 0) break;
-      const gt = texto.indexOf('>', lt + 1);
-      if (gt < 0) break;
-      out += texto.slice(i, lt);
-      i = gt + 1;
-    }
-    return out + texto.slice(i);
+    return removerTags(texto);
   }
 
   /** First character upper-case, the rest lower-case ("SEGUNDA-FEIRA" → "Segunda-feira"). */

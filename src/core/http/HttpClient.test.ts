@@ -73,13 +73,17 @@ describe('status rule', () => {
     const client = new HttpClient();
     const error: unknown = await client
       .post(server.url + '/autenticar', {
-        query: [['login', 'aluno'], ['senha', 's3cr3t-pass']],
+        query: [
+          ['login', 'aluno'],
+          ['senha', 's3cr3t-pass'],
+        ],
         options: client.optionsSemCache('tok-123'),
       })
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     const text = `${String(error)} ${JSON.stringify(error)} ${(error as Error).stack ?? ''}`;
-    for (const secret of ['s3cr3t-pass', 'tok-123', '127.0.0.1', 'autenticar']) expect(text).not.toContain(secret);
+    for (const secret of ['s3cr3t-pass', 'tok-123', '127.0.0.1', 'autenticar'])
+      expect(text).not.toContain(secret);
   });
 });
 
@@ -97,7 +101,9 @@ describe('request form', () => {
     });
     const [req] = server.seen;
     expect(req.method).toBe('POST');
-    expect(req.url).toBe('/academico/notas/?idPerfil&idAlunoCursoIngresso=42&ativo=true&texto=a%C3%A7%C3%A3o%20%26%2050%25');
+    expect(req.url).toBe(
+      '/academico/notas/?idPerfil&idAlunoCursoIngresso=42&ativo=true&texto=a%C3%A7%C3%A3o%20%26%2050%25',
+    );
     expect(req.headers.authorization).toBe('');
     expect(req.headers.accept).toBe('*/*');
     expect(req.headers['user-agent']).toBe('*/*');
@@ -115,7 +121,14 @@ describe('request form', () => {
   });
 
   test.each([
-    [[['a', 1], ['b', null], ['c', 'x y']], 'a=1&b&c=x%20y'],
+    [
+      [
+        ['a', 1],
+        ['b', null],
+        ['c', 'x y'],
+      ],
+      'a=1&b&c=x%20y',
+    ],
     [{ z: 'last?', a: undefined, m: false }, 'z=last%3F&a&m=false'],
     [[['nome com espaço', '1/2=½']], 'nome%20com%20espa%C3%A7o=1%2F2%3D%C2%BD'],
     [[['lone', '\ud800x']], 'lone=%EF%BF%BDx'],
@@ -126,8 +139,14 @@ describe('request form', () => {
 
   test('options carry the token and the cache lifetimes', () => {
     const c = new HttpClient();
-    expect(c.optionsComCache('t')).toEqual({ headers: { Authorization: 't' }, cache: { maxAgeMs: 30 * DAY, maxStaleMs: 33 * DAY } });
-    expect(c.optionsComCache(undefined, 7)).toEqual({ headers: { Authorization: '' }, cache: { maxAgeMs: 7 * DAY, maxStaleMs: 10 * DAY } });
+    expect(c.optionsComCache('t')).toEqual({
+      headers: { Authorization: 't' },
+      cache: { maxAgeMs: 30 * DAY, maxStaleMs: 33 * DAY },
+    });
+    expect(c.optionsComCache(undefined, 7)).toEqual({
+      headers: { Authorization: '' },
+      cache: { maxAgeMs: 7 * DAY, maxStaleMs: 10 * DAY },
+    });
     expect(c.optionsSemCache('t')).toEqual({ headers: { Authorization: 't' }, cache: null });
   });
 });
@@ -176,7 +195,9 @@ describe('response cache', () => {
   test('always asks the network first and returns the fresh reply', async () => {
     const c = new HttpClient();
     const opts = c.optionsComCache('t');
-    expect((await c.post(server.url + '/agenda/', { query: { idAluno: 1 }, options: opts })).data).toEqual({ list: [1] });
+    expect((await c.post(server.url + '/agenda/', { query: { idAluno: 1 }, options: opts })).data).toEqual({
+      list: [1],
+    });
     const second = await c.post(server.url + '/agenda/', { query: { idAluno: 1 }, options: opts });
     expect(second).toMatchObject({ data: { list: [2] }, fromCache: false });
     expect(server.seen).toHaveLength(2);
@@ -184,7 +205,8 @@ describe('response cache', () => {
 
   test('on failure serves the stored reply within days + 3, judged from the time it was stored', async () => {
     const c = new HttpClient();
-    const call = () => c.post(server.url + '/agenda/', { query: { idAluno: 1 }, options: c.optionsComCache('t', 30) });
+    const call = () =>
+      c.post(server.url + '/agenda/', { query: { idAluno: 1 }, options: c.optionsComCache('t', 30) });
     await call();
     fail500();
     clock += 32 * DAY;
@@ -198,7 +220,9 @@ describe('response cache', () => {
     const c = new HttpClient();
     await c.post(server.url + '/h', { options: c.optionsComCache('t') });
     server.setHandler(() => undefined);
-    expect(await c.post(server.url + '/h', { options: c.optionsComCache('t'), timeoutMs: 200 })).toMatchObject({
+    expect(
+      await c.post(server.url + '/h', { options: c.optionsComCache('t'), timeoutMs: 200 }),
+    ).toMatchObject({
       data: { list: [1] },
       fromCache: true,
     });
@@ -212,15 +236,19 @@ describe('response cache', () => {
     server.setHandler((_req, res) => json(res, 404, {}));
     await c.post(server.url + '/c', { options: opts });
     fail500();
-    await expect(c.post(server.url + '/a', { query: { id: 2 }, options: opts })).rejects.toBeInstanceOf(HttpError);
-    await expect(c.post(server.url + '/b', { query: { id: 1 }, body: { x: 2 }, options: opts })).rejects.toBeInstanceOf(
+    await expect(c.post(server.url + '/a', { query: { id: 2 }, options: opts })).rejects.toBeInstanceOf(
       HttpError,
     );
-    await expect(c.post(server.url + '/a', { query: { id: 1 }, options: c.optionsSemCache('t') })).rejects.toBeInstanceOf(
-      HttpError,
-    );
+    await expect(
+      c.post(server.url + '/b', { query: { id: 1 }, body: { x: 2 }, options: opts }),
+    ).rejects.toBeInstanceOf(HttpError);
+    await expect(
+      c.post(server.url + '/a', { query: { id: 1 }, options: c.optionsSemCache('t') }),
+    ).rejects.toBeInstanceOf(HttpError);
     await expect(c.post(server.url + '/c', { options: opts })).rejects.toBeInstanceOf(HttpError);
-    expect(await c.post(server.url + '/b', { query: { id: 1 }, body: { x: 1 }, options: opts })).toMatchObject({
+    expect(
+      await c.post(server.url + '/b', { query: { id: 1 }, body: { x: 1 }, options: opts }),
+    ).toMatchObject({
       data: { list: [2] },
     });
   });
@@ -235,9 +263,9 @@ describe('response cache', () => {
       fromCache: true,
     });
     clock += 18 * DAY;
-    await expect(b.post(server.url + '/calendario', { options: b.optionsComCache('t', 15) })).rejects.toBeInstanceOf(
-      HttpError,
-    );
+    await expect(
+      b.post(server.url + '/calendario', { options: b.optionsComCache('t', 15) }),
+    ).rejects.toBeInstanceOf(HttpError);
     expect(cacheStore.count()).toBe(0);
   });
 
@@ -248,7 +276,9 @@ describe('response cache', () => {
     expect(c.memoryCacheSize).toBe(100);
     cacheStore.clear(); // only the client's own memory is left
     fail500();
-    await expect(c.post(server.url + '/m', { query: { i: 0 }, options: opts })).rejects.toBeInstanceOf(HttpError);
+    await expect(c.post(server.url + '/m', { query: { i: 0 }, options: opts })).rejects.toBeInstanceOf(
+      HttpError,
+    );
     expect(await c.post(server.url + '/m', { query: { i: 100 }, options: opts })).toMatchObject({
       data: { list: [101] },
       fromCache: true,

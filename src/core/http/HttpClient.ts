@@ -1,4 +1,9 @@
-import { create as createAxios, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import {
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosResponse,
+  type RawAxiosRequestHeaders,
+} from 'axios';
 
 import { cacheStore } from '@/platform/cacheStore';
 import type { CacheEntry } from '@/platform/cacheStore/types';
@@ -60,7 +65,13 @@ export class HttpError extends Error {
     readonly kind: HttpErrorKind,
     readonly status: number | null = null,
   ) {
-    super(kind === 'status' ? `HTTP status ${status}` : kind === 'timeout' ? 'HTTP timeout' : 'HTTP transport failure');
+    super(
+      kind === 'status'
+        ? `HTTP status ${status}`
+        : kind === 'timeout'
+          ? 'HTTP timeout'
+          : 'HTTP transport failure',
+    );
     this.name = 'HttpError';
   }
 }
@@ -88,7 +99,8 @@ function parseBody(text: unknown): unknown {
 function flatHeaders(h: AxiosResponse['headers'] | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   if (!h) return out;
-  const plain = typeof (h as { toJSON?: unknown }).toJSON === 'function' ? (h as { toJSON(): unknown }).toJSON() : h;
+  const plain =
+    typeof (h as { toJSON?: unknown }).toJSON === 'function' ? (h as { toJSON(): unknown }).toJSON() : h;
   for (const [k, v] of Object.entries(plain as Record<string, unknown>)) {
     if (v == null) continue;
     out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
@@ -121,7 +133,8 @@ function toArrayBuffer(data: unknown): ArrayBuffer {
 function classify(e: unknown): HttpError {
   if (e instanceof HttpError) return e;
   const code = (e as { code?: unknown } | null)?.code;
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || code === 'ERR_CANCELED') return new HttpError('timeout');
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || code === 'ERR_CANCELED')
+    return new HttpError('timeout');
   return new HttpError('network');
 }
 
@@ -186,7 +199,12 @@ export class HttpClient {
           : undefined,
       });
       if (res.status >= 500) throw new HttpError('status', res.status);
-      return { status: res.status, data: toArrayBuffer(res.data), headers: flatHeaders(res.headers), fromCache: false };
+      return {
+        status: res.status,
+        data: toArrayBuffer(res.data),
+        headers: flatHeaders(res.headers),
+        fromCache: false,
+      };
     } catch (e) {
       throw classify(e);
     } finally {
@@ -217,7 +235,12 @@ export class HttpClient {
       if (key) {
         const stored = await this.lookup(key);
         if (stored) {
-          return { status: stored.status, data: parseBody(stored.body) as T, headers: stored.headers, fromCache: true };
+          return {
+            status: stored.status,
+            data: parseBody(stored.body) as T,
+            headers: stored.headers,
+            fromCache: true,
+          };
         }
       }
       throw failure;

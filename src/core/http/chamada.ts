@@ -3,7 +3,7 @@ import { Endpoints, type EndpointName } from '@/core/endpoints';
 import { asObject, readListKeeping } from '@/core/json';
 import type { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 
-import { HttpClient, type HttpReply } from './HttpClient';
+import { HttpClient, type HttpReply, type RequestOptions } from './HttpClient';
 import type { Query } from './query';
 
 /**
@@ -63,8 +63,13 @@ export interface Chamada<T> {
   readonly corpo?: (c: ContextoChamada) => unknown;
   /** Days in the response cache; no cache when absent. */
   readonly cacheDias?: number;
-  /** Calls made before login send no "Authorization" header. */
+  /** Calls made before login send no "Authorization" header (and read no context). */
   readonly semToken?: boolean;
+  /**
+   * Request options of their own in place of the token's (the directory service identifies the
+   * app with its own header and never receives the person's token).
+   */
+  readonly opcoes?: RequestOptions;
   readonly timeoutMs?: number;
   /**
    * The default result, made before the request. List calls return the list they created, so
@@ -73,9 +78,10 @@ export interface Chamada<T> {
   readonly padrao: () => T;
   /**
    * Reads a 200 reply. It may fill `padrao` (the default made for this call) and return it.
-   * Throwing gives the default (with whatever it holds).
+   * Throwing gives the default (with whatever it holds). `e` is the caller's filled endpoint
+   * table (for replies that complete one of its addresses).
    */
-  readonly ler: (data: unknown, padrao: T, reply: HttpReply) => T;
+  readonly ler: (data: unknown, padrao: T, reply: HttpReply, e: Endpoints) => T;
   /**
    * Reads replies of other statuses that carry meaning (303, 403, ...). Their value is
    * returned and `falhou` stays false. Statuses not handled give the default.
@@ -114,14 +120,17 @@ export async function chamarApi<T>(
   let mensagem: string | null = null;
   let doCache = false;
   try {
-    if (!chamada.contexto) contexto = await contextoAtual();
+    // Calls made before login (no token, or options of their own) have no person to read.
+    if (!chamada.contexto && !chamada.semToken && !chamada.opcoes) contexto = await contextoAtual();
     const e = await endpoints.filled();
     const url = typeof chamada.endpoint === 'function' ? chamada.endpoint(e) : e.url(chamada.endpoint);
-    const options = chamada.semToken
-      ? undefined
-      : chamada.cacheDias !== undefined
-        ? http.optionsComCache(contexto.token, chamada.cacheDias)
-        : http.optionsSemCache(contexto.token);
+    const options = chamada.opcoes
+      ? chamada.opcoes
+      : chamada.semToken
+        ? undefined
+        : chamada.cacheDias !== undefined
+          ? http.optionsComCache(contexto.token, chamada.cacheDias)
+          : http.optionsSemCache(contexto.token);
     const req = {
       query: chamada.query?.(contexto),
       body: chamada.corpo?.(contexto),
@@ -133,11 +142,12 @@ export async function chamarApi<T>(
     doCache = reply.fromCache;
     mensagem = mensagemDaResposta(reply.data);
     if (reply.status === 200) {
-      const valor = chamada.ler(reply.data, padrao, reply);
+      const valor = chamada.ler(reply.data, padrao, reply, e);
       return { valor, status, mensagem, falhou: false, doCache, contexto };
     }
     const outro = chamada.outrosStatus?.[reply.status];
-    if (outro) return { valor: outro(reply.data, padrao), status, mensagem, falhou: false, doCache, contexto };
+    if (outro)
+      return { valor: outro(reply.data, padrao), status, mensagem, falhou: false, doCache, contexto };
   } catch {
     // No reply, an unreadable one or a bad record: the default, with what was read so far.
   }

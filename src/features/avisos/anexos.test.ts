@@ -92,6 +92,19 @@ test('rows follow the reports; a finished file shows at once in a later run; del
   expect(await depois.openDownloadedFile(depois.rows[0])).toBe(false);
 });
 
+test('a double tap on "Baixar" sends one request: the row is busy until the manager answers', async () => {
+  const lista = await abrirLista([{ name: 'Edital.pdf', link: `${instituicao.origin}/edital.pdf` }]);
+  const [row] = lista.rows;
+  const primeiro = lista.requestDownload(row);
+  const segundo = lista.requestDownload(row);
+  expect(row.pedindo).toBe(true);
+  await Promise.all([primeiro, segundo]);
+  expect(row.pedindo).toBe(false);
+  await ate(() => row.status === S.complete);
+  expect((await downloads.loadTasks())?.map((t) => t.taskId)).toEqual([row.taskId]);
+  expect(instituicao.pedidos).toHaveLength(1);
+});
+
 test('pause and resume from the row: the row takes the new task id and ends complete', async () => {
   const lista = await abrirLista([{ name: 'Lento.pdf', link: `${instituicao.origin}/lento.pdf` }]);
   const [row] = lista.rows;

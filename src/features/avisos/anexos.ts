@@ -1,7 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { UtilsGetIt } from '@/core/context/UtilsGetIt';
-import { isSameOrigin } from '@/core/safeUrl';
+import { cabecalhoAutorizacao } from '@/core/http/autorizacao';
 import { downloads } from '@/platform/downloads';
 import { portRegistry, ReceivePort } from '@/platform/downloads/ports';
 import { DownloadTaskStatus, statusFromNumber, type DownloadTask } from '@/platform/downloads/types';
@@ -29,33 +28,6 @@ export function downloadCallback(id: string, status: number, progress: number): 
   }
 }
 
-/** What decides the "Authorization" header of a file address: the token and the institution's server. */
-export interface DadosAutorizacao {
-  token: string;
-  urlApi: string | null;
-}
-
-export async function dadosAutorizacao(): Promise<DadosAutorizacao> {
-  try {
-    const [cliente, responsavel] = await Promise.all([UtilsGetIt.getClienteMobile(), UtilsGetIt.getResponsavel()]);
-    return { token: responsavel?.token ?? '', urlApi: cliente?.urlApi ?? null };
-  } catch {
-    return { token: '', urlApi: null };
-  }
-}
-
-/**
- * Headers for fetching a file or image of a notice: the person's token goes only to the
- * institution's own server (same origin as its `urlApi`); any other address gets no token.
- */
-export function cabecalhoPara(url: string, dados: DadosAutorizacao): Record<string, string> {
-  return isSameOrigin(url, dados.urlApi) ? { Authorization: dados.token } : {};
-}
-
-export async function cabecalhoAutorizacao(url: string): Promise<Record<string, string>> {
-  return cabecalhoPara(url, await dadosAutorizacao());
-}
-
 /** One download row: a file offered for download and the state of its download task. */
 export class TaskInfo {
   /** File name as shown (the server's name; the stored file may carry a safe variant of it). */
@@ -64,6 +36,8 @@ export class TaskInfo {
   taskId: string | null = null;
   progress = 0;
   status: DownloadTaskStatus = DownloadTaskStatus.undefined;
+  /** True while a request of this row (download, resume, retry) waits for the manager. */
+  pedindo = false;
 
   constructor(name: string | null | undefined, link: string | null | undefined) {
     this.name = name ?? '';
@@ -181,8 +155,27 @@ export class ListaDownloads {
     row?.atualizar(status, progress);
   }
 
+  /** Runs one request of the row; a second one while it waits does nothing. */
+  private async umPedido(row: TaskInfo, pedir: () => Promise<void>): Promise<void> {
+    if (row.pedindo) return;
+    runInAction(() => {
+      row.pedindo = true;
+    });
+    try {
+      await pedir();
+    } finally {
+      runInAction(() => {
+        row.pedindo = false;
+      });
+    }
+  }
+
   /** Queues the row's download and keeps the task id it gets. */
-  async requestDownload(row: TaskInfo): Promise<void> {
+  requestDownload(row: TaskInfo): Promise<void> {
+    return this.umPedido(row, () => this.pedirDownload(row));
+  }
+
+  private async pedirDownload(row: TaskInfo): Promise<void> {
     const taskId = await downloads.enqueue({
       url: row.link,
       headers: await cabecalhoAutorizacao(row.link),
@@ -208,7 +201,11 @@ export class ListaDownloads {
     await downloads.pause(row.taskId);
   }
 
-  async resumeDownload(row: TaskInfo): Promise<void> {
+  resumeDownload(row: TaskInfo): Promise<void> {
+    return this.umPedido(row, () => this.pedirContinuacao(row));
+  }
+
+  private async pedirContinuacao(row: TaskInfo): Promise<void> {
     if (row.taskId == null) return;
     const novo = await downloads.resume(row.taskId, { headers: await cabecalhoAutorizacao(row.link) });
     runInAction(() => {
@@ -217,11 +214,12 @@ export class ListaDownloads {
     await this.sincronizar(row);
   }
 
-  async retryDownload(row: TaskInfo): Promise<void> {
-    if (row.taskId == null) {
-      await this.requestDownload(row);
-      return;
-    }
+  retryDownload(row: TaskInfo): Promise<void> {
+    return this.umPedido(row, () => (row.taskId == null ? this.pedirDownload(row) : this.pedirDeNovo(row)));
+  }
+
+  private async pedirDeNovo(row: TaskInfo): Promise<void> {
+    if (row.taskId == null) return;
     const novo = await downloads.retry(row.taskId, { headers: await cabecalhoAutorizacao(row.link) });
     runInAction(() => {
       row.taskId = novo;

@@ -1,6 +1,4 @@
-import { UtilsGetIt } from '@/core/context/UtilsGetIt';
-import { Endpoints } from '@/core/endpoints';
-import { HttpClient } from '@/core/http/HttpClient';
+import { ApiCaller, type Resultado } from '@/core/http/chamada';
 import { readList } from '@/core/json';
 import { Avisos } from '@/features/avisos/model';
 
@@ -8,44 +6,40 @@ import { Avisos } from '@/features/avisos/model';
 const DIAS_CACHE_AVISOS = 15;
 
 /** API caller of the notices. Never throws: failures give the empty list or are ignored. */
-export class DataAvisos {
-  private readonly http = new HttpClient();
-  private readonly endpoints = new Endpoints();
+export class DataAvisos extends ApiCaller {
+  /**
+   * One page of notices starting at `offset` (0 for the first page), in reply order, with what
+   * the reply said: a failed page (`falhou`) is not the end of the list. A record that cannot be
+   * read fails the whole page.
+   */
+  paginaDeAvisos(offset: number): Promise<Resultado<Avisos[]>> {
+    return this.chamar({
+      endpoint: 'LISTAR_AVISOS',
+      query: (c) => [
+        ['idPerfil', c.aluno?.idPerfil ?? null],
+        ['offset', offset],
+      ],
+      cacheDias: DIAS_CACHE_AVISOS,
+      padrao: (): Avisos[] => [],
+      ler: (data) => readList(data, Avisos.fromJson),
+    });
+  }
 
-  /** One page of notices starting at `offset` (0 for the first page), in reply order. */
+  /** One page of notices starting at `offset`; the empty list on any failure. */
   async listarAvisos(offset: number): Promise<Avisos[]> {
-    try {
-      const responsavel = await UtilsGetIt.getResponsavel();
-      const aluno = UtilsGetIt.getAlunoAtual(responsavel);
-      const e = await this.endpoints.filled();
-      const resposta = await this.http.post(e.LISTAR_AVISOS, {
-        query: [
-          ['idPerfil', aluno?.idPerfil ?? null],
-          ['offset', offset],
-        ],
-        options: this.http.optionsComCache(responsavel?.token ?? '', DIAS_CACHE_AVISOS),
-      });
-      if (resposta.status !== 200) return [];
-      return readList(resposta.data, Avisos.fromJson);
-    } catch {
-      return [];
-    }
+    return (await this.paginaDeAvisos(offset)).valor;
   }
 
   /** Tells the server that the student read the notice. The reply is not examined. */
   async marcarComoLido(idAlunoAviso: number, idAviso: number): Promise<void> {
-    try {
-      const responsavel = await UtilsGetIt.getResponsavel();
-      const e = await this.endpoints.filled();
-      await this.http.post(e.AVISO_MARCAR_COMO_LIDO, {
-        query: [
-          ['idAviso', idAviso],
-          ['idAlunoAviso', idAlunoAviso],
-        ],
-        options: this.http.optionsSemCache(responsavel?.token ?? ''),
-      });
-    } catch {
-      // a failed mark-as-read is silent
-    }
+    await this.chamar({
+      endpoint: 'AVISO_MARCAR_COMO_LIDO',
+      query: () => [
+        ['idAviso', idAviso],
+        ['idAlunoAviso', idAlunoAviso],
+      ],
+      padrao: () => undefined,
+      ler: () => undefined,
+    });
   }
 }

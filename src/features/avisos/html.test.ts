@@ -1,6 +1,5 @@
 import { array, assert, constantFrom, property } from 'fast-check';
 
-import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import {
   abrirLinkAviso,
   htmlParaTexto,
@@ -9,8 +8,8 @@ import {
   LIMITE_PROFUNDIDADE,
   prepararCorpo,
   medirHtml,
-  removerTags,
 } from '@/features/avisos/html';
+import { removerTags } from '@/core/format/html';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 
 describe('removerTags', () => {
@@ -19,7 +18,7 @@ describe('removerTags', () => {
     assert(
       property(array(pedacos, { maxLength: 40 }), (partes) => {
         const t = partes.join('');
-        expect(removerTags(t)).toBe(FuncoesUteis.removeHtmlTags(t));
+        expect(removerTags(t)).toBe(t.replace(/<[^>]*>/g, ''));
       }),
       { numRuns: 500 },
     );
@@ -27,7 +26,7 @@ describe('removerTags', () => {
 
   test('with a limit, the first characters of the same result', () => {
     const t = '<p>' + 'abc<i>def</i>'.repeat(50) + '</p>';
-    expect(removerTags(t, 201)).toBe(FuncoesUteis.removeHtmlTags(t).slice(0, 201));
+    expect(removerTags(t, 201)).toBe(t.replace(/<[^>]*>/g, '').slice(0, 201));
   });
 
   test.each([

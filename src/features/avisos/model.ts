@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { z } from 'zod';
 
-import { emptyOf, intField, listField, numberField, parseRecord, textField, writeKeys } from '@/core/json';
+import { defineRecord, intField, listField, numberField, textField } from '@/core/json';
 
 const anexosAvisoSchema = z.object({
   idAvisoArquivoAnexo: intField,
@@ -15,18 +15,7 @@ const anexosAvisoSchema = z.object({
 /** One file of a notice (an image of the carousel or an attachment). */
 export type AnexosAviso = z.output<typeof anexosAvisoSchema>;
 
-export const AnexosAviso = {
-  schema: anexosAvisoSchema,
-  fromJson(json: unknown): AnexosAviso {
-    return parseRecord(anexosAvisoSchema, json, 'AnexosAviso');
-  },
-  toJson(a: AnexosAviso): Record<string, unknown> {
-    return writeKeys(anexosAvisoSchema, a);
-  },
-  empty(): AnexosAviso {
-    return emptyOf(anexosAvisoSchema);
-  },
-};
+export const AnexosAviso = defineRecord(anexosAvisoSchema, 'AnexosAviso');
 
 const avisosSchema = z.object({
   idAviso: intField,
@@ -48,20 +37,7 @@ const avisosSchema = z.object({
 /** One notice posted to the student. */
 export type Avisos = z.output<typeof avisosSchema>;
 
-export const Avisos = {
-  schema: avisosSchema,
-  fromJson(json: unknown): Avisos {
-    return parseRecord(avisosSchema, json, 'Avisos');
-  },
-  /** Keys in the record's order; the three lists are left out when absent. */
-  toJson(a: Avisos): Record<string, unknown> {
-    const out = writeKeys(avisosSchema, a, ['videos', 'imagens', 'arquivosGerais']);
-    if (a.videos) out.videos = a.videos.map(AnexosAviso.toJson);
-    if (a.imagens) out.imagens = a.imagens.map(AnexosAviso.toJson);
-    if (a.arquivosGerais) out.arquivosGerais = a.arquivosGerais.map(AnexosAviso.toJson);
-    return out;
-  },
-  empty(): Avisos {
-    return emptyOf(avisosSchema);
-  },
-};
+/** Keys in the record's order; the three lists are left out when absent. */
+export const Avisos = defineRecord(avisosSchema, 'Avisos', {
+  nested: { videos: AnexosAviso.toJson, imagens: AnexosAviso.toJson, arquivosGerais: AnexosAviso.toJson },
+});

@@ -4,7 +4,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 // prettier-ignore
 export const avisosFeature: FeatureDecl = {
   rotas: [
-    { name: 'avisos', getComponent: lazyScreen(() => import('./screens/AvisosScreen'), 'AvisosScreen') },
-    { name: 'info_aviso', getComponent: lazyScreen(() => import('./screens/InfoAvisoScreen'), 'InfoAvisoScreen') },
+    { name: 'avisos', getComponent: lazyScreen(() => import('./screens/AvisosScreen'), 'AvisosScreen', { titulo: 'Avisos' }) },
+    { name: 'info_aviso', getComponent: lazyScreen(() => import('./screens/InfoAvisoScreen'), 'InfoAvisoScreen', { titulo: 'Info' }) },
   ],
 };

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
+import type { Resultado } from '@/core/http/chamada';
 import { DataAvisos } from '@/features/avisos/data';
 import type { Avisos } from '@/features/avisos/model';
 
@@ -12,11 +13,20 @@ export class AvisosStore {
   avisos = observable.array<Avisos>([], { deep: false });
 
   constructor() {
-    makeAutoObservable(this, { dataAvisos: false, avisos: false, listarAvisos: false, marcarComoLido: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { dataAvisos: false, avisos: false, listarAvisos: false, carregarAvisos: false, marcarComoLido: false },
+      { autoBind: true },
+    );
   }
 
   listarAvisos({ offset = 0 }: { offset?: number } = {}): Promise<Avisos[]> {
     return this.dataAvisos.listarAvisos(offset);
+  }
+
+  /** The same page with what the reply said: screens show a failure for `falhou`, never an empty list. */
+  carregarAvisos({ offset = 0 }: { offset?: number } = {}): Promise<Resultado<Avisos[]>> {
+    return this.dataAvisos.paginaDeAvisos(offset);
   }
 
   marcarComoLido(idAlunoAviso: number, idAviso: number): Promise<void> {

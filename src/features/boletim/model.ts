@@ -2,7 +2,7 @@
 import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 
-import { boolField, intField, listField, numberField, parseRecord, textField } from '@/core/json';
+import { boolField, defineRecord, intField, listField, numberField, textField } from '@/core/json';
 
 /** One assessment of a subject. */
 const notasSchema = z.object({
@@ -19,35 +19,7 @@ const notasSchema = z.object({
 export type Notas = z.output<typeof notasSchema>;
 
 export const Notas = {
-  fromJson(json: unknown): Notas {
-    return parseRecord(notasSchema, json, 'Notas');
-  },
-
-  toJson(n: Notas): Record<string, unknown> {
-    return {
-      descricao: n.descricao,
-      identificacao: n.identificacao,
-      nota: n.nota,
-      flagNaoAvaliado: n.flagNaoAvaliado,
-      idMatriculaDisciplina: n.idMatriculaDisciplina,
-      dataVisualizacaoNota: n.dataVisualizacaoNota,
-      dataVisualizacaoSituacao: n.dataVisualizacaoSituacao,
-      permitirVisualizacaoSituacao: n.permitirVisualizacaoSituacao,
-    };
-  },
-
-  empty(): Notas {
-    return {
-      descricao: null,
-      identificacao: null,
-      nota: null,
-      flagNaoAvaliado: null,
-      idMatriculaDisciplina: null,
-      dataVisualizacaoNota: null,
-      dataVisualizacaoSituacao: null,
-      permitirVisualizacaoSituacao: null,
-    };
-  },
+  ...defineRecord(notasSchema, 'Notas'),
 
   /**
    * The moment from which the grade may be shown: an ISO 8601 date or date-time (local time when
@@ -88,41 +60,7 @@ const materiaBoletimSchema = z.object({
 
 export type MateriaBoletim = z.output<typeof materiaBoletimSchema>;
 
-export const MateriaBoletim = {
-  fromJson(json: unknown): MateriaBoletim {
-    return parseRecord(materiaBoletimSchema, json, 'MateriaBoletim');
-  },
-
-  toJson(m: MateriaBoletim): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      idMatriculaDisciplina: m.idMatriculaDisciplina,
-      mediaFinal: m.mediaFinal,
-      statusMatriculaDisciplina: m.statusMatriculaDisciplina,
-      frequencia: m.frequencia,
-      quantidadeFaltas: m.quantidadeFaltas,
-      quantidadeFaltasHoras: m.quantidadeFaltasHoras,
-      apresentarFaltasEmHoras: m.apresentarFaltasEmHoras,
-      disciplinaNome: m.disciplinaNome,
-      professorNome: m.professorNome,
-      periodoNome: m.periodoNome,
-    };
-    if (m.notas !== null) json.notas = m.notas.map((n) => Notas.toJson(n));
-    return json;
-  },
-
-  empty(): MateriaBoletim {
-    return {
-      idMatriculaDisciplina: null,
-      mediaFinal: null,
-      statusMatriculaDisciplina: null,
-      frequencia: null,
-      quantidadeFaltas: null,
-      quantidadeFaltasHoras: null,
-      apresentarFaltasEmHoras: null,
-      disciplinaNome: null,
-      professorNome: null,
-      periodoNome: null,
-      notas: null,
-    };
-  },
-};
+/** Keys in the record's order; "notas" as a list of objects, left out when absent. */
+export const MateriaBoletim = defineRecord(materiaBoletimSchema, 'MateriaBoletim', {
+  nested: { notas: Notas.toJson },
+});

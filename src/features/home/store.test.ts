@@ -3,7 +3,10 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { entrarNoDemo, registrarPedidos } from '../../../test/home/demo';
 import { overrideSettings, resetAppState } from '../../../test/shell/env';
 
+import { observable, toJS } from 'mobx';
+
 import { SecureStorage } from '@/core/storage/SecureStorage';
+import { Responsavel } from '@/core/session/Responsavel';
 import type { Config } from '@/core/session/ClienteMobile';
 import { HomeStore } from '@/features/home/store';
 import { connectivity } from '@/platform/connectivity/memory';
@@ -161,5 +164,32 @@ describe('gerarListaConfiguracoes', () => {
     await SecureStorage.save('responsavel', { ...pessoa, idPerfilAtual: SEED.profiles.pedro });
     await store.gerarListaConfiguracoes();
     expect([...store.listaConfiguracoes]).toEqual(['Trocar Curso', 'Configurações', 'Sair']); // Pedro: two
+  });
+});
+
+describe('lerPessoa', () => {
+  test('puts the stored person into the store and every one of its fields into the shared person', async () => {
+    // A value for every field the record declares (a field added later is covered as well).
+    const stored = Responsavel.fromJson(
+      Object.fromEntries(
+        Object.keys(Responsavel.schema.shape).map((k) => [
+          k,
+          k === 'alunos' ? [{ idPerfil: 3, nome: 'Bia' }] : k.startsWith('id') ? 3 : `valor de ${k}`,
+        ]),
+      ),
+    );
+    await SecureStorage.save('responsavel', Responsavel.toJson(stored));
+    const compartilhada = observable(Responsavel.empty());
+    const store = new HomeStore();
+
+    expect(await store.lerPessoa(compartilhada)).toEqual(stored);
+    expect(store.responsavel).toEqual(stored);
+    expect(toJS(compartilhada)).toEqual(stored);
+  });
+
+  test('with nobody stored, the shared person stays as it was', async () => {
+    const compartilhada = observable({ ...Responsavel.empty(), nome: 'Antes' });
+    expect(await new HomeStore().lerPessoa(compartilhada)).toBeNull();
+    expect(compartilhada.nome).toBe('Antes');
   });
 });

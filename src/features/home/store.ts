@@ -6,6 +6,7 @@ import { IMAGEM_DECLARACAO_IR } from '@/features/home/components/imagemDeclaraca
 import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 import { ClasseMenuIcones, nomeIcone } from '@/features/home/model';
 import type { Responsavel } from '@/core/session/Responsavel';
+import { copiarPessoa, pessoaCompartilhada, sessao } from '@/core/session/sharedStores';
 import { AutenticarAlunoStore } from '@/features/login/store';
 import { Rotas } from '@/core/navigation/Rotas';
 
@@ -50,6 +51,7 @@ export class HomeStore {
         responsavel: observableRef,
         gerarItensMenu: false,
         gerarListaConfiguracoes: false,
+        lerPessoa: false,
       },
       { autoBind: true },
     );
@@ -66,6 +68,22 @@ export class HomeStore {
 
   setResponsavel(responsavel: Responsavel | null): void {
     this.responsavel = responsavel;
+  }
+
+  /**
+   * Reads the stored person into `responsavel` and into the app-wide shared person (every field
+   * of the record, as its schema lists them) and returns it. When nobody is stored both stay as
+   * they were and the result is null.
+   */
+  async lerPessoa(compartilhada: Responsavel = sessao.get(pessoaCompartilhada)): Promise<Responsavel | null> {
+    const pessoa = await UtilsGetIt.getResponsavel();
+    if (pessoa !== null) {
+      runInAction(() => {
+        this.responsavel = pessoa;
+        copiarPessoa(compartilhada, pessoa);
+      });
+    }
+    return pessoa;
   }
 
   /**

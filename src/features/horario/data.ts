@@ -1,24 +1,15 @@
-import { UtilsGetIt } from '@/core/context/UtilsGetIt';
-import { Endpoints } from '@/core/endpoints';
-import { HttpClient } from '@/core/http/HttpClient';
+import { ApiCaller } from '@/core/http/chamada';
 import { asObject } from '@/core/json';
 import { QuadroHorario } from '@/features/horario/model';
 
-/** Message text under the reply's "string" key, or null when there is none. */
-function mensagemDaResposta(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const texto = (data as Record<string, unknown>).string;
-  return typeof texto === 'string' ? texto : null;
-}
+/** Days for which the timetable is kept for offline use. */
+const DIAS_CACHE_HORARIO = 30;
 
 /**
  * API caller of the weekly timetable. The reply is cached (network first; the stored reply serves
  * when the network fails). Never throws: every failure gives an empty timetable.
  */
-export class DataHorario {
-  private readonly http = new HttpClient();
-  private readonly endpoints = new Endpoints();
-
+export class DataHorario extends ApiCaller {
   /** Text of the last reply whose status was not 200; null until one arrives. */
   mensagem: string | null = null;
   /**
@@ -28,24 +19,15 @@ export class DataHorario {
   falhou = false;
 
   async listarHorario(): Promise<QuadroHorario> {
-    this.falhou = true;
-    try {
-      const responsavel = await UtilsGetIt.getResponsavel();
-      const aluno = UtilsGetIt.getAlunoAtual(responsavel);
-      const e = await this.endpoints.filled();
-      const resposta = await this.http.post(e.HORARIO, {
-        query: [['idAlunoCursoIngresso', aluno?.idAlunoCursoIngressoAtual ?? null]],
-        options: this.http.optionsComCache(responsavel?.token ?? ''),
-      });
-      if (resposta.status !== 200) {
-        this.mensagem = mensagemDaResposta(resposta.data);
-        return QuadroHorario.empty();
-      }
-      const quadro = QuadroHorario.fromJson(asObject(resposta.data).quadroHorarioMobileRest);
-      this.falhou = false;
-      return quadro;
-    } catch {
-      return QuadroHorario.empty();
-    }
+    const r = await this.chamar({
+      endpoint: 'HORARIO',
+      query: (c) => [['idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual ?? null]],
+      cacheDias: DIAS_CACHE_HORARIO,
+      padrao: () => QuadroHorario.empty(),
+      ler: (data) => QuadroHorario.fromJson(asObject(data).quadroHorarioMobileRest),
+    });
+    if (r.status !== null && r.status !== 200) this.mensagem = r.mensagem;
+    this.falhou = r.falhou;
+    return r.valor;
   }
 }

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { z } from 'zod';
 
-import { intField, listField, numberField, parseRecord, textField } from '@/core/json';
+import { defineRecord, intField, listField, numberField, textField } from '@/core/json';
 
 /** One class in the week. The number of absences is read from "quantFaltas". */
 const horarioDiaSchema = z.object({
@@ -22,48 +22,10 @@ const horarioDiaSchema = z.object({
 
 export type HorarioDia = z.output<typeof horarioDiaSchema>;
 
-export const HorarioDia = {
-  fromJson(json: unknown): HorarioDia {
-    return parseRecord(horarioDiaSchema, json, 'HorarioDia');
-  },
-
-  /** Writes the number of absences under "quantidadeFaltas" (it is read from "quantFaltas"). */
-  toJson(h: HorarioDia): Record<string, unknown> {
-    return {
-      diaDaSemana: h.diaDaSemana,
-      descDiaSemana: h.descDiaSemana,
-      disciplina: h.disciplina,
-      professor: h.professor,
-      sala: h.sala,
-      horaInicio: h.horaInicio,
-      horaTermino: h.horaTermino,
-      dataInicio: h.dataInicio,
-      dataTermino: h.dataTermino,
-      quantidadeFaltas: h.quantFaltas,
-      quantidadeFaltasHoras: h.quantidadeFaltasHoras,
-      apresentarFaltasEmHoras: h.apresentarFaltasEmHoras,
-      frequencia: h.frequencia,
-    };
-  },
-
-  empty(): HorarioDia {
-    return {
-      diaDaSemana: null,
-      descDiaSemana: null,
-      disciplina: null,
-      professor: null,
-      sala: null,
-      horaInicio: null,
-      horaTermino: null,
-      dataInicio: null,
-      dataTermino: null,
-      quantFaltas: null,
-      quantidadeFaltasHoras: null,
-      apresentarFaltasEmHoras: null,
-      frequencia: null,
-    };
-  },
-};
+/** Writes the number of absences under "quantidadeFaltas" (it is read from "quantFaltas"). */
+export const HorarioDia = defineRecord(horarioDiaSchema, 'HorarioDia', {
+  writtenAs: { quantFaltas: 'quantidadeFaltas' },
+});
 
 /** The weekly timetable: one list per weekday, Monday first. */
 const quadroHorarioSchema = z.object({
@@ -92,31 +54,10 @@ export const DIAS_QUADRO = [
 export type DiaQuadro = (typeof DIAS_QUADRO)[number];
 
 export const QuadroHorario = {
-  fromJson(json: unknown): QuadroHorario {
-    return parseRecord(quadroHorarioSchema, json, 'QuadroHorario');
-  },
-
   /** Absent lists are left out. */
-  toJson(q: QuadroHorario): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    for (const dia of DIAS_QUADRO) {
-      const lista = q[dia];
-      if (lista !== null) json[dia] = lista.map((h) => HorarioDia.toJson(h));
-    }
-    return json;
-  },
-
-  empty(): QuadroHorario {
-    return {
-      horariosSegunda: null,
-      horariosTerca: null,
-      horariosQuarta: null,
-      horariosQuinta: null,
-      horariosSexta: null,
-      horariosSabado: null,
-      horariosDomingo: null,
-    };
-  },
+  ...defineRecord(quadroHorarioSchema, 'QuadroHorario', {
+    nested: Object.fromEntries(DIAS_QUADRO.map((dia) => [dia, HorarioDia.toJson])),
+  }),
 
   /** Whether Saturday or Sunday holds at least one class. */
   temAulaFimDeSemana(q: QuadroHorario): boolean {

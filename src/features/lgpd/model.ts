@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { z } from 'zod';
 
-import { boolField, emptyOf, intField, objectField, parseRecord, textField, writeKeys } from '@/core/json';
+import { boolField, defineRecord, intField, objectField, textField } from '@/core/json';
 
 const politicaSchema = z.object({
   idLgpdPoliticaPrivacidadeVersao: intField,
@@ -15,18 +15,7 @@ const politicaSchema = z.object({
 /** The privacy-policy version in force. */
 export type PoliticaPrivacidadeVigente = z.output<typeof politicaSchema>;
 
-export const PoliticaPrivacidadeVigente = {
-  schema: politicaSchema,
-  fromJson(json: unknown): PoliticaPrivacidadeVigente {
-    return parseRecord(politicaSchema, json, 'PoliticaPrivacidadeVigente');
-  },
-  toJson(p: PoliticaPrivacidadeVigente): Record<string, unknown> {
-    return writeKeys(politicaSchema, p);
-  },
-  empty(): PoliticaPrivacidadeVigente {
-    return emptyOf(politicaSchema);
-  },
-};
+export const PoliticaPrivacidadeVigente = defineRecord(politicaSchema, 'PoliticaPrivacidadeVigente');
 
 const lgpdTermsSchema = z.object({
   hasPoliticaPrivacidadePendenteAceite: boolField,
@@ -36,20 +25,7 @@ const lgpdTermsSchema = z.object({
 /** Answer of the pending-acceptance check. */
 export type LgpdTermsModel = z.output<typeof lgpdTermsSchema>;
 
-export const LgpdTermsModel = {
-  schema: lgpdTermsSchema,
-  fromJson(json: unknown): LgpdTermsModel {
-    return parseRecord(lgpdTermsSchema, json, 'LgpdTermsModel');
-  },
-  /** "politicaPrivacidadeVigente" only when present. */
-  toJson(m: LgpdTermsModel): Record<string, unknown> {
-    const out = writeKeys(lgpdTermsSchema, m, ['politicaPrivacidadeVigente']);
-    if (m.politicaPrivacidadeVigente != null) {
-      out.politicaPrivacidadeVigente = PoliticaPrivacidadeVigente.toJson(m.politicaPrivacidadeVigente);
-    }
-    return out;
-  },
-  empty(): LgpdTermsModel {
-    return { hasPoliticaPrivacidadePendenteAceite: null, politicaPrivacidadeVigente: null };
-  },
-};
+/** "politicaPrivacidadeVigente" only when present. */
+export const LgpdTermsModel = defineRecord(lgpdTermsSchema, 'LgpdTermsModel', {
+  nested: { politicaPrivacidadeVigente: PoliticaPrivacidadeVigente.toJson },
+});

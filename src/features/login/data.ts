@@ -1,6 +1,6 @@
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
-import { Endpoints } from '@/core/endpoints';
-import { HttpClient } from '@/core/http/HttpClient';
+import { lerChave } from '@/core/http/chamada';
+import { DataLinksAutenticados } from '@/core/http/linksAutenticados';
 import { asObject, readList } from '@/core/json';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
@@ -12,51 +12,40 @@ export const FALHA_LOGIN = 'Não foi possível fazer login!';
 /** Login result: null on success, otherwise the message to show. */
 export type ResultadoLogin = string | null;
 
-/** The reply's "string" when it is a text; throws when present with another type. */
-function replyString(data: unknown): string | null {
-  const value = asObject(data).string;
-  if (value == null) return null;
-  if (typeof value !== 'string') throw new Error('Reply "string" is not a text');
-  return value;
-}
+/** Days for which the enrolments are kept for offline use. */
+const DIAS_CACHE_CURSOS = 30;
 
 /**
- * Login, password recovery, pre-authenticated links and the enrolment refresh.
- * Every operation returns its default result on failure; none throws.
+ * Login, password recovery, pre-authenticated links (from `DataLinksAutenticados`) and the
+ * enrolment refresh. Every operation returns its default result on failure; none throws.
  * Nothing here logs a request: the login query carries the password.
  */
-export class DataAluno {
-  constructor(
-    private readonly http: HttpClient = new HttpClient(),
-    private readonly endpoints: Endpoints = new Endpoints(),
-  ) {}
-
-  private async token(): Promise<string> {
-    const responsavel = await UtilsGetIt.getResponsavel();
-    return responsavel?.token ?? '';
-  }
-
+export class DataAluno extends DataLinksAutenticados {
   /**
    * Logs in. On success stores the person, with `idPerfilAtual` set to the first student's
    * profile, and resolves null; otherwise resolves the message to show.
    */
   async doLogin(senha: string, login: string): Promise<ResultadoLogin> {
+    const r = await this.chamar<Responsavel | null>({
+      endpoint: 'AUTENTICAR_URL',
+      semToken: true,
+      query: () => [
+        ['login', login],
+        ['senha', senha],
+      ],
+      padrao: () => null,
+      ler: (data) => Responsavel.fromJson(data),
+    });
+    const responsavel = r.valor;
+    if (responsavel === null) {
+      // A refusal shows its own message; a reply that could not be read, the fixed one.
+      return r.status !== null && r.status !== 200 ? (r.mensagem ?? FALHA_LOGIN) : FALHA_LOGIN;
+    }
+    if (responsavel.alunos !== null && responsavel.alunos.length === 0) return FALHA_LOGIN;
+    responsavel.idPerfilAtual = responsavel.alunos?.[0]?.idPerfil ?? null;
     try {
-      const e = await this.endpoints.filled();
-      const reply = await this.http.post(e.AUTENTICAR_URL, {
-        query: [
-          ['login', login],
-          ['senha', senha],
-        ],
-      });
-      if (reply.status === 200) {
-        const responsavel = Responsavel.fromJson(reply.data);
-        if (responsavel.alunos !== null && responsavel.alunos.length === 0) return FALHA_LOGIN;
-        responsavel.idPerfilAtual = responsavel.alunos?.[0]?.idPerfil ?? null;
-        await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(responsavel));
-        return null;
-      }
-      return replyString(reply.data) ?? FALHA_LOGIN;
+      await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(responsavel));
+      return null;
     } catch {
       return FALHA_LOGIN;
     }
@@ -64,67 +53,25 @@ export class DataAluno {
 
   /** Asks for a password-recovery e-mail; true when the API answers 200. */
   async recuperarSenha(login: string): Promise<boolean> {
-    try {
-      const e = await this.endpoints.filled();
-      const reply = await this.http.post(e.RECUPERAR_SENHA, { query: [['login', login]] });
-      return reply.status === 200;
-    } catch {
-      return false;
-    }
+    const r = await this.chamar({
+      endpoint: 'RECUPERAR_SENHA',
+      semToken: true,
+      query: () => [['login', login]],
+      padrao: () => false,
+      ler: () => true,
+    });
+    return r.valor;
   }
 
   /** Whether the student has a virtual learning environment. */
   async verificaSeTemAva(idAluno: number | null): Promise<boolean> {
-    try {
-      const token = await this.token();
-      const e = await this.endpoints.filled();
-      const reply = await this.http.post(e.VERIFICA_AMBIENTE_AVA, {
-        query: [['idAluno', idAluno]],
-        options: this.http.optionsSemCache(token),
-      });
-      if (reply.status !== 200) return false;
-      return asObject(reply.data).boolean === true;
-    } catch {
-      return false;
-    }
-  }
-
-  /** Pre-authenticated learning-environment link, or null. */
-  async pegarUrlAutenticadaAva(idAluno: number | null): Promise<string | null> {
-    return this.linkAutenticado('PEGAR_TOKEN_AVA', 'AMBIENTE_AVA', [['idAluno', idAluno]]);
-  }
-
-  /** Pre-authenticated portal link (0: student portal, 1: guardian portal), or null. */
-  async pegarUrlAutenticadaPortal(isResponsavel: number): Promise<string | null> {
-    return this.linkAutenticado('PEGAR_TOKEN_PORTAL_ALUNO', 'PORTAL_ALUNO', [
-      ['isResponsavel', isResponsavel],
-    ]);
-  }
-
-  /** Student-card validation link, or null. */
-  async pegarUrlAutenticadaCarteirinha(idAlunoCursoIngresso: number | null): Promise<string | null> {
-    return this.linkAutenticado('PEGAR_TOKEN_CARTEIRINHA', 'VALIDA_CARTEIRINHA', [
-      ['idAlunoCursoIngresso', idAlunoCursoIngresso],
-    ]);
-  }
-
-  private async linkAutenticado(
-    tokenUrl: 'PEGAR_TOKEN_AVA' | 'PEGAR_TOKEN_PORTAL_ALUNO' | 'PEGAR_TOKEN_CARTEIRINHA',
-    prefixo: 'AMBIENTE_AVA' | 'PORTAL_ALUNO' | 'VALIDA_CARTEIRINHA',
-    query: [string, number | null][],
-  ): Promise<string | null> {
-    try {
-      const token = await this.token();
-      const e = await this.endpoints.filled();
-      const reply = await this.http.post(e[tokenUrl], { query, options: this.http.optionsSemCache(token) });
-      if (reply.status !== 200) return null;
-      const valor = replyString(reply.data);
-      if (valor === null) return null;
-      // The token is appended to the prefix as it comes, without a separator.
-      return e[prefixo] + valor;
-    } catch {
-      return null;
-    }
+    const r = await this.chamar({
+      endpoint: 'VERIFICA_AMBIENTE_AVA',
+      query: () => [['idAluno', idAluno]],
+      padrao: () => false,
+      ler: lerChave('boolean', (v) => v === true),
+    });
+    return r.valor;
   }
 
   /**
@@ -137,30 +84,29 @@ export class DataAluno {
    * nothing is stored and the result is false.
    */
   async atualizarCursosIngressos(idAluno: number | null, idPerfil: number | null): Promise<boolean> {
+    const r = await this.chamar<CursosIngressos[] | null>({
+      endpoint: 'LISTAR_CURSOS_INGRESSOS',
+      query: () => [
+        ['idAluno', idAluno],
+        ['idPerfil', idPerfil],
+      ],
+      cacheDias: DIAS_CACHE_CURSOS,
+      padrao: () => null,
+      // All or nothing: one unreadable enrolment keeps the stored ones.
+      ler: (data) => readList(asObject(data).list, CursosIngressos.fromJson),
+    });
+    const cursos = r.valor;
+    const { responsavel, aluno } = r.contexto;
+    if (cursos === null || cursos.length === 0) return false;
+    // The current student must be one of the person's own records (not an empty stand-in).
+    if (responsavel === null || aluno === null || !responsavel.alunos?.includes(aluno)) return false;
+
+    aluno.cursosIngressos = cursos;
+    const atual = aluno.idAlunoCursoIngressoAtual;
+    if (!cursos.some((c) => c.idAlunoCursoIngresso === atual)) {
+      aluno.idAlunoCursoIngressoAtual = cursos[0].idAlunoCursoIngresso;
+    }
     try {
-      const responsavel = await UtilsGetIt.getResponsavel();
-      const aluno = UtilsGetIt.getAlunoAtual(responsavel);
-      const token = responsavel?.token ?? '';
-      const e = await this.endpoints.filled();
-      const reply = await this.http.post(e.LISTAR_CURSOS_INGRESSOS, {
-        query: [
-          ['idAluno', idAluno],
-          ['idPerfil', idPerfil],
-        ],
-        options: this.http.optionsComCache(token),
-      });
-      if (reply.status !== 200) return false;
-      // The current student must be one of the person's own records (not an empty stand-in).
-      if (responsavel === null || aluno === null || !responsavel.alunos?.includes(aluno)) return false;
-      const cursos = readList(asObject(reply.data).list, (j) => CursosIngressos.fromJson(j));
-      if (cursos.length === 0) return false;
-
-      aluno.cursosIngressos = cursos;
-      const atual = aluno.idAlunoCursoIngressoAtual;
-      if (!cursos.some((c) => c.idAlunoCursoIngresso === atual)) {
-        aluno.idAlunoCursoIngressoAtual = cursos[0].idAlunoCursoIngresso;
-      }
-
       const armazenado = await UtilsGetIt.getResponsavel();
       if (armazenado === null || armazenado.token !== responsavel.token) return false;
       await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(responsavel));

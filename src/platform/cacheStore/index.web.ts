@@ -1,30 +1,43 @@
 import { createStore, del, delMany, entries, get, set, type UseStore } from 'idb-keyval';
 
-import { asCacheEntry, type CacheEntry, type CacheStoreApi } from './types';
+import { opaqueName, seal, unseal } from '../secureStore/webCrypto';
+import { entryFromText, entryText } from './sealedEntry';
+import type { CacheEntry, CacheStoreApi } from './types';
 
-// Response cache in the browser's IndexedDB (one database for the whole origin).
+/*
+ * Response cache in the browser's IndexedDB (one database for the whole origin). Replies carry
+ * personal data and outlive the session, so nothing is kept in clear: each entry is sealed with
+ * the secure store's AES-GCM key and stored under an opaque name derived from its request key.
+ * An entry that cannot be opened (another key, damaged, an older plain entry) reads as absent
+ * and goes at the next prune.
+ */
 let db: UseStore | null = null;
 function store(): UseStore {
   db ??= createStore('vexa-http-cache', 'entries');
   return db;
 }
 
+const nameOf = (key: string) => opaqueName(`http-cache\n${key}`);
+
 export const cacheStore = {
   async get(key: string): Promise<CacheEntry | null> {
-    return asCacheEntry(await get(key, store()));
+    const name = await nameOf(key);
+    return entryFromText(await unseal(name, await get(name, store())), key);
   },
   async set(key: string, entry: CacheEntry): Promise<void> {
-    await set(key, entry, store());
+    const name = await nameOf(key);
+    await set(name, await seal(name, entryText(key, entry)), store());
   },
   async delete(key: string): Promise<void> {
-    await del(key, store());
+    await del(await nameOf(key), store());
   },
   async prune(isExpired: (entry: CacheEntry) => boolean): Promise<void> {
     const all = await entries<IDBValidKey, unknown>(store());
-    const dead = all.filter(([, v]) => {
-      const e = asCacheEntry(v);
-      return e == null || isExpired(e);
-    });
-    if (dead.length > 0) await delMany(dead.map(([k]) => k), store());
+    const dead: IDBValidKey[] = [];
+    for (const [name, v] of all) {
+      const e = typeof name === 'string' ? entryFromText(await unseal(name, v)) : null;
+      if (e == null || isExpired(e)) dead.push(name);
+    }
+    if (dead.length > 0) await delMany(dead, store());
   },
 } satisfies CacheStoreApi;

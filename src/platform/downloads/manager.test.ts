@@ -163,6 +163,40 @@ describe('file names from the server', () => {
   });
 });
 
+describe('requests that arrive together', () => {
+  test('three at once for one name each get a name of their own, and each file keeps its own bytes', async () => {
+    srv.arquivo('/r1', bytesDeTeste(11));
+    srv.arquivo('/r2', bytesDeTeste(13));
+    srv.arquivo('/r3', bytesDeTeste(17));
+    const ids = await Promise.all(['/r1', '/r2', '/r3'].map((p) => downloads.enqueue(pedido(p, 'a.pdf'))));
+    await ate(() => ids.every((id) => relatos.some((r) => r[0] === id && r[1] === S.complete)));
+    const nomes = await Promise.all(ids.map(async (id) => (await tarefa(id))?.filename));
+    expect(new Set(nomes).size).toBe(3);
+    expect([...nomes].sort()).toEqual(['a (2).pdf', 'a (3).pdf', 'a.pdf']);
+    const tamanhos = await Promise.all(nomes.map(async (n) => (await fileSystem.readFile(n!))?.length));
+    expect(tamanhos).toEqual([11, 13, 17]);
+  });
+
+  test('a second request for an address still downloading makes no second task and no second transfer', async () => {
+    srv.arquivo('/duplo.pdf', bytesDeTeste(20_000), { partes: 20, intervaloMs: 10 });
+    const [a, b] = await Promise.all([
+      downloads.enqueue(pedido('/duplo.pdf', 'duplo.pdf')),
+      downloads.enqueue(pedido('/duplo.pdf', 'duplo.pdf')),
+    ]);
+    expect(a).not.toBeNull();
+    expect(b).toBe(a);
+    expect(await downloads.enqueue(pedido('/duplo.pdf', 'duplo.pdf'))).toBe(a);
+    await ate(async () => (await statusDe(a)) === S.complete);
+    expect((await downloads.loadTasks())?.map((t) => t.filename)).toEqual(['duplo.pdf']);
+    expect(srv.pedidos.filter((p) => p.path === '/duplo.pdf')).toHaveLength(1);
+    // Once finished, the address can be fetched again (a new copy beside the first).
+    const outra = await downloads.enqueue(pedido('/duplo.pdf', 'duplo.pdf'));
+    expect(outra).not.toBe(a);
+    await ate(async () => (await statusDe(outra)) === S.complete);
+    expect((await tarefa(outra))?.filename).toBe('duplo (2).pdf');
+  });
+});
+
 describe('the task list across runs', () => {
   test('a finished task is known to a new manager; a task cut by the restart is failed; no header is stored', async () => {
     srv.arquivo('/pronto.pdf', bytesDeTeste(3000));

@@ -1,4 +1,4 @@
-import { isWebUrl, safeFileName } from '@/core/safeUrl';
+import { isWebUrl, safeFileName } from './safeUrl';
 
 import { isPlainFileName, type FileSystemApi } from '../fileSystem/types';
 import {
@@ -61,6 +61,13 @@ interface TaskRecord extends DownloadTask {
 export const RESERVED_FILE_NAMES: ReadonlySet<string> = new Set(['boleto.pdf', 'guia.pdf', 'documento.pdf']);
 
 const DEFAULT_TIMEOUT_MS = 15_000;
+
+/** Statuses of a task that still holds its address: a new download of it would duplicate it. */
+const UNFINISHED: ReadonlySet<DownloadTaskStatus> = new Set([
+  DownloadTaskStatus.enqueued,
+  DownloadTaskStatus.running,
+  DownloadTaskStatus.paused,
+]);
 const DEFAULT_STEP = 10;
 
 let idCounter = 0;
@@ -122,6 +129,11 @@ export class DownloadManager implements DownloadsApi {
   private step = DEFAULT_STEP;
   private loading: Promise<void> | null = null;
   private saving: Promise<void> = Promise.resolve();
+  /**
+   * Enqueues run one at a time: choosing a free name awaits the file system, and two requests
+   * choosing at once would both pick the same name (one file, two writers).
+   */
+  private enqueuing: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly engine: TransferEngine,
@@ -171,12 +183,24 @@ export class DownloadManager implements DownloadsApi {
     return [...this.tasks.values()].map(({ resumeState: _ignored, ...t }) => ({ ...t }));
   }
 
-  async enqueue(request: EnqueueRequest): Promise<string | null> {
+  /**
+   * Queues a download. An address that already has an unfinished task (queued, running or
+   * paused) gets no second one: the answer is that task's id, so a repeated tap is harmless.
+   */
+  enqueue(request: EnqueueRequest): Promise<string | null> {
+    const turn = this.enqueuing.then(() => this.enqueueNow(request));
+    this.enqueuing = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private async enqueueNow(request: EnqueueRequest): Promise<string | null> {
     try {
       await this.initialize();
       if (!isWebUrl(request.url)) return null;
       const dir = await this.files.documentsDirectory();
       if (request.savedDir !== dir) return null;
+      const unfinished = [...this.tasks.values()].find((t) => t.url === request.url && UNFINISHED.has(t.status));
+      if (unfinished) return unfinished.taskId;
       const fileName = await this.freeName(storedNameFor(request.fileName));
       const rec: TaskRecord = {
         taskId: newTaskId(),

@@ -25,9 +25,13 @@ export function QrScannerView({ onCode, paused, style, children }: QrScannerView
     latest.current.onCode(result.data);
   }, []);
 
+  // The preview starts by itself: only a change of `paused` after that stops or resumes it
+  // (a resume at the start would only interrupt the first play of the browser's video).
+  const pausadoAntes = useRef(paused);
   useEffect(() => {
     const view = camera.current;
-    if (!view) return;
+    if (!view || pausadoAntes.current === paused) return;
+    pausadoAntes.current = paused;
     (paused ? view.pausePreview() : view.resumePreview()).catch(() => {});
   }, [paused]);
 

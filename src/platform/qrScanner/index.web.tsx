@@ -43,6 +43,28 @@ function prepareDecoder(): Promise<void> {
 // Starts with the scanner's own code, before its screen draws.
 void prepareDecoder().catch(() => undefined);
 
+/**
+ * The camera view starts and resumes its video with `play()` and drops the promise. Without a
+ * camera, or when the view goes before the video has started, that promise is rejected ("The
+ * play() request was interrupted ...") with nobody to handle it. Such a rejection only says that
+ * a video did not start, which the screen shows already: it is handled here. The app plays no
+ * other media, and any other rejection is left alone.
+ */
+export function isInterruptedPlay(reason: unknown): boolean {
+  return (
+    typeof reason === 'object' &&
+    reason !== null &&
+    (reason as { name?: unknown }).name === 'AbortError' &&
+    /\bplay\(\)/.test(String((reason as { message?: unknown }).message))
+  );
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('unhandledrejection', (e) => {
+    if (isInterruptedPlay(e.reason)) e.preventDefault();
+  });
+}
+
 export function QrScannerView(props: QrScannerViewProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {

@@ -6,7 +6,7 @@ import { tema } from '@/core/context/registry';
 import { Rotas } from '@/core/navigation/Rotas';
 import { UtilsData } from '@/core/format/UtilsData';
 import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
-import { removerTags } from '@/features/avisos/html';
+import { removerTags } from '@/core/format/html';
 import type { Avisos } from '@/features/avisos/model';
 import { AvisosStore } from '@/features/avisos/store';
 import { colors, fonts } from '@/ui/theme';

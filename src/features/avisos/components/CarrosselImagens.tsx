@@ -1,10 +1,21 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { isWebUrl } from '@/core/safeUrl';
-import { cabecalhoPara, dadosAutorizacao, type DadosAutorizacao } from '@/features/avisos/anexos';
+import { cabecalhoPara, dadosAutorizacao, type DadosAutorizacao } from '@/core/http/autorizacao';
 import type { AnexosAviso } from '@/features/avisos/model';
 import { ImagemRemota } from '@/ui/ImagemRemota';
+import { Icone } from '@/ui/icons';
+import { colors, corTema } from '@/ui/theme';
 
 const ALTURA = 200;
 
@@ -46,12 +57,49 @@ const PaginaImagem = memo(function PaginaImagem({
   );
 });
 
+/** A round button over one side of the carousel (pointer users have no swipe). */
+function Seta({ lado, rotulo, onPress }: { lado: 'esquerda' | 'direita'; rotulo: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      style={[styles.seta, lado === 'esquerda' ? styles.setaEsquerda : styles.setaDireita]}
+      testID={`carrossel-seta-${lado}`}
+    >
+      <View style={lado === 'esquerda' ? styles.virada : null}>
+        <Icone name="chevron-right" size={28} color={colors.white} />
+      </View>
+    </Pressable>
+  );
+}
+
 /**
- * The notice's images, one page each, swiped sideways. Each image is fetched with the token
- * only when it lives on the institution's own server, and kept in the disk cache.
+ * The notice's images, one page each, swiped sideways, with a dot per page under them (the
+ * current one filled; a dot opens its page) and, in the browser, arrows at the sides. Each
+ * image is fetched with the token only when it lives on the institution's own server, and
+ * kept in the disk cache.
  */
 export function CarrosselImagens({ imagens, largura }: { imagens: readonly AnexosAviso[]; largura: number }) {
   const [dados, setDados] = useState<DadosAutorizacao | null>(null);
+  const [pagina, setPagina] = useState(0);
+  const lista = useRef<FlatList<AnexosAviso>>(null);
+  const total = imagens.length;
+  const atual = Math.min(pagina, Math.max(0, total - 1));
+  const cor = corTema();
+
+  const irPara = (i: number) => {
+    if (total === 0) return;
+    const destino = Math.max(0, Math.min(total - 1, i));
+    setPagina(destino);
+    lista.current?.scrollToOffset({ offset: destino * largura, animated: true });
+  };
+
+  const aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (largura <= 0) return;
+    const i = Math.round(e.nativeEvent.contentOffset.x / largura);
+    setPagina((p) => (p === i ? p : Math.max(0, Math.min(total - 1, i))));
+  };
 
   useEffect(() => {
     let vivo = true;
@@ -67,25 +115,74 @@ export function CarrosselImagens({ imagens, largura }: { imagens: readonly Anexo
     <PaginaImagem imagem={item} dados={dados} largura={largura} />
   );
 
+  const variasPaginas = total > 1;
   return (
-    <FlatList
-      testID="carrossel"
-      style={[styles.carrossel, { width: largura }]}
-      data={imagens}
+    <View style={[styles.caixa, { width: largura }]}>
+      <View>
+        <FlatList
+          ref={lista}
+          testID="carrossel"
+          style={[styles.carrossel, { width: largura }]}
+          data={imagens}
       renderItem={renderImagem}
       keyExtractor={(_item, i) => String(i)}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={1}
-      windowSize={3}
-      getItemLayout={(_d, index) => ({ length: largura, offset: largura * index, index })}
-    />
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={1}
+          windowSize={3}
+          onScroll={aoRolar}
+          scrollEventThrottle={100}
+          getItemLayout={(_d, index) => ({ length: largura, offset: largura * index, index })}
+        />
+        {variasPaginas && Platform.OS === 'web' && atual > 0 ? (
+          <Seta lado="esquerda" rotulo="Imagem anterior" onPress={() => irPara(atual - 1)} />
+        ) : null}
+        {variasPaginas && Platform.OS === 'web' && atual < total - 1 ? (
+          <Seta lado="direita" rotulo="Próxima imagem" onPress={() => irPara(atual + 1)} />
+        ) : null}
+      </View>
+      {variasPaginas ? (
+        <View style={styles.pontos} accessibilityRole="tablist" testID="carrossel-pontos">
+          {imagens.map((_img, i) => (
+            <Pressable
+              key={i}
+              onPress={() => irPara(i)}
+              accessibilityRole="tab"
+              accessibilityLabel={`Imagem ${i + 1} de ${total}`}
+              aria-selected={i === atual}
+              hitSlop={6}
+              style={styles.alvoPonto}
+              testID="carrossel-ponto"
+            >
+              <View style={[styles.ponto, i === atual ? { backgroundColor: cor, borderColor: cor } : null]} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  caixa: { alignSelf: 'center' },
   carrossel: { height: ALTURA, alignSelf: 'center' },
+  seta: {
+    position: 'absolute',
+    top: ALTURA / 2 - 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  setaEsquerda: { left: 4 },
+  setaDireita: { right: 4 },
+  virada: { transform: [{ rotate: '180deg' }] },
+  pontos: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  alvoPonto: { padding: 6 },
+  ponto: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: colors.grey, backgroundColor: 'transparent' },
   pagina: { height: ALTURA, alignItems: 'center', justifyContent: 'center' },
   imagem: { width: '100%', height: ALTURA },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ListaDownloads, TaskInfo } from '@/features/avisos/anexos';
 import { LinhaDownload } from '@/features/avisos/components/LinhaDownload';
@@ -33,4 +33,19 @@ describe('an attachment row by status', () => {
     expect(progresso !== null).toBe(barra);
     if (progresso) expect(progresso.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 40 });
   });
+});
+
+test('while its request waits, the row’s button is disabled and a tap sends nothing', () => {
+  const lista = new ListaDownloads(() => []);
+  const pedidos: string[] = [];
+  lista.requestDownload = async (r) => {
+    pedidos.push(r.link);
+  };
+  const row = new TaskInfo(NOME, 'https://x/edital.pdf');
+  row.pedindo = true;
+  render(<LinhaDownload row={row} lista={lista} onFalhaAbrir={() => undefined} />);
+  const botao = screen.getByLabelText(`Baixar ${NOME}`);
+  expect(botao.props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(botao);
+  expect(pedidos).toEqual([]);
 });

@@ -17,20 +17,24 @@ function BotaoIcone({
   rotulo,
   onPress,
   testID,
+  desativado = false,
 }: {
   icone: IconName;
   cor: string;
   rotulo: string;
   onPress: () => void;
   testID: string;
+  desativado?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={desativado}
       accessibilityRole="button"
       accessibilityLabel={rotulo}
+      accessibilityState={{ disabled: desativado }}
       hitSlop={8}
-      style={styles.botao}
+      style={[styles.botao, desativado && styles.desativado]}
       testID={testID}
     >
       <Icone name={icone} size={24} color={cor} />
@@ -68,6 +72,7 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
           rotulo={`Baixar ${row.name}`}
           onPress={() => void lista.requestDownload(row)}
           testID="anexo-baixar"
+          desativado={row.pedindo}
         />
       );
       break;
@@ -90,6 +95,7 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
           rotulo={`Continuar ${row.name}`}
           onPress={() => void lista.resumeDownload(row)}
           testID="anexo-continuar"
+          desativado={row.pedindo}
         />
       );
       break;
@@ -117,6 +123,7 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
             rotulo={`Tentar baixar ${row.name} de novo`}
             onPress={() => void lista.retryDownload(row)}
             testID="anexo-tentar"
+          desativado={row.pedindo}
           />
         </View>
       );
@@ -174,8 +181,10 @@ const styles = StyleSheet.create({
   acoes: { flexDirection: 'row', alignItems: 'center' },
   abrirArea: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   botao: { padding: 8 },
+  desativado: { opacity: 0.4 },
   rotulo: { fontFamily: fonts.medium, fontSize: 14, marginHorizontal: 4 },
-  abrir: { fontFamily: fonts.bold, color: VERDE },
+  // A long name scrolls inside its own box: "Abrir" keeps a clear gap from it.
+  abrir: { fontFamily: fonts.bold, color: VERDE, marginLeft: 16 },
   trilho: { height: 3, backgroundColor: '#E0E0E0' },
   barra: { height: 3, backgroundColor: '#1976D2' },
 });

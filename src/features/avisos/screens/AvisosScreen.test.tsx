@@ -1,11 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
-import { AvisosScreen, TEXTO_SEM_MAIS_AVISOS } from '@/features/avisos/screens/AvisosScreen';
+import {
+  AvisosScreen,
+  TEXTO_FALHA_MAIS_AVISOS,
+  TEXTO_SEM_MAIS_AVISOS,
+} from '@/features/avisos/screens/AvisosScreen';
+import { TEXTO_FALHA_CARREGAMENTO } from '@/ui/FalhaCarregamento';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { resetFeedback } from '@/ui/feedback';
 
-import { entrarComo, limparSessao, servidorLocal, type Pedido, type ServidorLocal } from '../../../../test/academico/apiLocal';
+import {
+  entrarComo,
+  limparSessao,
+  servidorLocal,
+  type Pedido,
+  type Resposta,
+  type ServidorLocal,
+} from '../../../../test/academico/apiLocal';
 import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -22,6 +35,21 @@ let pagina = 10;
 const offsetDe = (p: Pedido) => Number(new URLSearchParams(p.query).get('offset'));
 const listagens = () => api.pedidos.filter((p) => p.path === LISTAR);
 
+/** The server's pages: `total` notices, `pagina` per page, by offset. */
+function paginas(p: Pedido): Resposta {
+  const inicio = offsetDe(p);
+  const n = Math.max(0, Math.min(pagina, total - inicio));
+  return {
+    status: 200,
+    json: Array.from({ length: n }, (_, i) => ({
+      idAviso: 5000 - inicio - i,
+      avisoTitulo: `Aviso ${inicio + i + 1}`,
+      avisoDescricao: '<p>Texto</p>',
+      avisoLido: 1,
+    })),
+  };
+}
+
 // The snack bars leave timers running; clear them after each test too.
 afterEach(() => resetFeedback());
 beforeEach(async () => {
@@ -30,19 +58,7 @@ beforeEach(async () => {
   total = 0;
   pagina = 10;
   api = await servidorLocal();
-  api.responder((p) => {
-    const inicio = offsetDe(p);
-    const n = Math.max(0, Math.min(pagina, total - inicio));
-    return {
-      status: 200,
-      json: Array.from({ length: n }, (_, i) => ({
-        idAviso: 5000 - inicio - i,
-        avisoTitulo: `Aviso ${inicio + i + 1}`,
-        avisoDescricao: '<p>Texto</p>',
-        avisoLido: 1,
-      })),
-    };
-  });
+  api.responder(paginas);
   await entrarComo(api.urlApi);
 });
 afterEach(() => api.close());
@@ -101,10 +117,18 @@ describe('notice list', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
   });
 
-  test('a failed first page: an empty list and no message; the list was asked for once', async () => {
-    api.responder({ status: 500 });
+  // A failed first page is a failure with a way to load again, never an empty list.
+  test.each<[string, Resposta]>([
+    ['a forbidden reply', { status: 403, json: { string: 'Sem permissão' } }],
+    ['a missing page', { status: 404 }],
+    ['no reply', { status: 500 }],
+    ['a malformed reply', { status: 200, texto: '[{"idAviso": 1,' }],
+    ['a reply of the wrong type', { status: 200, json: { list: [] } }],
+    ['a notice of the wrong type', { status: 200, json: [{ idAviso: 1, avisoTitulo: 7 }] }],
+  ])('a failed first page (%s): the failure text and "Tentar novamente"', async (_caso, resposta) => {
+    api.responder(resposta);
     const { rerender } = abrir();
-    await waitFor(() => expect(screen.queryByText('Carregando...')).toBeNull());
+    expect(await screen.findByText(TEXTO_FALHA_CARREGAMENTO)).toBeTruthy();
     rerender(
       <FeedbackHost>
         <AvisosScreen />
@@ -113,6 +137,32 @@ describe('notice list', () => {
     expect(screen.queryByText(/^Aviso /)).toBeNull();
     expect(screen.queryByText(TEXTO_SEM_MAIS_AVISOS)).toBeNull();
     expect(listagens()).toHaveLength(1);
+
+    total = 3;
+    api.responder(paginas);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Aviso 1')).toBeTruthy();
+    expect(screen.queryByText(TEXTO_FALHA_CARREGAMENTO)).toBeNull();
+    expect(listagens().map(offsetDe)).toEqual([0, 0]);
+  });
+
+  test('a failed next page is not the end of the list: "Tentar novamente" asks for the same page', async () => {
+    total = 20;
+    abrir();
+    expect(await screen.findByText('Aviso 1')).toBeTruthy();
+    api.responder({ status: 500 });
+    rolar(true);
+    expect(await screen.findByText(TEXTO_FALHA_MAIS_AVISOS)).toBeTruthy();
+    expect(screen.queryByText(TEXTO_SEM_MAIS_AVISOS)).toBeNull();
+    expect(screen.queryByTestId('avisos-carregando-mais')).toBeNull();
+
+    api.responder(paginas);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    // The second page joins the list (drawn as the list scrolls: count the list's data).
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
+    expect(listagens().map(offsetDe)).toEqual([0, 10, 10]);
+    expect(screen.queryByText(TEXTO_FALHA_MAIS_AVISOS)).toBeNull();
+    expect(screen.getByTestId('avisos-carregando-mais')).toBeTruthy();
   });
 
   test('stays virtualized: with 1,000 notices loaded only a window of cards is drawn', async () => {
@@ -120,7 +170,9 @@ describe('notice list', () => {
     pagina = 1000;
     abrir();
     expect(await screen.findByText('Aviso 1')).toBeTruthy();
-    const desenhados = screen.queryAllByRole('button').filter((b) => /^Aviso: /.test(b.props.accessibilityLabel));
+    const desenhados = screen
+      .queryAllByRole('button')
+      .filter((b) => /^Aviso: /.test(b.props.accessibilityLabel));
     expect(desenhados.length).toBeGreaterThan(0);
     expect(desenhados.length).toBeLessThan(60);
   });

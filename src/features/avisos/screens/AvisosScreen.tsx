@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -15,11 +14,15 @@ import { CardAviso } from '@/features/avisos/components/CardAviso';
 import type { Avisos } from '@/features/avisos/model';
 import { AvisosStore } from '@/features/avisos/store';
 import { AppBar } from '@/ui/AppBar';
+import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors } from '@/ui/theme';
+import { useJanela } from '@/ui/layout';
 
 export const TEXTO_SEM_MAIS_AVISOS = 'Não tem mais avisos disponíveis';
+/** A next page that failed (not the end of the list). */
+export const TEXTO_FALHA_MAIS_AVISOS = 'Não foi possível carregar mais avisos.';
 /** Notices per page. */
 export const TAMANHO_PAGINA = 10;
 
@@ -34,33 +37,50 @@ const chave = (a: Avisos, i: number) => `${a.idAviso ?? 'x'}:${i}`;
 /** The notice list: pages of ten, the next one asked for each time the end of the list is reached. */
 export const AvisosScreen = observer(function AvisosScreen() {
   const [store] = useState(() => new AvisosStore());
-  const [carregando, setCarregando] = useState(true);
+  const [primeira, setPrimeira] = useState<'carregando' | 'falhou' | 'pronta'>('carregando');
   const [temAvisos, setTemAvisos] = useState(true);
+  /** The last next page failed: the footer offers to ask for it again. */
+  const [falhaProxima, setFalhaProxima] = useState(false);
   const offset = useRef(0);
   const noFim = useRef(false);
   const vivo = useRef(true);
-  const { width } = useWindowDimensions();
+  const { width } = useJanela();
+
+  const carregarPrimeira = useCallback(() => {
+    offset.current = 0;
+    setPrimeira('carregando');
+    void store.carregarAvisos({ offset: 0 }).then((r) => {
+      if (!vivo.current) return;
+      if (r.falhou) {
+        setPrimeira('falhou');
+        return;
+      }
+      store.adicionarAvisos(r.valor);
+      setPrimeira('pronta');
+    });
+  }, [store]);
 
   useEffect(() => {
     vivo.current = true;
-    offset.current = 0;
-    void store.listarAvisos({ offset: 0 }).then((pagina) => {
-      if (!vivo.current) return;
-      store.adicionarAvisos(pagina);
-      setCarregando(false);
-    });
+    carregarPrimeira();
     return () => {
       // Closing the screen ends its scroll tracking; late pages are dropped.
       vivo.current = false;
     };
-  }, [store]);
+  }, [carregarPrimeira]);
 
   const proximaPagina = useCallback(() => {
     offset.current += TAMANHO_PAGINA;
-    void store.listarAvisos({ offset: offset.current }).then((pagina) => {
+    const pedido = offset.current;
+    setFalhaProxima(false);
+    void store.carregarAvisos({ offset: pedido }).then((r) => {
       if (!vivo.current) return;
-      if (pagina.length > 0) {
-        store.adicionarAvisos(pagina);
+      if (r.falhou) {
+        // Not the end of the list: the same page is asked for again on the next try.
+        if (offset.current === pedido) offset.current -= TAMANHO_PAGINA;
+        setFalhaProxima(true);
+      } else if (r.valor.length > 0) {
+        store.adicionarAvisos(r.valor);
       } else {
         setTemAvisos(false);
         CustomSnackbar.mostrarErro(TEXTO_SEM_MAIS_AVISOS);
@@ -84,13 +104,32 @@ export const AvisosScreen = observer(function AvisosScreen() {
   );
 
   const avisos = store.avisos.slice();
-  const mostraProgresso = avisos.length >= TAMANHO_PAGINA && temAvisos;
+  const mostraProgresso = avisos.length >= TAMANHO_PAGINA && temAvisos && !falhaProxima;
+
+  let rodape = null;
+  if (falhaProxima) {
+    rodape = (
+      <FalhaCarregamento
+        texto={TEXTO_FALHA_MAIS_AVISOS}
+        aoTentarNovamente={proximaPagina}
+        testID="avisos-falha-mais"
+      />
+    );
+  } else if (mostraProgresso) {
+    rodape = (
+      <View style={styles.rodape} testID="avisos-carregando-mais">
+        <ActivityIndicator color={colors.primarySwatch} accessibilityLabel="Carregando mais avisos" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.tela}>
       <AppBar title="Avisos" back />
-      {carregando ? (
+      {primeira === 'carregando' ? (
         <ProgressIndicator height={200} />
+      ) : primeira === 'falhou' ? (
+        <FalhaCarregamento aoTentarNovamente={carregarPrimeira} />
       ) : (
         <View style={styles.fill}>
           <View style={styles.linhaDoTempo} pointerEvents="none" />
@@ -107,13 +146,7 @@ export const AvisosScreen = observer(function AvisosScreen() {
             maxToRenderPerBatch={8}
             windowSize={7}
             removeClippedSubviews
-            ListFooterComponent={
-              mostraProgresso ? (
-                <View style={styles.rodape} testID="avisos-carregando-mais">
-                  <ActivityIndicator color={colors.primarySwatch} accessibilityLabel="Carregando mais avisos" />
-                </View>
-              ) : null
-            }
+            ListFooterComponent={rodape}
           />
         </View>
       )}

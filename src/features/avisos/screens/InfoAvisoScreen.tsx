@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UtilsData } from '@/core/format/UtilsData';
 import { CarrosselImagens } from '@/features/avisos/components/CarrosselImagens';
 import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
 import { ListaAnexos } from '@/features/avisos/components/ListaAnexos';
-import { SecaoExpansivel } from '@/features/avisos/components/SecaoExpansivel';
+import { SecaoExpansivel } from '@/ui/SecaoExpansivel';
 import { Avisos } from '@/features/avisos/model';
 import { AppBar } from '@/ui/AppBar';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { colors, fonts } from '@/ui/theme';
+import { useJanela } from '@/ui/layout';
 
 const CORREDOR = require('../../../../assets/corredor.jpg');
 
@@ -33,7 +34,7 @@ export interface InfoAvisoScreenProps {
 export const InfoAvisoScreen = observer(function InfoAvisoScreen({ route }: InfoAvisoScreenProps) {
   const arg = route?.params?.arg;
   const aviso = useMemo(() => avisoDoArgumento(arg), [arg]);
-  const { width } = useWindowDimensions();
+  const { width } = useJanela();
   const imagens = aviso.imagens ?? [];
   const anexos = aviso.arquivosGerais ?? [];
   const larguraCorpo = Math.max(1, width - 2 * PADDING_PAINEL);

@@ -5,8 +5,8 @@ import {
   CardMateria,
   type CardMateriaProps,
   TipoCardMateria,
-} from '@/features/boletim/components/CardMateria';
-import { faltasDoRegistro } from '@/features/boletim/components/formatoCard';
+} from '@/ui/academico/CardMateria';
+import { faltasDoRegistro } from '@/ui/academico/formatoCard';
 import type { MateriaBoletim } from '@/features/boletim/model';
 
 /** The subject-card arguments of the subject at position `indice` of the report card. */

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
 import { CardBoletim } from '@/features/boletim/components/CardBoletim';
-import { CardMateria, TipoCardMateria } from '@/features/boletim/components/CardMateria';
+import { CardMateria, TipoCardMateria } from '@/ui/academico/CardMateria';
 import { MateriaBoletim } from '@/features/boletim/model';
 import { CardHorario } from '@/features/horario/components/CardHorario';
 import { HorarioDia } from '@/features/horario/model';

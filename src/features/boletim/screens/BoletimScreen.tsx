@@ -6,14 +6,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Rotas } from '@/core/navigation/Rotas';
 import { boletimStore as boletimStoreDecl } from '@/features/boletim/stores';
 import { useSharedStore } from '@/ui/sharedStores';
-import { AvisoAvaliacao } from '@/features/boletim/components/AvisoAvaliacao';
+import { AvisoAvaliacao } from '@/ui/academico/AvisoAvaliacao';
 import { CardBoletim } from '@/features/boletim/components/CardBoletim';
 import { STATUS_AVALIACAO_INSTITUCIONAL } from '@/features/boletim/data';
 import type { MateriaBoletim } from '@/features/boletim/model';
-import { useCarregamento } from '@/features/boletim/useCarregamento';
-import { FuncoesMenu } from '@/features/home/FuncoesMenu';
+import { abrirPortalAluno } from '@/ui/abrirLink';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
 import { NoDataFound } from '@/ui/NoDataFound';
+import { useCargaUnica } from '@/ui/useCargaUnica';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors, corTema, fonts } from '@/ui/theme';
 
@@ -56,7 +56,7 @@ const Cabecalho = observer(function Cabecalho() {
 });
 
 function Resultado({ r }: { r: ResultadoBoletim }) {
-  const responder = useCallback(() => void FuncoesMenu.portalAluno(), []);
+  const responder = useCallback(() => void abrirPortalAluno(), []);
   // A load that brought nothing usable (offline, server failure, unreadable reply) shows the
   // no-data view, even though the kept status still names an earlier reply.
   const semResposta = r.falhou && r.lista.length === 0;
@@ -84,7 +84,7 @@ function Resultado({ r }: { r: ResultadoBoletim }) {
 export const BoletimScreen = observer(function BoletimScreen() {
   const boletimStore = useSharedStore(boletimStoreDecl);
   const { height } = useWindowDimensions();
-  const carga = useCarregamento<ResultadoBoletim>(async () => {
+  const carga = useCargaUnica<ResultadoBoletim>(async () => {
     const lista = await boletimStore.listarBoletim();
     return {
       lista,

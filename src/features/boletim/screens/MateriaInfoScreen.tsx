@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { UtilsData } from '@/core/format/UtilsData';
-import { TooltipCadeado } from '@/features/boletim/components/TooltipCadeado';
-import { comCasas, textoReal } from '@/features/boletim/components/formatoCard';
+import { TooltipCadeado } from '@/ui/academico/TooltipCadeado';
+import { comCasas, textoReal } from '@/ui/academico/formatoCard';
 import { MateriaBoletim, Notas } from '@/features/boletim/model';
 import { AppBar } from '@/ui/AppBar';
 import { colors, corTema, fonts } from '@/ui/theme';

@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
-import { AvisoAvaliacao } from '@/features/boletim/components/AvisoAvaliacao';
 import { CardPeriodo } from '@/features/historico/components/CardPeriodo';
 import { Cabecalho } from '@/features/historico/components/Cabecalho';
 import type { Periodo } from '@/features/historico/model';
 import { historicoStore as historicoStoreDecl } from '@/features/historico/stores';
-import { FuncoesMenu } from '@/features/home/FuncoesMenu';
+import { abrirPortalAluno } from '@/ui/abrirLink';
+import { AvisoAvaliacao } from '@/ui/academico/AvisoAvaliacao';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -45,7 +45,7 @@ export const CursoScreen = observer(function CursoScreen() {
   let corpo;
   if (e.tipo === 'carregando') corpo = <ProgressIndicator height={height * 0.7} />;
   else if (e.tipo === 'avaliacao')
-    corpo = <AvisoAvaliacao onResponder={() => void FuncoesMenu.portalAluno()} />;
+    corpo = <AvisoAvaliacao onResponder={() => void abrirPortalAluno()} />;
   else if (e.tipo === 'falhou')
     corpo = <FalhaCarregamento texto={TEXTO_FALHA_HISTORICO} aoTentarNovamente={carregar} />;
   else if (e.tipo === 'vazio') corpo = <NoDataFound texto={TEXTO_HISTORICO_NA_SECRETARIA} />;

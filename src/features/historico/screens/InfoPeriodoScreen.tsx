@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Tema } from '@/core/format/Tema';
 import { Rotas } from '@/core/navigation/Rotas';
-import { CardMateria, TipoCardMateria } from '@/features/boletim/components/CardMateria';
+import { CardMateria, TipoCardMateria } from '@/ui/academico/CardMateria';
 import { Cabecalho } from '@/features/historico/components/Cabecalho';
 import type { Disciplinas } from '@/features/historico/model';
 import { historicoStore as historicoStoreDecl } from '@/features/historico/stores';

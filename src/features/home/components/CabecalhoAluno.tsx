@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +7,7 @@ import { isWebUrl } from '@/core/safeUrl';
 import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 import type { HomeStore } from '@/features/home/store';
 import type { Responsavel } from '@/core/session/Responsavel';
-import { copiarPessoa, pessoaCompartilhada } from '@/core/session/sharedStores';
+import { pessoaCompartilhada } from '@/core/session/sharedStores';
 import { Icone } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { useSharedStore } from '@/ui/sharedStores';
@@ -33,13 +32,8 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
 
   useEffect(() => {
     let vivo = true;
-    void UtilsGetIt.getResponsavel().then((p) => {
-      if (!vivo) return;
-      if (p !== null) {
-        store.setResponsavel(p);
-        runInAction(() => copiarPessoa(compartilhado, p));
-      }
-      setLeitura({ estado: 'lido', responsavel: p });
+    void store.lerPessoa(compartilhado).then((p) => {
+      if (vivo) setLeitura({ estado: 'lido', responsavel: p });
     });
     return () => {
       vivo = false;

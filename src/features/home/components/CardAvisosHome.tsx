@@ -1,28 +1,37 @@
 import { useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
+import type { Resultado } from '@/core/http/chamada';
 import { CardAviso } from '@/features/avisos/components/CardAviso';
 import type { Avisos } from '@/features/avisos/model';
 import { AvisosStore } from '@/features/avisos/store';
-import { SecaoExpansivel } from '@/features/home/components/SecaoExpansivel';
-import { useCargaUnica } from '@/features/home/useCargaUnica';
+import { SecaoExpansivel } from '@/ui/SecaoExpansivel';
+import { useCargaUnica } from '@/ui/useCargaUnica';
+import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { useJanela } from '@/ui/layout';
 
 export const TITULO_AVISOS_RECENTES = 'Avisos recentes';
 const QUANTIDADE = 3;
 
-/** The three most recent notices (first page), loaded once per creation of the section. */
+/**
+ * The three most recent notices (first page), loaded once per creation of the section. An empty
+ * page shows nothing; a failed one a failure with "Tentar novamente".
+ */
 export function CardAvisosHome() {
   const [store] = useState(() => new AvisosStore());
-  const { width, height } = useWindowDimensions();
-  const carga = useCargaUnica<Avisos[]>(() => store.listarAvisos({ offset: 0 }));
+  const { width, height } = useJanela();
+  const carga = useCargaUnica<Resultado<Avisos[]>>(() => store.carregarAvisos({ offset: 0 }));
 
   let corpo = null;
   if (carga.estado === 'carregando') corpo = <ProgressIndicator height={height * 0.7} />;
-  else if (carga.estado === 'pronto' && carga.valor.length > 0) {
+  else if (carga.estado === 'falhou' || carga.valor.falhou) {
+    // A failed load is not "no notices": say so, and offer to load again.
+    corpo = <FalhaCarregamento aoTentarNovamente={carga.recarregar} testID="avisos-recentes-falha" />;
+  } else if (carga.valor.valor.length > 0) {
     corpo = (
       <View>
-        {carga.valor.slice(0, QUANTIDADE).map((aviso, i) => (
+        {carga.valor.valor.slice(0, QUANTIDADE).map((aviso, i) => (
           <CardAviso key={aviso.idAviso ?? `i${i}`} aviso={aviso} largura={width} />
         ))}
       </View>
@@ -30,7 +39,7 @@ export function CardAvisosHome() {
   }
 
   return (
-    <SecaoExpansivel titulo={TITULO_AVISOS_RECENTES} testID="secao-avisos-recentes">
+    <SecaoExpansivel destaque titulo={TITULO_AVISOS_RECENTES} testID="secao-avisos-recentes">
       {corpo}
     </SecaoExpansivel>
   );

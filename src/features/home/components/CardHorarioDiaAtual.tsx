@@ -5,10 +5,10 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsData } from '@/core/format/UtilsData';
-import { SecaoExpansivel } from '@/features/home/components/SecaoExpansivel';
-import { useCargaUnica } from '@/features/home/useCargaUnica';
+import { SecaoExpansivel } from '@/ui/SecaoExpansivel';
+import { useCargaUnica } from '@/ui/useCargaUnica';
 import { CardHorario } from '@/features/horario/components/CardHorario';
-import { SemAula } from '@/features/horario/components/SemAula';
+import { SemAula } from '@/ui/academico/SemAula';
 import type { HorarioDia } from '@/features/horario/model';
 import { HorarioStore } from '@/features/horario/store';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -58,7 +58,7 @@ export function CardHorarioDiaAtual() {
   }
 
   return (
-    <SecaoExpansivel titulo={tituloAulasDeHoje()} testID="secao-aulas-de-hoje">
+    <SecaoExpansivel destaque titulo={tituloAulasDeHoje()} testID="secao-aulas-de-hoje">
       {corpo}
     </SecaoExpansivel>
   );

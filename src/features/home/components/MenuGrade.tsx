@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { ClasseMenuIcones } from '@/features/home/model';
 import type { HomeStore } from '@/features/home/store';
 import { Icone } from '@/ui/icons';
 import { colors, corTema, fonts } from '@/ui/theme';
+import { useJanela } from '@/ui/layout';
 
 const COLUNAS = 5;
 /** Label size on cells wide enough for the longest one-word label ("Responsável"). */
@@ -65,7 +66,7 @@ function Celula({ item, lado, aoTocar }: { item: ClasseMenuIcones; lado: number;
  * the first row; a vertical drag on the band or a touch on the arrow bar under it toggles it.
  */
 export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeStore }) {
-  const janela = useWindowDimensions();
+  const janela = useJanela();
   // The band spans the screen; its measured width takes over once known.
   const [largura, setLargura] = useState(0);
   const cor = corTema();

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import {
 import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
 
 import { CardAvisosHome } from '@/features/home/components/CardAvisosHome';
+import { TEXTO_FALHA_CARREGAMENTO } from '@/ui/FalhaCarregamento';
 import {
   CardHorarioDiaAtual,
   TEXTO_SEM_AULA,
@@ -120,14 +121,32 @@ describe('recent notices', () => {
     expect(api.pedidos.map((p) => new URLSearchParams(p.query).get('offset'))).toEqual(['0']);
   });
 
-  test.each<[string, Resposta]>([
-    ['an empty page', { status: 200, json: [] }],
-    ['a failed load', { status: 500 }],
-  ])('%s shows no card', async (_caso, resposta) => {
-    api.responder(resposta);
+  test('an empty page shows no card and no failure', async () => {
+    api.responder({ status: 200, json: [] });
     render(<CardAvisosHome />);
     await waitFor(() => expect(screen.queryByText('Carregando...')).toBeNull());
     expect(screen.getByText('Avisos recentes')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /^Aviso: / })).toEqual([]);
+    expect(screen.queryByText(TEXTO_FALHA_CARREGAMENTO)).toBeNull();
+  });
+
+  // A failed load is not "no notices".
+  test.each<[string, Resposta]>([
+    ['no reply', { status: 500 }],
+    ['a forbidden reply', { status: 403, json: { string: 'Sem permissão' } }],
+    ['a missing page', { status: 404 }],
+    ['a malformed reply', { status: 200, texto: '[{' }],
+    ['a reply of the wrong type', { status: 200, json: { list: [aviso(1)] } }],
+  ])('%s: the failure text, and "Tentar novamente" loads again', async (_caso, resposta) => {
+    api.responder(resposta);
+    render(<CardAvisosHome />);
+    expect(await screen.findByText(TEXTO_FALHA_CARREGAMENTO)).toBeTruthy();
+    expect(screen.getByText('Avisos recentes')).toBeTruthy();
+
+    api.responder({ status: 200, json: [2, 1].map(aviso) });
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Aviso 2')).toBeTruthy();
+    expect(screen.queryByText(TEXTO_FALHA_CARREGAMENTO)).toBeNull();
+    expect(api.pedidos).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { MenuGrade } from '@/features/home/components/MenuGrade';
 import { GeracaoMainPage } from '@/features/home/geracao';
 import { HomeStore } from '@/features/home/store';
 import { colors, corTema } from '@/ui/theme';
+import { useAoCriar } from '@/ui/useCargaUnica';
 
 const REDESENHO_MS = 100;
 const ALTURA_BARRA = 56;
@@ -27,14 +28,11 @@ export const HomeScreen = observer(function HomeScreen() {
   const insets = useContext(SafeAreaInsetsContext);
   const topo = insets?.top ?? 0;
 
-  const gerado = useRef(false);
-  useEffect(() => {
-    // Once per creation (an effect replay must not send the learning-environment check again).
-    if (gerado.current) return;
-    gerado.current = true;
+  // Once per creation (an effect replay must not send the learning-environment check again).
+  useAoCriar(() => {
     void store.gerarListaConfiguracoes();
     void store.gerarItensMenu();
-  }, [store]);
+  });
 
   useEffect(() => {
     const timer = setTimeout(() => setRedesenho((n) => n + 1), REDESENHO_MS);

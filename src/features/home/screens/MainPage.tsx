@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { perguntarAtualizacao } from '@/features/home/components/perguntaAtualizacao';
@@ -11,6 +11,8 @@ import { oferecerAtualizacao } from '@/features/home/versaoLoja';
 import { abasPrincipais, type AbaDecl } from '@/ui/feature';
 import { Icone } from '@/ui/icons';
 import { colors, corTema, fonts } from '@/ui/theme';
+import { useJanela } from '@/ui/layout';
+import { useAoCriar } from '@/ui/useCargaUnica';
 
 /** Duration of the move to a tapped tab. */
 export const DURACAO_TROCA_ABA_MS = 600;
@@ -83,7 +85,7 @@ export const MainPage = observer(function MainPage() {
     () => new VerificacoesPosLogin({ aoAtualizar: () => montada.current && setGeracao((g) => g + 1) }),
   );
 
-  const janela = useWindowDimensions();
+  const janela = useJanela();
   const [largura, setLargura] = useState(0);
   const larguraPagina = largura > 0 ? largura : janela.width;
 
@@ -108,16 +110,13 @@ export const MainPage = observer(function MainPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [posicao]);
 
-  const iniciada = useRef(false);
-  useEffect(() => {
-    if (iniciada.current) return;
-    iniciada.current = true;
+  useAoCriar(() => {
     // After the first frame has been drawn.
     requestAnimationFrame(() => {
       void verificacoes.executar();
       void oferecerAtualizacao({ perguntar: perguntarAtualizacao });
     });
-  }, [verificacoes]);
+  });
 
   function onPageChanged(indice: number) {
     if (homeStore.currentIndex !== indice) homeStore.setCurrentIndex(indice);

@@ -6,8 +6,8 @@ import {
   CardMateria,
   type CardMateriaProps,
   TipoCardMateria,
-} from '@/features/boletim/components/CardMateria';
-import { faltasDoRegistro } from '@/features/boletim/components/formatoCard';
+} from '@/ui/academico/CardMateria';
+import { faltasDoRegistro } from '@/ui/academico/formatoCard';
 import type { HorarioDia } from '@/features/horario/model';
 
 /** "19:00 - 21:30": each end converted to hours and minutes, an absent one as the empty text. */

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HorarioPage } from '@/features/horario/screens/HorarioPage';
+import { HorarioPage, TEXTO_NENHUMA_AULA, TEXTO_SEM_HORARIO } from '@/features/horario/screens/HorarioPage';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 
 import {
@@ -58,17 +58,37 @@ describe('timetable page', () => {
     expect(screen.queryByText('Nenhuma aula encontrada!')).toBeNull();
   });
 
-  test.each<[string, Resposta]>([
-    [
-      'a Saturday key holding an empty array',
-      quadro({ horariosSegunda: [aula('Cálculo')], horariosSabado: [] }),
-    ],
-    ['a refused reply', { status: 404, json: { string: 'Sem matrícula' } }],
-  ])('%s: five tabs', async (_caso, resposta) => {
-    api.responder(resposta);
+  test('a Saturday key holding an empty array: five tabs', async () => {
+    api.responder(quadro({ horariosSegunda: [aula('Cálculo')], horariosSabado: [] }));
     render(<HorarioPage />);
     await screen.findAllByRole('tab');
     expect(abas()).toEqual(['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta']);
+  });
+
+  // A load that brought no timetable is a failure, never a week without classes.
+  test.each<[string, Resposta, string]>([
+    ['a refused reply with a message', { status: 404, json: { string: 'Sem matrícula' } }, 'Sem matrícula'],
+    ['a forbidden reply with a message', { status: 403, json: { string: 'Acesso negado' } }, 'Acesso negado'],
+    ['a refused reply without a message', { status: 404, json: {} }, TEXTO_SEM_HORARIO],
+    ['an unreadable reply', { status: 200, texto: 'indisponível' }, TEXTO_SEM_HORARIO],
+    [
+      'a wrong-typed timetable',
+      { status: 200, json: { quadroHorarioMobileRest: { horariosSegunda: 3 } } },
+      TEXTO_SEM_HORARIO,
+    ],
+    ['no reply and nothing stored', { status: 500 }, TEXTO_SEM_HORARIO],
+  ])('%s: its text, no tabs, and "Tentar novamente" loads again', async (_caso, resposta, texto) => {
+    api.responder(resposta);
+    render(<HorarioPage />);
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(screen.queryByText(TEXTO_NENHUMA_AULA)).toBeNull();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+
+    api.responder(quadro({ horariosSegunda: [aula('Cálculo')] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Cálculo')).toBeTruthy();
+    expect(screen.queryByText(texto)).toBeNull();
+    expect(api.pedidos).toHaveLength(2);
   });
 
   test('twelve classes on one day: a virtualized list whose eleventh and twelfth cards take the first colours again', async () => {

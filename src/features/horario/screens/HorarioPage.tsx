@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 
 import { AnalyticsService } from '@/core/services/AnalyticsService';
-import { useAoCriar, useCarregamento } from '@/features/boletim/useCarregamento';
 import { CardHorario } from '@/features/horario/components/CardHorario';
 import { DIAS_QUADRO, type HorarioDia, type QuadroHorario } from '@/features/horario/model';
 import { HorarioStore } from '@/features/horario/store';
 import { AppBar } from '@/ui/AppBar';
-import { NoDataFound } from '@/ui/NoDataFound';
+import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { useAoCriar, useCargaUnica } from '@/ui/useCargaUnica';
 import { colors, corTema, fonts } from '@/ui/theme';
 
 export const TEXTO_SEM_HORARIO = 'Você não tem horário definido ainda para este curso.';
@@ -110,12 +110,25 @@ export const HorarioScreen = observer(function HorarioScreen() {
   useAoCriar(() => {
     void AnalyticsService.logScreenView('horario');
   });
-  const carga = useCarregamento(() => store.listarHorario());
+  const carga = useCargaUnica(async () => {
+    const quadro = await store.listarHorario();
+    return { quadro, falhou: store.falhou, mensagem: store.mensagem };
+  });
 
   let corpo;
   if (carga.estado === 'carregando') corpo = <ProgressIndicator height={height * 0.7} />;
-  else if (carga.estado === 'erro') corpo = <NoDataFound texto={TEXTO_SEM_HORARIO} />;
-  else corpo = <Quadro quadro={carga.valor} fimDeSemana={store.temAulaFimDeSemana} />;
+  else if (carga.estado === 'falhou' || carga.valor.falhou) {
+    // A load that brought no timetable is not a week without classes: the server's message (as
+    // today's classes on the home screen shows it), or the fixed text, and a way to try again.
+    const mensagem = carga.estado === 'pronto' ? carga.valor.mensagem : store.mensagem;
+    corpo = (
+      <FalhaCarregamento
+        texto={mensagem !== null && mensagem.trim() !== '' ? mensagem : TEXTO_SEM_HORARIO}
+        aoTentarNovamente={carga.recarregar}
+        testID="horario-falha"
+      />
+    );
+  } else corpo = <Quadro quadro={carga.valor.quadro} fimDeSemana={store.temAulaFimDeSemana} />;
 
   return (
     <View style={styles.tela}>

@@ -42,6 +42,8 @@ export const SelecionarInstituicaoScreen = observer(function SelecionarInstituic
     <ImageBackground
       source={require('../../../../assets/login/fundo.png')}
       style={styles.fill}
+      // The picture's own size would otherwise be kept (a plain strip beside it): it covers the screen.
+      imageStyle={styles.cobrir}
       resizeMode="cover"
     >
       <DismissKeyboard>
@@ -66,6 +68,7 @@ export const SelecionarInstituicaoScreen = observer(function SelecionarInstituic
             onChange={(texto) => void validar(texto)}
             hint="Código de acesso:"
             keyboardType="number"
+            digitsOnly
             maxLength={TAMANHO_CODIGO}
             enabled={!store.logando}
             leadingIcon="school"
@@ -95,6 +98,7 @@ export const SelecionarInstituicaoScreen = observer(function SelecionarInstituic
 });
 
 const styles = StyleSheet.create({
+  cobrir: { width: '100%', height: '100%' },
   fill: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center', paddingVertical: 32 },
   logo: { width: 200, height: 200, alignSelf: 'center' },

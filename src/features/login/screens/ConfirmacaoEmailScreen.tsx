@@ -1,16 +1,17 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { Icone } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
+import { useJanela } from '@/ui/layout';
 
 /** A blue deep enough for the button's white label to be read. */
 const AZUL = '#1976D2';
 
 /** Shown after a password-recovery e-mail was sent. */
 export function ConfirmacaoEmailScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useJanela();
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -139,3 +139,29 @@ describe('login replies of the institution API', () => {
     expect(await SecureStorage.read('responsavel')).toBeNull();
   });
 });
+
+describe("the institution's logo", () => {
+  beforeEach(() => resetAll());
+
+  // The logo address comes from the directory: only a web address is ever loaded.
+  test.each<[string, string | null, boolean]>([
+    ['an https address', 'https://inst.test/logo.png', true],
+    ['an http address', 'http://inst.test/logo.png', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:image/png;base64,AAAA', false],
+    ['a local file', 'file:///etc/passwd', false],
+    ['a relative path', '/logo.png', false],
+    ['no logo', null, false],
+  ])('%s', async (_caso, logo, mostrado) => {
+    await customerService().saveCustomer({
+      ...ClienteMobile.empty(),
+      status: 'ATIVO',
+      urlApi: 'http://127.0.0.1:9',
+      logo,
+    });
+    await renderApp('login');
+    await waitFor(() => expect(screen.getByText('BEM-VINDO')).toBeTruthy());
+    await act(async () => {});
+    expect(screen.queryByLabelText('Logo da instituição') !== null).toBe(mostrado);
+  });
+});

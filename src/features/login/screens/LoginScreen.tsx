@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -19,7 +18,8 @@ import { F } from '@/core/config/flavors';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Endpoints } from '@/core/endpoints';
-import { FuncoesMenu } from '@/features/home/FuncoesMenu';
+import { Rotas } from '@/core/navigation/Rotas';
+import { isWebUrl } from '@/core/safeUrl';
 import { AutenticarAlunoStore } from '@/features/login/store';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
@@ -30,6 +30,7 @@ import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { Icone } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { colors, fonts } from '@/ui/theme';
+import { useJanela } from '@/ui/layout';
 
 const VERDE_ENTRAR = '#4EDB8C';
 
@@ -60,13 +61,14 @@ export const LoginScreen = observer(function LoginScreen() {
   const [senha, setSenha] = useState('');
   const [senhaOculta, setSenhaOculta] = useState(true);
   const [logo, setLogo] = useState<string | null>(null);
-  const { width } = useWindowDimensions();
+  const { width } = useJanela();
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
     let ativo = true;
     void UtilsGetIt.getClienteMobile().then((c) => {
-      if (ativo) setLogo(c?.logo ? c.logo : null);
+      // Only a web address is loaded (never a file, data or script address from the directory).
+      if (ativo) setLogo(isWebUrl(c?.logo) ? c.logo : null);
     });
     return () => {
       ativo = false;
@@ -95,13 +97,15 @@ export const LoginScreen = observer(function LoginScreen() {
       return;
     }
     void FuncoesUteis.limparCache();
-    FuncoesMenu.logar();
+    Rotas.replaceAll('home');
   };
 
   return (
     <ImageBackground
       source={require('../../../../assets/login/fundo.png')}
       style={styles.fill}
+      // The picture's own size would otherwise be kept (a plain strip beside it): it covers the screen.
+      imageStyle={styles.cobrir}
       resizeMode="cover"
     >
       <DismissKeyboard>
@@ -186,6 +190,7 @@ export const LoginScreen = observer(function LoginScreen() {
 });
 
 const styles = StyleSheet.create({
+  cobrir: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 48 },
   voltar: { position: 'absolute', top: 0, left: 0, zIndex: 1 },

@@ -2,16 +2,25 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCss } from '@/core/format/Tema';
-import { TooltipCadeado } from '@/features/boletim/components/TooltipCadeado';
+import { TooltipCadeado } from '@/ui/academico/TooltipCadeado';
 import {
   linhasSala,
   temSala,
   textoFaltas,
   textoFrequencia,
   textoNota,
-} from '@/features/boletim/components/formatoCard';
+} from '@/ui/academico/formatoCard';
 import { Icone } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
+
+/** Room text size: 14, smaller for a long word so that it fits the left block (never under 9). */
+const LARGURA_SALA = 68;
+// Widest average advance of Montserrat Bold capitals (W, M, accented vowels) in em.
+const EM_MAIUSCULA = 0.75;
+export function tamanhoSala(texto: string): number {
+  const maior = Math.max(1, ...texto.split(/\s+/).map((p) => [...p].length));
+  return Math.max(9, Math.min(14, Math.floor(LARGURA_SALA / (maior * EM_MAIUSCULA))));
+}
 
 /** Variants of the subject card: report card, course history, timetable. */
 export enum TipoCardMateria {
@@ -101,7 +110,7 @@ function LinhaHorario({ p }: { p: CardMateriaProps }) {
  */
 export const CardMateria = memo(function CardMateria(p: CardMateriaProps) {
   const blocoEsquerdo = temSala(p.sala) ? (
-    <Text style={styles.sala} testID="card-materia-sala">
+    <Text style={[styles.sala, { fontSize: tamanhoSala(linhasSala(p.sala)) }]} testID="card-materia-sala">
       {linhasSala(p.sala)}
     </Text>
   ) : (
@@ -186,7 +195,8 @@ const styles = StyleSheet.create({
   esquerda: { width: 76, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   rotuloNota: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
   nota: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: 2 },
-  sala: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'center' },
+  // The block's inner width is LARGURA_SALA (76 less its padding).
+  sala: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'center', maxWidth: LARGURA_SALA },
   direita: { flex: 1, paddingVertical: 10, paddingRight: 12 },
   nome: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   professor: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },

@@ -1,0 +1,134 @@
+import { ApiCaller, chaveDoContexto, lerLista, type Chamada, type Resultado } from '@/core/http/chamada';
+import { cabecalhoPara } from '@/core/http/autorizacao';
+import { intField, defineRecord, textField } from '@/core/json';
+import { z } from 'zod';
+
+import {
+  entrarComo,
+  limparSessao,
+  servidorLocal,
+  type Resposta,
+  type ServidorLocal,
+} from '../../../test/academico/apiLocal';
+
+const Item = defineRecord(z.object({ id: intField, nome: textField }), 'Item');
+type ItemLido = ReturnType<typeof Item.fromJson>;
+
+/** A caller that exposes one call of the common pattern. */
+class Chamador extends ApiCaller {
+  fazer<T>(c: Chamada<T>): Promise<Resultado<T>> {
+    return this.chamar(c);
+  }
+}
+
+const lista = (extra: Partial<Chamada<ItemLido[]>> = {}): Chamada<ItemLido[]> => ({
+  endpoint: 'BOLETIM',
+  query: (c) => [
+    ['idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual ?? null],
+    ['offset', 0],
+  ],
+  padrao: () => [],
+  ler: lerLista(Item.fromJson),
+  ...extra,
+});
+
+let api: ServidorLocal;
+beforeEach(async () => {
+  await limparSessao();
+  api = await servidorLocal();
+});
+afterEach(() => api.close());
+
+describe('the common call pattern', () => {
+  test('query in the given order, the token as "Authorization", the context carried back', async () => {
+    await entrarComo(api.urlApi, { token: 'tok-1', idAlunoCursoIngresso: 42 });
+    api.responder({ status: 200, json: { list: [{ id: 1, nome: 'a' }] } });
+    const r = await new Chamador().fazer(lista());
+    expect(api.pedidos.map((p) => [p.method, p.path, p.query, p.authorization])).toEqual([
+      ['POST', '/academico/api/vexa/academico/notas/', 'idAlunoCursoIngresso=42&offset=0', 'tok-1'],
+    ]);
+    expect(r).toMatchObject({ valor: [{ id: 1, nome: 'a' }], status: 200, falhou: false, doCache: false });
+    expect(chaveDoContexto(r.contexto)).toBe('tok-1|10|42');
+  });
+
+  test('no person: still sent, with an empty header and the identifiers as bare names', async () => {
+    await entrarComo(api.urlApi, { token: null });
+    api.responder({ status: 200, json: { list: [] } });
+    await new Chamador().fazer(lista());
+    expect(api.pedidos.map((p) => [p.query, p.authorization])).toEqual([
+      ['idAlunoCursoIngresso&offset=0', ''],
+    ]);
+  });
+
+  test('a call before login sends no "Authorization" header at all', async () => {
+    await entrarComo(api.urlApi);
+    api.responder({ status: 200, json: { list: [] } });
+    await new Chamador().fazer(lista({ semToken: true }));
+    expect(api.pedidos[0].authorization).toBeUndefined();
+  });
+
+  test.each<[string, Resposta, Partial<Resultado<ItemLido[]>>, number]>([
+    [
+      'a 404 with a message',
+      { status: 404, json: { string: 'Nada aqui' } },
+      { status: 404, mensagem: 'Nada aqui', falhou: true },
+      0,
+    ],
+    [
+      'a 303 (not followed)',
+      { status: 303, json: { string: 'Avalie' } },
+      { status: 303, mensagem: 'Avalie', falhou: true },
+      0,
+    ],
+    ['a 500', { status: 500 }, { status: null, mensagem: null, falhou: true }, 0],
+    ['a reply that is no JSON', { status: 200, texto: 'oops' }, { status: 200, falhou: true }, 0],
+    ['a payload key missing', { status: 200, json: { outra: [] } }, { status: 200, falhou: true }, 0],
+    ['a payload of the wrong type', { status: 200, json: { list: 'x' } }, { status: 200, falhou: true }, 0],
+    [
+      'a bad third record: the two before it kept',
+      { status: 200, json: { list: [{ id: 1 }, { id: 2 }, { id: 'três' }, { id: 4 }] } },
+      { status: 200, falhou: true },
+      2,
+    ],
+  ])(
+    '%s: the default (with what was read), and the failure flag',
+    async (_caso, resposta, esperado, lidos) => {
+      await entrarComo(api.urlApi);
+      api.responder(resposta);
+      const r = await new Chamador().fazer(lista());
+      expect(r).toMatchObject(esperado);
+      expect(r.valor).toHaveLength(lidos);
+    },
+  );
+
+  test('a status that carries meaning is read by its own reader and is no failure', async () => {
+    await entrarComo(api.urlApi);
+    api.responder({ status: 303, json: { string: 'Avalie' } });
+    const r = await new Chamador().fazer(lista({ outrosStatus: { 303: (_d, p) => p } }));
+    expect(r).toMatchObject({ status: 303, mensagem: 'Avalie', falhou: false, valor: [] });
+  });
+
+  test('with cache: a 500 after a stored 200 gives the stored reply, marked as such', async () => {
+    await entrarComo(api.urlApi);
+    api.responder({ status: 200, json: { list: [{ id: 9 }] } });
+    await new Chamador().fazer(lista({ cacheDias: 15 }));
+    api.responder({ status: 500 });
+    const r = await new Chamador().fazer(lista({ cacheDias: 15 }));
+    expect(r).toMatchObject({ status: 200, falhou: false, doCache: true, valor: [{ id: 9, nome: null }] });
+  });
+});
+
+describe('which file addresses carry the token', () => {
+  const dados = { token: 'tok', urlApi: 'https://inst.test/api' };
+  test.each<[string, boolean]>([
+    ['https://inst.test/arquivos/a.pdf', true],
+    ['https://inst.test:443/a.pdf', true],
+    ['http://inst.test/a.pdf', false],
+    ['https://inst.test.evil.test/a.pdf', false],
+    ['https://evil.test/?u=https://inst.test/', false],
+    ['https://user@evil.test/a.pdf', false],
+    ['file:///a.pdf', false],
+  ])('%s → token %s', (url, comToken) => {
+    expect(cabecalhoPara(url, dados)).toEqual(comToken ? { Authorization: 'tok' } : {});
+  });
+});
