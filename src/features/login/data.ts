@@ -79,9 +79,10 @@ export class DataAluno extends DataLinksAutenticados {
    * True when refreshed and stored.
    *
    * The refresh runs alongside the other checks of the main page, one of which may log the
-   * person out (inactive institution). So right before storing, the stored person is read
-   * again: when nobody is stored any more, or another login took its place (other token),
-   * nothing is stored and the result is false.
+   * person out (inactive institution), and the user may switch student or course meanwhile. So
+   * when the reply arrives the stored person is read again and only that student's enrolments
+   * change in it: when nobody is stored any more, or another login took its place (other
+   * token), nothing is stored and the result is false.
    */
   async atualizarCursosIngressos(idAluno: number | null, idPerfil: number | null): Promise<boolean> {
     const r = await this.chamar<CursosIngressos[] | null>({
@@ -100,16 +101,19 @@ export class DataAluno extends DataLinksAutenticados {
     if (cursos === null || cursos.length === 0) return false;
     // The current student must be one of the person's own records (not an empty stand-in).
     if (responsavel === null || aluno === null || !responsavel.alunos?.includes(aluno)) return false;
-
-    aluno.cursosIngressos = cursos;
-    const atual = aluno.idAlunoCursoIngressoAtual;
-    if (!cursos.some((c) => c.idAlunoCursoIngresso === atual)) {
-      aluno.idAlunoCursoIngressoAtual = cursos[0].idAlunoCursoIngresso;
-    }
     try {
+      // The person is read again now: a profile or course switch made while the reply was on
+      // its way stays. Only the enrolments of the student asked about change.
       const armazenado = await UtilsGetIt.getResponsavel();
       if (armazenado === null || armazenado.token !== responsavel.token) return false;
-      await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(responsavel));
+      const doArmazenado = armazenado.alunos?.find((a) => a.idPerfil === aluno.idPerfil);
+      if (!doArmazenado) return false;
+      doArmazenado.cursosIngressos = cursos;
+      const atual = doArmazenado.idAlunoCursoIngressoAtual;
+      if (!cursos.some((c) => c.idAlunoCursoIngresso === atual)) {
+        doArmazenado.idAlunoCursoIngressoAtual = cursos[0].idAlunoCursoIngresso;
+      }
+      await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(armazenado));
       return true;
     } catch {
       return false;
