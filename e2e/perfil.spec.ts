@@ -56,3 +56,18 @@ test('a student switches course and the report card follows', async ({ page }) =
     page.getByText('Você precisa realizar a avaliação institucional para poder ver as notas.'),
   ).toBeVisible();
 });
+
+test('a course switch cancelled in its dialog is kept, and the screen below follows it on return', async ({
+  page,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+  const cabecalho = page.getByTestId('cabecalho-aluno');
+  await expect(cabecalho).toContainText('Análise e Desenvolvimento de Sistemas');
+  await page.getByRole('button', { name: 'Mais opções' }).click();
+  await page.getByRole('menuitem', { name: 'Trocar Curso' }).click();
+  await page.getByRole('radio', { name: /MBA em Gestão de Projetos/ }).click();
+  await page.getByRole('button', { name: 'Trocar de Curso' }).click();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(cabecalho).toContainText('MBA em Gestão de Projetos');
+});

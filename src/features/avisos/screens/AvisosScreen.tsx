@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -13,12 +14,14 @@ import {
 import { CardAviso } from '@/features/avisos/components/CardAviso';
 import type { Avisos } from '@/features/avisos/model';
 import { AvisosStore } from '@/features/avisos/store';
+import { chaveDoContexto } from '@/core/http/chamada';
 import { AppBar } from '@/ui/AppBar';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
+import { chaveAtual, useAoVoltarComOutroContexto } from '@/ui/useContexto';
 
 export const TEXTO_SEM_MAIS_AVISOS = 'Não tem mais avisos disponíveis';
 /** A next page that failed (not the end of the list). */
@@ -46,11 +49,27 @@ export const AvisosScreen = observer(function AvisosScreen() {
   const vivo = useRef(true);
   const { width } = useJanela();
 
+  /** Each first-page load; pages of an earlier one are dropped. */
+  const vez = useRef(0);
+  /** Context of the notices shown (null before the first page). */
+  const chaveMostrada = useRef<string | null>(null);
+
   const carregarPrimeira = useCallback(() => {
+    const esta = ++vez.current;
     offset.current = 0;
     setPrimeira('carregando');
-    void store.carregarAvisos({ offset: 0 }).then((r) => {
-      if (!vivo.current) return;
+    setTemAvisos(true);
+    setFalhaProxima(false);
+    runInAction(() => store.avisos.clear());
+    void store.carregarAvisos({ offset: 0 }).then(async (r) => {
+      const atual = await chaveAtual();
+      if (!vivo.current || esta !== vez.current) return;
+      if (chaveDoContexto(r.contexto) !== atual) {
+        // made for a student that is no longer current: ask again for the current one
+        carregarPrimeira();
+        return;
+      }
+      chaveMostrada.current = atual;
       if (r.falhou) {
         setPrimeira('falhou');
         return;
@@ -72,9 +91,11 @@ export const AvisosScreen = observer(function AvisosScreen() {
   const proximaPagina = useCallback(() => {
     offset.current += TAMANHO_PAGINA;
     const pedido = offset.current;
+    const esta = vez.current;
     setFalhaProxima(false);
     void store.carregarAvisos({ offset: pedido }).then((r) => {
-      if (!vivo.current) return;
+      // a page of an earlier list, or for another student, is dropped
+      if (!vivo.current || esta !== vez.current || chaveDoContexto(r.contexto) !== chaveMostrada.current) return;
       if (r.falhou) {
         // Not the end of the list: the same page is asked for again on the next try.
         if (offset.current === pedido) offset.current -= TAMANHO_PAGINA;
@@ -87,6 +108,8 @@ export const AvisosScreen = observer(function AvisosScreen() {
       }
     });
   }, [store]);
+
+  useAoVoltarComOutroContexto(() => chaveMostrada.current, carregarPrimeira);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { GeracaoMainPage } from '@/features/home/geracao';
 import { HomeStore } from '@/features/home/store';
 import { colors, corTema } from '@/ui/theme';
 import { useAoCriar } from '@/ui/useCargaUnica';
+import { chaveAtual, useAoVoltarComOutroContexto } from '@/ui/useContexto';
 
 const REDESENHO_MS = 100;
 const ALTURA_BARRA = 56;
@@ -28,11 +29,26 @@ export const HomeScreen = observer(function HomeScreen() {
   const insets = useContext(SafeAreaInsetsContext);
   const topo = insets?.top ?? 0;
 
-  // Once per creation (an effect replay must not send the learning-environment check again).
-  useAoCriar(() => {
+  /** The person, student and enrolment the menu and header were made for. */
+  const chaveGerada = useRef<string | null>(null);
+  const gerar = () => {
+    void chaveAtual().then((c) => {
+      chaveGerada.current = c;
+    });
     void store.gerarListaConfiguracoes();
     void store.gerarItensMenu();
-  });
+  };
+
+  // Once per creation (an effect replay must not send the learning-environment check again).
+  useAoCriar(gerar);
+  // Back from a screen above after a switch of student or course: made again for the new one.
+  useAoVoltarComOutroContexto(
+    () => chaveGerada.current,
+    () => {
+      gerar();
+      setRedesenho((n) => n + 1);
+    },
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => setRedesenho((n) => n + 1), REDESENHO_MS);

@@ -102,7 +102,13 @@ test('a student: header, collapsed menu, tab bar; one opening sends each request
   expect(screen.getByText('Lucas Oliveira Santos')).toBeTruthy();
   expect(screen.getByText('Análise e Desenvolvimento de Sistemas')).toBeTruthy();
   expect(entradas()).toEqual(['Avisos', 'Agenda', 'Histórico', 'Boletim', 'Docs.']);
-  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Horário']);
+  // in bar order (the tabs of other features may sit between them)
+  const abas = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
+  expect(abas.filter((a) => ['Home', 'Horário', 'Calendário'].includes(a))).toEqual([
+    'Home',
+    'Horário',
+    'Calendário',
+  ]);
   expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   expect(screen.getByRole('tab', { name: 'Horário' })).not.toBeSelected();
   expect(screen.getByText(/^Aulas de hoje: [A-ZÀ-Ú][a-zà-ú]+(-feira)?$/)).toBeTruthy();
@@ -212,8 +218,8 @@ test('a menu entry opens its route and collapses the menu; the header opens the 
   expect(entradas()).toHaveLength(5);
 
   fireEvent.press(screen.getByTestId('cabecalho-aluno'));
-  // The account screen is not registered yet: the error page.
-  expect(await screen.findByText('Rota não definida')).toBeTruthy();
+  await waitFor(() => expect(rotaAtual()).toBe('conta_usuario'));
+  expect(await screen.findByText('Campinas, SP')).toBeTruthy();
 });
 
 test('the institution became inactive: data cleared, the dialog, then institution selection alone', async () => {
