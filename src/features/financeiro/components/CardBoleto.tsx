@@ -7,6 +7,12 @@ import { Boleto } from '@/features/financeiro/model';
 import { Icone } from '@/ui/icons';
 import { colors, elevationStyle, fonts } from '@/ui/theme';
 
+/** Fixed heights of the rows (margins included), so the list can place any row without drawing it. */
+export const ALTURA_CARD = 152;
+export const ALTURA_CARD_RESPONSAVEL = 174;
+export const ALTURA_TITULO = 44;
+const MARGEM_VERTICAL = 5;
+
 const LARANJA = '#E65100';
 const VERDE = '#2E7D32';
 const CINZA = '#757575';
@@ -26,16 +32,20 @@ export const CardBoleto = memo(function CardBoleto({
   const situacao = boleto.situacao ?? '';
   const conteudo = (
     <>
-      <Text style={[styles.situacao, { color: aberto ? LARANJA : VERDE }]}>{situacao}</Text>
+      <Text style={[styles.situacao, { color: aberto ? LARANJA : VERDE }]} numberOfLines={1}>
+        {situacao}
+      </Text>
       {Boleto.doResponsavel(boleto) ? (
-        <Text style={styles.responsavel}>
+        <Text style={styles.responsavel} numberOfLines={1}>
           <Text style={styles.negrito}>Responsável: </Text>
           {boleto.responsavelNome ?? ''}
         </Text>
       ) : null}
-      <Text style={styles.parcela}>{`Parcela de ${mes}`}</Text>
+      <Text style={styles.parcela} numberOfLines={1}>{`Parcela de ${mes}`}</Text>
       <View style={styles.linhaValor}>
-        <Text style={styles.valor}>{valor}</Text>
+        <Text style={styles.valor} numberOfLines={1} adjustsFontSizeToFit>
+          {valor}
+        </Text>
         {aberto ? (
           <View style={styles.detalhes}>
             <Text style={styles.detalhesTexto}>Ver detalhes</Text>
@@ -48,16 +58,19 @@ export const CardBoleto = memo(function CardBoleto({
     </>
   );
   const rotulo = `${situacao}, parcela de ${mes}, ${valor}, vencimento ${vencimento}`;
+  const altura = {
+    height: (Boleto.doResponsavel(boleto) ? ALTURA_CARD_RESPONSAVEL : ALTURA_CARD) - 2 * MARGEM_VERTICAL,
+  };
   if (!aberto) {
     return (
-      <View style={[styles.card, elevationStyle(1)]} accessible accessibilityLabel={rotulo} testID={`boleto-${boleto.idTransacao}`}>
+      <View style={[styles.card, altura, elevationStyle(1)]} accessible accessibilityLabel={rotulo} testID={`boleto-${boleto.idTransacao}`}>
         {conteudo}
       </View>
     );
   }
   return (
     <Pressable
-      style={({ pressed }) => [styles.card, elevationStyle(1), pressed && styles.pressionado]}
+      style={({ pressed }) => [styles.card, altura, elevationStyle(1), pressed && styles.pressionado]}
       onPress={() => onAbrir(boleto)}
       accessibilityRole="button"
       accessibilityLabel={rotulo}
@@ -72,7 +85,7 @@ export const CardBoleto = memo(function CardBoleto({
 export function TituloSecao({ titulo }: { titulo: string }) {
   return (
     <View style={styles.secao}>
-      <Text style={styles.secaoTexto} accessibilityRole="header">
+      <Text style={styles.secaoTexto} accessibilityRole="header" numberOfLines={1}>
         {titulo}
       </Text>
     </View>
@@ -83,8 +96,9 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     marginHorizontal: 12,
-    marginVertical: 5,
+    marginVertical: MARGEM_VERTICAL,
     borderRadius: 10,
+    overflow: 'hidden',
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
@@ -99,6 +113,6 @@ const styles = StyleSheet.create({
   detalhesTexto: { fontFamily: fonts.medium, fontSize: 13, color: CINZA },
   rotulo: { marginTop: 6, fontFamily: fonts.regular, fontSize: 12, color: CINZA },
   data: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  secao: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4 },
+  secao: { height: ALTURA_TITULO, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 4 },
   secaoTexto: { fontFamily: fonts.semiBold, fontSize: 16, color: CINZA },
 });

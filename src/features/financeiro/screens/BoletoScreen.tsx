@@ -64,7 +64,8 @@ function BotaoPagamento({
 }) {
   return (
     <Pressable
-      style={({ pressed }) => [styles.botao, { backgroundColor: cor }, (pressed || desativado) && styles.botaoApagado]}
+      // No dimming while another action runs: a translucent button would be drawn over the dialogs.
+      style={({ pressed }) => [styles.botao, { backgroundColor: cor }, pressed && !desativado && styles.botaoApagado]}
       onPress={onPress}
       disabled={desativado}
       accessibilityRole="button"

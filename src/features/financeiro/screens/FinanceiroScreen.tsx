@@ -5,9 +5,15 @@ import { SvgXml } from 'react-native-svg';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
-import { CardBoleto, TituloSecao } from '@/features/financeiro/components/CardBoleto';
+import {
+  ALTURA_CARD,
+  ALTURA_CARD_RESPONSAVEL,
+  ALTURA_TITULO,
+  CardBoleto,
+  TituloSecao,
+} from '@/features/financeiro/components/CardBoleto';
 import { LOGO_RECEITA } from '@/features/financeiro/components/imagens';
-import type { Boleto } from '@/features/financeiro/model';
+import { Boleto } from '@/features/financeiro/model';
 import type { FinanceiroStore } from '@/features/financeiro/store';
 import { financeiroStore } from '@/features/financeiro/stores';
 import { useConfigInstituicao } from '@/features/financeiro/useConfig';
@@ -52,6 +58,19 @@ function abrirBoleto(b: Boleto): void {
 const renderLinha: ListRenderItem<LinhaFinanceiro> = ({ item }) =>
   item.tipo === 'titulo' ? <TituloSecao titulo={item.titulo} /> : <CardBoleto boleto={item.boleto} onAbrir={abrirBoleto} />;
 
+function alturaDa(l: LinhaFinanceiro): number {
+  if (l.tipo === 'titulo') return ALTURA_TITULO;
+  return Boleto.doResponsavel(l.boleto) ? ALTURA_CARD_RESPONSAVEL : ALTURA_CARD;
+}
+
+/** Row positions from the fixed heights: a jump to any row needs no drawing of the rows before it. */
+function posicoes(linhas: readonly LinhaFinanceiro[]): number[] {
+  const out = new Array<number>(linhas.length + 1);
+  out[0] = 0;
+  for (let i = 0; i < linhas.length; i++) out[i + 1] = out[i] + alturaDa(linhas[i]);
+  return out;
+}
+
 const chave = (l: LinhaFinanceiro) => (l.tipo === 'titulo' ? `t:${l.titulo}` : l.chave);
 
 const ABAS: [Aba, string][] = [
@@ -81,6 +100,12 @@ export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { 
 
   // Read inside the observer, so the rows follow the store's lists.
   const linhas = linhasDaAba(store, aba);
+  const offsets = posicoes(linhas);
+  const getItemLayout = (_: ArrayLike<LinhaFinanceiro> | null | undefined, index: number) => ({
+    length: offsets[index + 1] - offsets[index],
+    offset: offsets[index],
+    index,
+  });
 
   let corpo;
   if (store.carregandoBoletos) {
@@ -100,6 +125,7 @@ export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { 
         data={linhas}
         renderItem={renderLinha}
         keyExtractor={chave}
+        getItemLayout={getItemLayout}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}
