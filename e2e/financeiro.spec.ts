@@ -23,7 +23,10 @@ function card(page: Page, id: number) {
 
 /** Scrolls the visible list down until `alvo` is drawn (the list draws only what is near the screen). */
 async function rolarAte(page: Page, alvo: ReturnType<Page['getByText']>): Promise<void> {
-  const lista = page.getByTestId(/^lista-financeiro-/).filter({ visible: true }).first();
+  const lista = page
+    .getByTestId(/^lista-financeiro-/)
+    .filter({ visible: true })
+    .first();
   await lista.hover();
   await expect(async () => {
     if (!(await alvo.isVisible())) await page.mouse.wheel(0, 700);
@@ -51,7 +54,10 @@ test('a student pays from the finance tab: sections, slip, bar-code line, PIX, P
   await rolarAte(page, page.getByText('R$ 1.234.567,89').filter({ visible: true }));
   await expect(card(page, T.pagoGrande)).toContainText('PAGO');
   await shot(page, 'financeiro-todos');
-  await rolarAte(page, page.getByText('Transações do Responsável', { exact: true }).filter({ visible: true }));
+  await rolarAte(
+    page,
+    page.getByText('Transações do Responsável', { exact: true }).filter({ visible: true }),
+  );
   await page.getByRole('tab', { name: 'Em aberto' }).click();
 
   // The overdue installment: updated amount, bar-code line.
@@ -80,7 +86,9 @@ test('a student pays from the finance tab: sections, slip, bar-code line, PIX, P
   expect(['tab', 'download']).toContain(await aberto);
 
   // Back by the arrow lists again.
-  const relisting = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/financeiro/transacoes/'));
+  const relisting = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/financeiro/transacoes/'),
+  );
   await page.getByRole('button', { name: 'Voltar' }).click();
   await relisting;
 
@@ -89,7 +97,9 @@ test('a student pays from the finance tab: sections, slip, bar-code line, PIX, P
   await expect(page.getByTestId('boleto-valor')).toHaveText('R$ 850,00');
   await expect(page.getByText('*Valor atualizado')).toHaveCount(0);
   await page.getByRole('button', { name: 'COPIAR CÓDIGO BOLETO' }).click();
-  await expect(page.getByText('Você possui parcelas com vencimento anterior a esta em Aberto.')).toBeVisible();
+  await expect(
+    page.getByText('Você possui parcelas com vencimento anterior a esta em Aberto.'),
+  ).toBeVisible();
   await shot(page, 'boleto-parcelas-anteriores');
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByText('Você possui parcelas com vencimento anterior a esta em Aberto.')).toBeHidden();
@@ -108,17 +118,23 @@ test('an installment without a slip shows the PIX button and no slip actions; a 
   await expect(page.getByRole('button', { name: 'BAIXAR BOLETO' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Voltar' }).click();
   await card(page, T.empresaCobranca).click();
-  await expect(page.getByText('Esta parcela está vinculada a uma empresa de cobrança.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Esta parcela está vinculada a uma empresa de cobrança.', { exact: false }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'COPIAR CÓDIGO PIX' })).toHaveCount(0);
 });
 
-test("a guardian sees the guardian's installments and is asked about the guardian's earlier one", async ({ page }) => {
+test("a guardian sees the guardian's installments and is asked about the guardian's earlier one", async ({
+  page,
+}) => {
   await logInFresh(page, SEED.logins.responsavel);
   await abrirFinanceiro(page);
   await expect(card(page, T.anaResponsavel)).toContainText('Responsável: Maria Aparecida Ferreira');
   await card(page, T.anaAluno).click();
   await page.getByRole('button', { name: 'ENVIAR POR EMAIL' }).click();
-  await expect(page.getByText('Você possui parcelas com vencimento anterior a esta em Aberto.')).toBeVisible();
+  await expect(
+    page.getByText('Você possui parcelas com vencimento anterior a esta em Aberto.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Boleto enviado para o e-mail', { exact: false }).first()).toBeVisible();
 });
@@ -126,8 +142,13 @@ test("a guardian sees the guardian's installments and is asked about the guardia
 test('the income-tax statement opens for a chosen year', async ({ page, context }) => {
   await logInFresh(page, SEED.logins.aluno);
   await page.getByRole('button', { name: 'Expandir menu' }).click();
-  await page.getByRole('button', { name: /Declaração\s+de IR/ }).first().click();
-  await expect(page.getByText('Emita a guia de pagamentos realizados para sua declaração de IR.')).toBeVisible();
+  await page
+    .getByRole('button', { name: /Declaração\s+de IR/ })
+    .first()
+    .click();
+  await expect(
+    page.getByText('Emita a guia de pagamentos realizados para sua declaração de IR.'),
+  ).toBeVisible();
   const ano = new Date().getFullYear();
   await expect(page.getByTestId('ir-ano')).toContainText(String(ano - 1));
   await page.getByTestId('ir-responsavel').click();

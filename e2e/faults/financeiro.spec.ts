@@ -3,7 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { SEED, logInFresh } from '../support/app';
 
 async function setFault(page: Page, body: { route: string; mode: string } | null): Promise<void> {
-  const res = body ? await page.request.post('/__faults', { data: body }) : await page.request.delete('/__faults');
+  const res = body
+    ? await page.request.post('/__faults', { data: body })
+    : await page.request.delete('/__faults');
   expect(res.ok()).toBe(true);
 }
 

@@ -88,7 +88,9 @@ export async function financeiroBench(
     [50, pequeno],
     [500, grande],
   ] as const) {
-    console.log(`   ${n}: show ${m.show} ms, scroll to the last ${m.scroll} ms, cards drawn at first ${m.drawn}`);
+    console.log(
+      `   ${n}: show ${m.show} ms, scroll to the last ${m.scroll} ms, cards drawn at first ${m.drawn}`,
+    );
   }
   console.log(
     `   ratio 500/50: show ${(grande.show / pequeno.show).toFixed(2)}, scroll ${(grande.scroll / pequeno.scroll).toFixed(2)}`,

@@ -102,7 +102,9 @@ export function financeiroRoutes(api: FastifyInstance, ctx: ServerContext): void
       return reply
         .code(200)
         .type('text/html; charset=utf-8')
-        .send('<!doctype html><html><body><h1>Manutenção programada</h1><p>Tente mais tarde.</p></body></html>');
+        .send(
+          '<!doctype html><html><body><h1>Manutenção programada</h1><p>Tente mais tarde.</p></body></html>',
+        );
     }
     if (b.pdf === 'lento') await esperar(reply, ATRASO_PDF_LENTO_MS);
     if (reply.raw.destroyed) return reply;
@@ -113,7 +115,12 @@ export function financeiroRoutes(api: FastifyInstance, ctx: ServerContext): void
       `Valor: R$ ${typeof j.valor === 'number' ? j.valor.toFixed(2).replace('.', ',') : ''}`,
       `Linha digitável: ${'texto' in b.linhaDigitavel ? b.linhaDigitavel.texto : ''}`,
     ]);
-    return enviarArquivo(req, reply, { bytes, contentType: 'application/pdf', nome: 'boleto.pdf', inline: true });
+    return enviarArquivo(req, reply, {
+      bytes,
+      contentType: 'application/pdf',
+      nome: 'boleto.pdf',
+      inline: true,
+    });
   });
 
   // Card payment: a pre-authenticated link to the portal for one installment.
@@ -156,6 +163,11 @@ export function financeiroRoutes(api: FastifyInstance, ctx: ServerContext): void
       `Ano de exercício: ${ano}`,
       'Valores pagos no ano: mensalidades e taxas acadêmicas.',
     ]);
-    return enviarArquivo(req, reply, { bytes, contentType: 'application/pdf', nome: 'guia.pdf', inline: true });
+    return enviarArquivo(req, reply, {
+      bytes,
+      contentType: 'application/pdf',
+      nome: 'guia.pdf',
+      inline: true,
+    });
   });
 }

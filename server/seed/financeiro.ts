@@ -353,7 +353,12 @@ export function impostoRendaSeed(now: Date): SeedImpostoRenda[] {
       anosSemGuia: [ano - 3],
     },
     // Ana: one guardian and no year with payments.
-    { idAluno: 511, responsaveis: [{ idPerfilResponsavel: PERFIL.maria, nome: 'Maria Aparecida Ferreira' }], anos: [], anosSemGuia: [] },
+    {
+      idAluno: 511,
+      responsaveis: [{ idPerfilResponsavel: PERFIL.maria, nome: 'Maria Aparecida Ferreira' }],
+      anos: [],
+      anosSemGuia: [],
+    },
     // Pedro: no guardian list at all.
     { idAluno: 512, responsaveis: null, anos: [ano - 1, ano - 2], anosSemGuia: [] },
   ];

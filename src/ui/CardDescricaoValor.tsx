@@ -55,5 +55,11 @@ const styles = StyleSheet.create({
     borderBottomColor: LINHA,
   },
   descricaoColuna: { fontFamily: fonts.semiBold, fontSize: 16, color: CINZA },
-  valorColuna: { marginTop: 2, fontFamily: fonts.semiBold, fontSize: 15, color: CINZA_ESCURO, textAlign: 'left' },
+  valorColuna: {
+    marginTop: 2,
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: CINZA_ESCURO,
+    textAlign: 'left',
+  },
 });

@@ -23,7 +23,12 @@ export type ResultadoDownload = 'Success' | 'Error';
 export async function baixarPdf(
   http: HttpClient,
   url: string,
-  { query, token, nome, timeoutMs = 30_000 }: { query: Query; token: string; nome: string; timeoutMs?: number },
+  {
+    query,
+    token,
+    nome,
+    timeoutMs = 30_000,
+  }: { query: Query; token: string; nome: string; timeoutMs?: number },
 ): Promise<ResultadoDownload> {
   try {
     const reply = await http.download(url, { query, options: http.optionsSemCache(token), timeoutMs });

@@ -57,7 +57,8 @@ function proximoDialogo() {
   });
 }
 
-const snacks = () => [feedbackState.snack, ...feedbackState.snackQueue].filter((s) => s !== null).map((s) => s?.texto);
+const snacks = () =>
+  [feedbackState.snack, ...feedbackState.snackQueue].filter((s) => s !== null).map((s) => s?.texto);
 
 test('an empty bar-code line copies nothing and reports an error; a line shown is copied', async () => {
   await clipboard.setString('texto anterior');
@@ -89,7 +90,11 @@ describe('older open installment guard', () => {
     await new AcoesBoleto(store, parcela(T.vencida)).copiarCodigoBoleto('1');
     expect([feedbackState.dialog, clipboardControl.text]).toEqual([null, '1']);
     await new AcoesBoleto(store, { ...parcela(T.vencida), dataVencimento: 'amanhã' }).copiarCodigoBoleto('2');
-    expect([feedbackState.dialog, clipboardControl.text, snacks()]).toEqual([null, '1', [TEXTO_CODIGO_COPIADO]]);
+    expect([feedbackState.dialog, clipboardControl.text, snacks()]).toEqual([
+      null,
+      '1',
+      [TEXTO_CODIGO_COPIADO],
+    ]);
   });
 });
 
@@ -103,7 +108,11 @@ test('PIX: the code on success; a failed code shows the error and leaves the cli
   const pix = acoes.copiarCodigoPix();
   feedbackState.closeDialog((await dialogo).id, true);
   await pix;
-  expect([clipboardControl.text, snacks(), feedbackState.progressOpen]).toEqual(['', [TEXTO_FALHA_PIX], false]);
+  expect([clipboardControl.text, snacks(), feedbackState.progressOpen]).toEqual([
+    '',
+    [TEXTO_FALHA_PIX],
+    false,
+  ]);
 });
 
 test('a second tap while an action runs sends nothing', async () => {
@@ -133,7 +142,10 @@ test('card payment opens the portal link prepared at the tap on "Continuar"', as
   const dialogo = proximoDialogo();
   const pagar = acoes.pagarComCartao();
   const d = await dialogo;
-  expect([d.titulo, d.textoConteudo]).toEqual([TITULO_CARTAO, 'Você será redirecionado para o portal de pagamentos']);
+  expect([d.titulo, d.textoConteudo]).toEqual([
+    TITULO_CARTAO,
+    'Você será redirecionado para o portal de pagamentos',
+  ]);
   feedbackState.closeDialog(d.id, true);
   await pagar;
   expect(urlLauncherControl.prepared()).toBe(1);

@@ -102,7 +102,8 @@ export class AcoesBoleto {
         CustomSnackbar.mostrarErro(TEXTO_FALHA_PIX, { segundos: 5 });
         return;
       }
-      if (await clipboard.setString(codigo)) CustomSnackbar.mostrarSucesso(TEXTO_CODIGO_COPIADO, { segundos: 5 });
+      if (await clipboard.setString(codigo))
+        CustomSnackbar.mostrarSucesso(TEXTO_CODIGO_COPIADO, { segundos: 5 });
       else CustomSnackbar.mostrarErro(TEXTO_FALHA_COPIAR, { segundos: 5 });
     });
   }
@@ -119,7 +120,9 @@ export class AcoesBoleto {
 
   enviarPorEmail(): Promise<void> {
     return this.comGuarda(async () => {
-      const r = await this.comProgresso('Enviando boleto...', () => this.store.enviarBoletoEmail(this.idBoleto));
+      const r = await this.comProgresso('Enviando boleto...', () =>
+        this.store.enviarBoletoEmail(this.idBoleto),
+      );
       if (r === 'ERRO') CustomSnackbar.mostrarErro(TEXTO_FALHA_EMAIL);
       else CustomSnackbar.mostrarSucesso(r);
     });
@@ -136,7 +139,9 @@ export class AcoesBoleto {
         () => {
           const abertura = urlLauncher.prepararExterno();
           pagamento = (async () => {
-            const link = await this.comProgresso('Carregando...', () => this.store.getLinkToPortal(this.idTransacao));
+            const link = await this.comProgresso('Carregando...', () =>
+              this.store.getLinkToPortal(this.idTransacao),
+            );
             if (!(await abertura.abrir(link ?? ''))) CustomSnackbar.mostrarErro(TEXTO_FALHA_PORTAL);
           })();
         },

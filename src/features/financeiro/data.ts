@@ -1,4 +1,10 @@
-import { contextoAtual, lerLista, type ContextoChamada, type Resultado, ApiCaller } from '@/core/http/chamada';
+import {
+  contextoAtual,
+  lerLista,
+  type ContextoChamada,
+  type Resultado,
+  ApiCaller,
+} from '@/core/http/chamada';
 import { baixarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import type { Query } from '@/core/http/query';
 import { asObject } from '@/core/json';

@@ -30,9 +30,15 @@ beforeEach(async () => {
 
 const lucas = () => entrarNoDemo(srv, SEED.logins.aluno, { idAlunoCursoIngresso: SEED.enrolments.adsLucas });
 const ana = () =>
-  entrarNoDemo(srv, SEED.logins.responsavel, { idPerfil: SEED.profiles.ana, idAlunoCursoIngresso: SEED.enrolments.enfermagemAna });
+  entrarNoDemo(srv, SEED.logins.responsavel, {
+    idPerfil: SEED.profiles.ana,
+    idAlunoCursoIngresso: SEED.enrolments.enfermagemAna,
+  });
 const pedro = () =>
-  entrarNoDemo(srv, SEED.logins.responsavel, { idPerfil: SEED.profiles.pedro, idAlunoCursoIngresso: SEED.enrolments.direitoPedro });
+  entrarNoDemo(srv, SEED.logins.responsavel, {
+    idPerfil: SEED.profiles.pedro,
+    idAlunoCursoIngresso: SEED.enrolments.direitoPedro,
+  });
 
 const ids = (l: readonly Boleto[]) => l.map((b) => b.idTransacao);
 
@@ -72,7 +78,14 @@ describe('installment lists of the demo student', () => {
       ids(store.boletosEmAbertoDoResponsavel).includes(id),
       ids(store.boletosEmAbertoDoAluno).includes(id),
       store.verificaBoletoDisponivel(boleto),
-    ]).toEqual([aberto, doResponsavel, !doResponsavel, aberto && doResponsavel, aberto && !doResponsavel, disponivel]);
+    ]).toEqual([
+      aberto,
+      doResponsavel,
+      !doResponsavel,
+      aberto && doResponsavel,
+      aberto && !doResponsavel,
+      disponivel,
+    ]);
   });
 
   test('keeps the server order and reads both amounts exactly', () => {
@@ -83,7 +96,8 @@ describe('installment lists of the demo student', () => {
   });
 
   test('older open installments: the earliest due date is not older than itself', () => {
-    const venc = (id: number) => Boleto.vencimento(store.boletos.find((b) => b.idTransacao === id) as Boleto) as Date;
+    const venc = (id: number) =>
+      Boleto.vencimento(store.boletos.find((b) => b.idTransacao === id) as Boleto) as Date;
     expect(store.hasOlderBoletosWithoutPayment(venc(T.vencida))).toBe(false);
     expect(store.hasOlderBoletosWithoutPayment(venc(T.aVencer))).toBe(true);
     // One millisecond later than the earliest due date already counts it.
@@ -108,7 +122,7 @@ describe('failed listings are failures, never an empty account', () => {
     ['server error', '500'],
     ['no answer in time', 'timeout'],
     ['a reply cut short', 'malformed'],
-  ] as const)('%s keeps the same student\'s last list and sets the flag', async (_caso, modo) => {
+  ] as const)("%s keeps the same student's last list and sets the flag", async (_caso, modo) => {
     await lucas();
     const store = new FinanceiroStore();
     await store.listarBoletos();
@@ -174,7 +188,17 @@ describe('slip calls', () => {
         store.enviarBoletoEmail(8101),
         store.enviarBoletoEmail(8102),
       ]),
-    ).toEqual(['1234.56', '', 'abc', SEED.finance.barCodeLine, '', SEED.finance.pixCode, '', SEED.finance.emailSent, 'ERRO']);
+    ).toEqual([
+      '1234.56',
+      '',
+      'abc',
+      SEED.finance.barCodeLine,
+      '',
+      SEED.finance.pixCode,
+      '',
+      SEED.finance.emailSent,
+      'ERRO',
+    ]);
   });
 
   test('the PDF is written only from a good reply: a 404 or an HTML page keeps the previous file', async () => {
@@ -182,7 +206,11 @@ describe('slip calls', () => {
     const store = new FinanceiroStore();
     expect(await store.downloadBoletoDio(8101, T.vencida)).toBe('Success');
     const bom = await fileSystem.readFile('boleto.pdf');
-    expect(Buffer.from(bom ?? []).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(bom ?? [])
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     expect(await store.downloadBoletoDio(8102, T.aVencer)).toBe('Error');
     expect(await store.downloadBoletoDio(8103, T.parcial)).toBe('Error');
     srv.server.faults.set(DOWNLOAD, '500');

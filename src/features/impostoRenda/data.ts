@@ -22,7 +22,10 @@ export class ImpostoDeRendaData extends ApiCaller {
   }
 
   /** Saves the statement of the year as "guia.pdf" in the documents folder and opens it. */
-  async downloadGuiaImpostoDeRenda(anoExercicio: number, idPerfilResponsavel: number): Promise<ResultadoDownload> {
+  async downloadGuiaImpostoDeRenda(
+    anoExercicio: number,
+    idPerfilResponsavel: number,
+  ): Promise<ResultadoDownload> {
     try {
       const c = await contextoAtual();
       const e = await this.endpoints.filled();

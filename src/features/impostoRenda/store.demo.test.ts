@@ -22,15 +22,39 @@ beforeEach(async () => {
 });
 
 test.each([
-  ['two guardians, ascending years', SEED.logins.aluno, undefined, SEED.enrolments.adsLucas, 'Roberto Carlos Santos', ano - 1],
-  ['one guardian, no years', SEED.logins.responsavel, SEED.profiles.ana, SEED.enrolments.enfermagemAna, 'Maria Aparecida Ferreira', null],
-  ['no guardian list, descending years (the last one is chosen)', SEED.logins.responsavel, SEED.profiles.pedro, SEED.enrolments.direitoPedro, null, ano - 2],
+  [
+    'two guardians, ascending years',
+    SEED.logins.aluno,
+    undefined,
+    SEED.enrolments.adsLucas,
+    'Roberto Carlos Santos',
+    ano - 1,
+  ],
+  [
+    'one guardian, no years',
+    SEED.logins.responsavel,
+    SEED.profiles.ana,
+    SEED.enrolments.enfermagemAna,
+    'Maria Aparecida Ferreira',
+    null,
+  ],
+  [
+    'no guardian list, descending years (the last one is chosen)',
+    SEED.logins.responsavel,
+    SEED.profiles.pedro,
+    SEED.enrolments.direitoPedro,
+    null,
+    ano - 2,
+  ],
 ])('options: %s', async (_caso, login, idPerfil, idAlunoCursoIngresso, responsavel, anoEscolhido) => {
   await entrarNoDemo(srv, login, { idPerfil, idAlunoCursoIngresso });
   const store = new ImpostoDeRendaStore();
   await store.getImpostoDeRenda();
   expect(store.impostoRendaMobileRest).not.toBeNull();
-  expect([store.responsavelSelecionado?.nome ?? null, store.anoSelecionado]).toEqual([responsavel, anoEscolhido]);
+  expect([store.responsavelSelecionado?.nome ?? null, store.anoSelecionado]).toEqual([
+    responsavel,
+    anoEscolhido,
+  ]);
 });
 
 test('options that fail leave the page without a form', async () => {
@@ -38,7 +62,11 @@ test('options that fail leave the page without a form', async () => {
   srv.server.faults.set('/academico/api/vexa/imposto-renda/responsaveis', '500');
   const store = new ImpostoDeRendaStore();
   await store.getImpostoDeRenda();
-  expect([store.impostoRendaMobileRest, store.anoSelecionado, store.buscandoImpostoDeRenda]).toEqual([null, null, false]);
+  expect([store.impostoRendaMobileRest, store.anoSelecionado, store.buscandoImpostoDeRenda]).toEqual([
+    null,
+    null,
+    false,
+  ]);
 });
 
 test('"guia.pdf" is replaced by a new statement and kept when a year has none', async () => {

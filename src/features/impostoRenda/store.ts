@@ -46,7 +46,10 @@ export class ImpostoDeRendaStore {
   async downloadGuiaImpostoDeRenda(ano: number): Promise<ResultadoDownload> {
     if (this.baixandoImpostoDeRenda) return 'Error';
     this.baixandoImpostoDeRenda = true;
-    const r = await this.data.downloadGuiaImpostoDeRenda(ano, this.responsavelSelecionado?.idPerfilResponsavel ?? 0);
+    const r = await this.data.downloadGuiaImpostoDeRenda(
+      ano,
+      this.responsavelSelecionado?.idPerfilResponsavel ?? 0,
+    );
     runInAction(() => {
       this.baixandoImpostoDeRenda = false;
     });

@@ -63,7 +63,12 @@ export const CardBoleto = memo(function CardBoleto({
   };
   if (!aberto) {
     return (
-      <View style={[styles.card, altura, elevationStyle(1)]} accessible accessibilityLabel={rotulo} testID={`boleto-${boleto.idTransacao}`}>
+      <View
+        style={[styles.card, altura, elevationStyle(1)]}
+        accessible
+        accessibilityLabel={rotulo}
+        testID={`boleto-${boleto.idTransacao}`}
+      >
         {conteudo}
       </View>
     );

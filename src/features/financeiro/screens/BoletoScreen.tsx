@@ -1,7 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { Formatter } from '@/core/format/Formatter';
@@ -65,14 +73,22 @@ function BotaoPagamento({
   return (
     <Pressable
       // No dimming while another action runs: a translucent button would be drawn over the dialogs.
-      style={({ pressed }) => [styles.botao, { backgroundColor: cor }, pressed && !desativado && styles.botaoApagado]}
+      style={({ pressed }) => [
+        styles.botao,
+        { backgroundColor: cor },
+        pressed && !desativado && styles.botaoApagado,
+      ]}
       onPress={onPress}
       disabled={desativado}
       accessibilityRole="button"
       accessibilityLabel={rotulo}
       accessibilityState={{ disabled: desativado }}
     >
-      {imagem ? <SvgXml xml={imagem} height={25} width={25} /> : icone ? renderIcon(icone, 22, colors.white) : null}
+      {imagem ? (
+        <SvgXml xml={imagem} height={25} width={25} />
+      ) : icone ? (
+        renderIcon(icone, 22, colors.white)
+      ) : null}
       <Text style={styles.botaoTexto} numberOfLines={1} ellipsizeMode="tail">
         {rotulo}
       </Text>
@@ -97,7 +113,11 @@ function AvisoPix() {
 }
 
 /** The payment page of one installment (route "boleto", argument: the `Boleto`). */
-export const BoletoScreen = observer(function BoletoScreen({ route }: { route?: { params?: { arg?: unknown } } }) {
+export const BoletoScreen = observer(function BoletoScreen({
+  route,
+}: {
+  route?: { params?: { arg?: unknown } };
+}) {
   const [boleto] = useState(() => boletoDoArgumento(route?.params?.arg));
   const store = useSharedStore(financeiroStore);
   const navigation = useContext(NavigationContext);
@@ -116,7 +136,9 @@ export const BoletoScreen = observer(function BoletoScreen({ route }: { route?: 
     // The updated amount and the bar-code line are asked for together.
     void store.getValorAtualizado(idTransacao).then((v) => vivo && setValorAtualizado(v));
     if (Boleto.boletoDisponivel(boleto)) {
-      void store.getLinhaDigitavel(boleto.idBoleto ?? 0, idTransacao).then((l) => vivo && setLinhaDigitavel(l));
+      void store
+        .getLinhaDigitavel(boleto.idBoleto ?? 0, idTransacao)
+        .then((l) => vivo && setLinhaDigitavel(l));
     }
     return () => {
       vivo = false;
@@ -179,7 +201,10 @@ export const BoletoScreen = observer(function BoletoScreen({ route }: { route?: 
             <Text style={styles.nota}>*Valor atualizado</Text>
           </View>
         ) : (
-          <Text style={styles.valor} testID="boleto-valor">{`R$ ${Formatter.realFormat(boleto.valor ?? 0)}`}</Text>
+          <Text
+            style={styles.valor}
+            testID="boleto-valor"
+          >{`R$ ${Formatter.realFormat(boleto.valor ?? 0)}`}</Text>
         )}
         <Text style={styles.pagador}>
           <Text style={styles.negrito}>Pagador: </Text>
@@ -190,9 +215,17 @@ export const BoletoScreen = observer(function BoletoScreen({ route }: { route?: 
           <>
             <Text style={[styles.instrucao, { width: larguraTexto }]}>{TEXTO_INSTRUCAO}</Text>
             {linhaDigitavel === null ? (
-              <ActivityIndicator style={styles.espaco} color={corTema()} accessibilityLabel="Carregando código de barras" />
+              <ActivityIndicator
+                style={styles.espaco}
+                color={corTema()}
+                accessibilityLabel="Carregando código de barras"
+              />
             ) : (
-              <Text style={[styles.linha, { width: larguraTexto }]} selectable testID="boleto-linha-digitavel">
+              <Text
+                style={[styles.linha, { width: larguraTexto }]}
+                selectable
+                testID="boleto-linha-digitavel"
+              >
                 {linhaDigitavel}
               </Text>
             )}
@@ -202,7 +235,13 @@ export const BoletoScreen = observer(function BoletoScreen({ route }: { route?: 
         )}
         <View style={styles.botoes}>
           {comPix ? (
-            <BotaoPagamento rotulo="COPIAR CÓDIGO PIX" cor={ROXO} imagem={LOGO_PIX} onPress={acoes.copiarCodigoPix} desativado={ocupado} />
+            <BotaoPagamento
+              rotulo="COPIAR CÓDIGO PIX"
+              cor={ROXO}
+              imagem={LOGO_PIX}
+              onPress={acoes.copiarCodigoPix}
+              desativado={ocupado}
+            />
           ) : null}
           {disponivel ? (
             <>
@@ -213,11 +252,29 @@ export const BoletoScreen = observer(function BoletoScreen({ route }: { route?: 
                 onPress={() => void acoes.copiarCodigoBoleto(linhaDigitavel)}
                 desativado={ocupado}
               />
-              <BotaoPagamento rotulo="BAIXAR BOLETO" cor={VERMELHO} icone="download" onPress={acoes.baixarBoleto} desativado={ocupado} />
+              <BotaoPagamento
+                rotulo="BAIXAR BOLETO"
+                cor={VERMELHO}
+                icone="download"
+                onPress={acoes.baixarBoleto}
+                desativado={ocupado}
+              />
               {comCartao ? (
-                <BotaoPagamento rotulo="PAGAR COM CARTÃO" cor={VERDE} icone="credit-card" onPress={acoes.pagarComCartao} desativado={ocupado} />
+                <BotaoPagamento
+                  rotulo="PAGAR COM CARTÃO"
+                  cor={VERDE}
+                  icone="credit-card"
+                  onPress={acoes.pagarComCartao}
+                  desativado={ocupado}
+                />
               ) : null}
-              <BotaoPagamento rotulo="ENVIAR POR EMAIL" cor={CINZA} icone="email" onPress={acoes.enviarPorEmail} desativado={ocupado} />
+              <BotaoPagamento
+                rotulo="ENVIAR POR EMAIL"
+                cor={CINZA}
+                icone="email"
+                onPress={acoes.enviarPorEmail}
+                desativado={ocupado}
+              />
             </>
           ) : null}
         </View>
@@ -248,9 +305,21 @@ const styles = StyleSheet.create({
   vencimento: { fontFamily: fonts.medium, fontSize: 20, color: colors.text },
   valor: { fontFamily: fonts.bold, fontSize: 40, color: colors.text, marginTop: 8 },
   nota: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
-  pagador: { marginTop: 12, fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
+  pagador: {
+    marginTop: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+    textAlign: 'center',
+  },
   negrito: { fontFamily: fonts.bold },
-  confirmacao: { marginTop: 12, fontFamily: fonts.medium, fontSize: 15, color: VERMELHO, textAlign: 'center' },
+  confirmacao: {
+    marginTop: 12,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    color: VERMELHO,
+    textAlign: 'center',
+  },
   instrucao: { marginTop: 16, fontFamily: fonts.regular, fontSize: 16, color: CINZA, textAlign: 'center' },
   linha: { marginTop: 8, fontFamily: fonts.medium, fontSize: 14, color: CINZA, textAlign: 'center' },
   semBoleto: { marginTop: 16, fontFamily: fonts.medium, fontSize: 16, color: VERMELHO, textAlign: 'center' },
@@ -265,10 +334,28 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   botaoApagado: { opacity: 0.7 },
-  botaoTexto: { flexShrink: 1, marginLeft: 10, fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
-  avisoPix: { alignSelf: 'stretch', marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: '#FFEBEE' },
+  botaoTexto: {
+    flexShrink: 1,
+    marginLeft: 10,
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.white,
+  },
+  avisoPix: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFEBEE',
+  },
   avisoTitulo: { fontFamily: fonts.bold, fontSize: 16, color: VERMELHO, marginBottom: 6 },
   avisoTexto: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   cobranca: { alignItems: 'center', paddingTop: 40 },
-  cobrancaTexto: { fontFamily: fonts.medium, fontSize: 20, color: colors.text, textAlign: 'center', marginBottom: 24 },
+  cobrancaTexto: {
+    fontFamily: fonts.medium,
+    fontSize: 20,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
 });

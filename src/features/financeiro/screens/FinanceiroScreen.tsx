@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { Rotas } from '@/core/navigation/Rotas';
@@ -28,7 +36,8 @@ export const TEXTO_FALHA_FINANCEIRO = 'Falha ao processar sua requisição.';
 type Aba = 'abertos' | 'todos';
 
 /** A row of a tab's list: a section title or an installment. */
-export type LinhaFinanceiro = { tipo: 'titulo'; titulo: string } | { tipo: 'boleto'; boleto: Boleto; chave: string };
+export type LinhaFinanceiro =
+  { tipo: 'titulo'; titulo: string } | { tipo: 'boleto'; boleto: Boleto; chave: string };
 
 /** The rows of a tab: each section (title and cards) only when its list is not empty. */
 export function linhasDaAba(store: FinanceiroStore, aba: Aba): LinhaFinanceiro[] {
@@ -46,7 +55,9 @@ export function linhasDaAba(store: FinanceiroStore, aba: Aba): LinhaFinanceiro[]
   for (const [titulo, lista] of secoes) {
     if (lista.length === 0) continue;
     linhas.push({ tipo: 'titulo', titulo });
-    lista.forEach((boleto, i) => linhas.push({ tipo: 'boleto', boleto, chave: `${titulo}:${boleto.idTransacao ?? 'x'}:${i}` }));
+    lista.forEach((boleto, i) =>
+      linhas.push({ tipo: 'boleto', boleto, chave: `${titulo}:${boleto.idTransacao ?? 'x'}:${i}` }),
+    );
   }
   return linhas;
 }
@@ -56,7 +67,11 @@ function abrirBoleto(b: Boleto): void {
 }
 
 const renderLinha: ListRenderItem<LinhaFinanceiro> = ({ item }) =>
-  item.tipo === 'titulo' ? <TituloSecao titulo={item.titulo} /> : <CardBoleto boleto={item.boleto} onAbrir={abrirBoleto} />;
+  item.tipo === 'titulo' ? (
+    <TituloSecao titulo={item.titulo} />
+  ) : (
+    <CardBoleto boleto={item.boleto} onAbrir={abrirBoleto} />
+  );
 
 function alturaDa(l: LinhaFinanceiro): number {
   if (l.tipo === 'titulo') return ALTURA_TITULO;
@@ -115,7 +130,13 @@ export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { 
       </View>
     );
   } else if (store.falhou) {
-    corpo = <FalhaCarregamento texto={TEXTO_FALHA_FINANCEIRO} aoTentarNovamente={listar} testID="financeiro-falha" />;
+    corpo = (
+      <FalhaCarregamento
+        texto={TEXTO_FALHA_FINANCEIRO}
+        aoTentarNovamente={listar}
+        testID="financeiro-falha"
+      />
+    );
   } else {
     corpo = (
       <FlatList
@@ -149,7 +170,9 @@ export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { 
               accessibilityLabel={rotulo}
               accessibilityState={{ selected: selecionada }}
             >
-              <Text style={selecionada ? [styles.abaSelecionada, { color: cor }] : styles.abaTexto}>{rotulo}</Text>
+              <Text style={selecionada ? [styles.abaSelecionada, { color: cor }] : styles.abaTexto}>
+                {rotulo}
+              </Text>
             </Pressable>
           );
         })}

@@ -88,9 +88,18 @@ export const ImpostoDeRendaPage = observer(function ImpostoDeRendaPage() {
   const dados = store.impostoRendaMobileRest;
   let corpo;
   if (store.buscandoImpostoDeRenda) {
-    corpo = <ActivityIndicator style={styles.spinner} size="large" color={corTema()} accessibilityLabel="Carregando" />;
+    corpo = (
+      <ActivityIndicator
+        style={styles.spinner}
+        size="large"
+        color={corTema()}
+        accessibilityLabel="Carregando"
+      />
+    );
   } else if (!dados) {
-    corpo = <FalhaCarregamento texto={TEXTO_FALHA_IR} aoTentarNovamente={() => void store.getImpostoDeRenda()} />;
+    corpo = (
+      <FalhaCarregamento texto={TEXTO_FALHA_IR} aoTentarNovamente={() => void store.getImpostoDeRenda()} />
+    );
   } else {
     const anos = [...(dados.anos ?? [])].reverse();
     corpo = (
@@ -124,7 +133,12 @@ export const ImpostoDeRendaPage = observer(function ImpostoDeRendaPage() {
           </Text>
         ) : null}
         {store.baixandoImpostoDeRenda ? (
-          <ActivityIndicator style={styles.spinner} size="large" color={corTema()} accessibilityLabel="Gerando guia" />
+          <ActivityIndicator
+            style={styles.spinner}
+            size="large"
+            color={corTema()}
+            accessibilityLabel="Gerando guia"
+          />
         ) : (
           <CustomRoundedButton label="Gerar guia" onPress={() => void gerar()} testID="ir-gerar" />
         )}
@@ -160,7 +174,13 @@ const styles = StyleSheet.create({
   },
   campoTexto: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   escolhida: { fontFamily: fonts.semiBold },
-  opcoes: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, marginTop: 4, backgroundColor: colors.white },
+  opcoes: {
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 8,
+    marginTop: 4,
+    backgroundColor: colors.white,
+  },
   opcao: { paddingHorizontal: 14, paddingVertical: 12 },
   erro: { marginTop: 6, fontFamily: fonts.regular, fontSize: 13, color: '#D32F2F' },
 });
