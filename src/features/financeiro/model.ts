@@ -53,6 +53,15 @@ export function lerDataIso(texto: string | null | undefined): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
+/** An updated-amount text that reads as a decimal number ("1234.56"), or null ("", "abc", "12,50"). */
+export function valorAtualizadoNumerico(texto: string | null): number | null {
+  if (texto === null) return null;
+  const t = texto.trim();
+  if (!/^-?\d+(\.\d+)?$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
 export const Boleto = {
   schema: boletoSchema,
   fromJson(json: unknown): Boleto {

@@ -16,7 +16,7 @@ import { Formatter } from '@/core/format/Formatter';
 import { UtilsData } from '@/core/format/UtilsData';
 import { AcoesBoleto } from '@/features/financeiro/acoes';
 import { LOGO_PIX } from '@/features/financeiro/components/imagens';
-import { Boleto } from '@/features/financeiro/model';
+import { Boleto, valorAtualizadoNumerico } from '@/features/financeiro/model';
 import { financeiroStore } from '@/features/financeiro/stores';
 import { useConfigInstituicao } from '@/features/financeiro/useConfig';
 import { AppBar } from '@/ui/AppBar';
@@ -37,15 +37,6 @@ const CINZA = '#616161';
 const AZUL = '#1565C0';
 const VERDE = '#2E7D32';
 const ROXO = '#6A1B9A';
-
-/** An amount text that reads as a decimal number ("1234.56"), or null ("" and "abc" do not). */
-export function valorAtualizadoNumerico(texto: string | null): number | null {
-  if (texto === null) return null;
-  const t = texto.trim();
-  if (!/^-?\d+(\.\d+)?$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
 
 function boletoDoArgumento(arg: unknown): Boleto | null {
   try {
