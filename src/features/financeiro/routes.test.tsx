@@ -1,13 +1,19 @@
-import { FEATURES, routeTable } from '@/app/features';
 import { rotaDaNotificacao } from '@/core/services/OneSignalService';
+import { financeiroFeature } from '@/features/financeiro/routes';
+import { FuncoesMenu } from '@/features/home/FuncoesMenu';
+import { impostoRendaFeature } from '@/features/impostoRenda/routes';
+import * as Rotas from '@/core/navigation/Rotas';
 
-test('the FINANCEIRO notification, the slip and the income-tax entry lead to declared routes; the tab is fifth', () => {
-  const nomes = routeTable.map((r) => r.name);
+test('the FINANCEIRO notification, the slip and the income-tax menu entry lead to declared routes; the tab is fifth', () => {
+  const nomes = [...(financeiroFeature.rotas ?? []), ...(impostoRendaFeature.rotas ?? [])].map((r) => r.name);
+  const push = jest.spyOn(Rotas.Rotas, 'push').mockImplementation(() => undefined);
+  FuncoesMenu.declaracaoImpostoDeRenda();
+  const doMenu = push.mock.calls[0]?.[0];
+  push.mockRestore();
   expect(
-    [rotaDaNotificacao({ tipoNotificacao: 'FINANCEIRO' }), 'boleto', 'imposto_de_renda'].every((n) =>
+    [rotaDaNotificacao({ tipoNotificacao: 'FINANCEIRO' }), 'boleto', doMenu].map((n) =>
       nomes.includes(n ?? ''),
     ),
-  ).toBe(true);
-  const abas = FEATURES.flatMap((f) => f.abas ?? []);
-  expect(abas.find((a) => a.rotulo === 'Financeiro')?.ordem).toBe(4);
+  ).toEqual([true, true, true]);
+  expect(financeiroFeature.abas?.map((a) => [a.ordem, a.rotulo])).toEqual([[4, 'Financeiro']]);
 });
