@@ -179,3 +179,36 @@ test('an institution without PIX, card payment or income tax offers none of them
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByTestId('financeiro-imposto-renda')).toHaveCount(0);
 });
+
+test('card payment opens the payment portal in a new tab from the tap on "Continuar"', async ({
+  page,
+  context,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+  await abrirFinanceiro(page);
+  await card(page, T.vencida).click();
+  await page.getByRole('button', { name: 'PAGAR COM CARTÃO' }).click();
+  await expect(page.getByText('Você será redirecionado para o portal de pagamentos')).toBeVisible();
+  const aba = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const portal = await aba;
+  await portal.waitForURL(/\/academico\/aluno\/autenticacao-remota\/login\/[A-Za-z0-9_-]+$/);
+  await expect(portal.getByText('Sessão iniciada.')).toBeVisible();
+});
+
+test('from the finance tab a guardian opens the income-tax page; with no year "Gerar guia" asks for one', async ({
+  page,
+}) => {
+  await logInFresh(page, SEED.logins.responsavel);
+  await abrirFinanceiro(page);
+  await page.getByRole('button', { name: 'Declaração de IR' }).click();
+  await expect(page.getByText('Selecione o responsável: (opcional)')).toBeVisible();
+  await expect(page.getByTestId('ir-responsavel')).toContainText('Maria Aparecida Ferreira');
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/imposto-renda/download')) pedidos.push(r.url());
+  });
+  await page.getByRole('button', { name: 'Gerar guia' }).click();
+  await expect(page.getByText('Campo obrigatório')).toBeVisible();
+  expect(pedidos).toEqual([]);
+});
