@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -29,7 +29,6 @@ import { AppBar } from '@/ui/AppBar';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { useSharedStore } from '@/ui/sharedStores';
 import { colors, corTema, elevationStyle, fonts } from '@/ui/theme';
-import { useAoFocar } from '@/ui/useAoFocar';
 
 export const TEXTO_FALHA_FINANCEIRO = 'Falha ao processar sua requisição.';
 
@@ -106,12 +105,12 @@ export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { 
   const listar = useCallback(() => {
     void store.listarBoletos();
   }, [store]);
-  useAoFocar(
-    useCallback(() => {
-      void AnalyticsService.logScreenView('financeiro');
-      listar();
-    }, [listar]),
-  );
+  // Each opening lists (a tab page is made anew each time it comes on screen); coming back from
+  // the slip screen needs no listing here, the slip screen starts one as it closes.
+  useEffect(() => {
+    void AnalyticsService.logScreenView('financeiro');
+    listar();
+  }, [listar]);
 
   // Read inside the observer, so the rows follow the store's lists.
   const linhas = linhasDaAba(store, aba);
