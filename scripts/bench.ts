@@ -7,6 +7,7 @@
  *   3. requests sent for one opening of the main page ("home"), by kind
  *   4. notice list virtualization: time to show and to scroll to the end with 100 and 1,000
  *      notices loaded, and the ratio between the two
+ *   5. finance tab virtualization: 50 vs 500 installments (scripts/bench/financeiro.ts)
  *
  * Options: --runs N (default 7) for step 2.
  */
@@ -18,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { buildServer } from '../server/app';
 import { SEED } from '../server/seed';
 import { E2E_BUILD_DIR, E2E_PORT, e2eOrigin } from '../e2e/support/env';
+import { financeiroBench } from './bench/financeiro';
 import { chromiumArgs, findChromium } from './chromium';
 import { ensureWebBuild, localServerSettings, projectRoot } from './webBuild';
 
@@ -302,6 +304,7 @@ async function main(): Promise<void> {
     await firstScreenTime(browser);
     await homeRequests(browser);
     await virtualization(browser);
+    await financeiroBench(browser, freshContext, logIn);
   } finally {
     await browser.close();
     await server.close();

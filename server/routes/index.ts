@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { avisosRoutes } from './avisos';
 import { boletimRoutes } from './boletim';
+import { financeiroRoutes } from './financeiro';
 import { horarioRoutes } from './horario';
 import { lgpdRoutes } from './lgpd';
 import { loginRoutes } from './login';
@@ -20,4 +21,5 @@ export const API_FEATURES: ApiFeature[] = [
   boletimRoutes,
   horarioRoutes,
   avisosRoutes,
+  financeiroRoutes,
 ];
