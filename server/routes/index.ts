@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { avisosRoutes } from './avisos';
+import { bibliotecaRoutes } from './biblioteca';
 import { boletimRoutes } from './boletim';
 import { horarioRoutes } from './horario';
 import { lgpdRoutes } from './lgpd';
@@ -20,4 +21,5 @@ export const API_FEATURES: ApiFeature[] = [
   boletimRoutes,
   horarioRoutes,
   avisosRoutes,
+  bibliotecaRoutes,
 ];

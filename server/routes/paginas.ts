@@ -112,7 +112,7 @@ export function paginasRoutes(app: FastifyInstance, ctx: ServerContext): void {
       'Validação de carteirinha',
       `<p class="${valida ? 'ok' : 'erro'}">${valida ? 'Carteirinha válida' : 'Matrícula inativa'}</p><dl>` +
         `<dt>Nome</dt><dd>${esc(aluno.nome)}</dd><dt>Curso</dt><dd>${esc(matricula.cursoNome)}</dd>` +
-        `<dt>RA</dt><dd>${esc(matricula.ra)}</dd><dt>Situação</dt><dd>${esc(matricula.status)}</dd>` +
+        `<dt>RA</dt><dd>${esc(matricula.ra ?? '')}</dd><dt>Situação</dt><dd>${esc(matricula.status)}</dd>` +
         `<dt>Validade</dt><dd>${esc(`${d}/${m}/${y}`)}</dd></dl>`,
     );
   });
