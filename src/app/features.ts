@@ -1,6 +1,8 @@
 import { definirRotas } from '@/core/navigation/Rotas';
 import { avisosFeature } from '@/features/avisos/routes';
+import { bibliotecaFeature } from '@/features/biblioteca/routes';
 import { boletimFeature } from '@/features/boletim/routes';
+import { carteirinhaFeature } from '@/features/carteirinha/routes';
 import { homeFeature } from '@/features/home/routes';
 import { horarioFeature } from '@/features/horario/routes';
 import { instituicaoFeature } from '@/features/instituicao/routes';
@@ -17,6 +19,8 @@ export const FEATURES: readonly FeatureDecl[] = [
   boletimFeature,
   horarioFeature,
   avisosFeature,
+  bibliotecaFeature,
+  carteirinhaFeature,
 ];
 
 /** The route table: every route of every feature. */

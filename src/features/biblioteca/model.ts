@@ -2,7 +2,6 @@
 import { z } from 'zod';
 
 import { emptyOf, intField, listField, parseRecord, textField, writeKeys } from '@/core/json';
-import type { Query } from '@/core/http/query';
 
 /** A record kind: its schema, reader, writer and empty record. */
 function registro<S extends z.ZodObject<z.ZodRawShape>>(schema: S, nome: string) {
@@ -219,11 +218,11 @@ export class ObjetoBuscaAcervo {
   }
 
   toJson(): Record<string, string | number | null> {
-    return Object.fromEntries(this.toQuery());
+    return Object.fromEntries(this.toQuery()) as Record<string, string | number | null>;
   }
 
   /** The request's query parameters, in the order the server expects them. */
-  toQuery(): Query {
+  toQuery(): [string, string | number | null][] {
     return [
       ['filtroPadrao', this.filtroPadrao],
       ['filtroAutor', this.filtroAutor],
