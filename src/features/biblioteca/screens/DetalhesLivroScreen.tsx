@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isWebUrl } from '@/core/safeUrl';
 import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
 import { Capa, useAutorizacaoCapas } from '@/features/biblioteca/components/Capa';
 import type { DetalhesMaterialBiblioteca, Exemplares } from '@/features/biblioteca/model';
+import { abrirLinkReferencia, limparReferencia } from '@/features/biblioteca/referencia';
 import { bibliotecaStore } from '@/features/biblioteca/stores';
-import { urlLauncher } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
@@ -57,11 +56,6 @@ export function corSituacao(situacao: string | null): string {
   if (situacao === 'DISPONIVEL') return VERDE;
   if (situacao === 'EMPRESTADO' || situacao === 'CANCELADO') return VERMELHO;
   return colors.grey;
-}
-
-/** Links inside the reference open in the browser, web addresses only. */
-function abrirLink(href: string): void {
-  if (isWebUrl(href)) void urlLauncher.openExternal(href);
 }
 
 function Bloco({ titulo, children }: { titulo: string; children: ReactNode }) {
@@ -199,9 +193,9 @@ export const DetalhesLivroScreen = observer(function DetalhesLivroScreen() {
         </Bloco>
         <Bloco titulo="Referência Bibliográfica">
           <HtmlAviso
-            html={d.referenciaBibliografica ?? ''}
+            html={limparReferencia(d.referenciaBibliografica ?? '')}
             largura={width - 60}
-            onLink={abrirLink}
+            onLink={abrirLinkReferencia}
             testID="referencia-bibliografica"
           />
           <Campo rotulo="ISBN" valor={d.isbn} />
