@@ -28,7 +28,9 @@ async function abrirBiblioteca(page: Page): Promise<Emprestimo[]> {
 }
 
 async function rolarAteOFim(page: Page): Promise<void> {
-  await page.getByTestId('lista-acervo').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByTestId('lista-acervo').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
 }
 
 test('a student renews a loan and sees the new due date, and sees a refused renewal\'s message', async ({ page }) => {
@@ -86,7 +88,7 @@ test('searching the collection: a filter, three pages to the end, a title reserv
   const url = new URL((await filtrada).url());
   expect(url.searchParams.get('idTipoMaterial')).toBe('1');
   await expect(page.getByRole('button', { name: 'Tipo de Material: Livro' })).toBeVisible();
-  await page.getByRole('button', { name: 'Fechar filtros' }).click();
+  await page.getByRole('button', { name: 'Fechar filtros' }).click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('total-resultados')).toHaveText(/^\d+ Resultados obtidos$/);
   const livros = Number((await page.getByTestId('total-resultados').innerText()).split(' ')[0]);
   expect(livros).toBeGreaterThan(40);
