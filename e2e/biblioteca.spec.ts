@@ -33,7 +33,9 @@ async function rolarAteOFim(page: Page): Promise<void> {
   });
 }
 
-test('a student renews a loan and sees the new due date, and sees a refused renewal\'s message', async ({ page }) => {
+test("a student renews a loan and sees the new due date, and sees a refused renewal's message", async ({
+  page,
+}) => {
   await logInFresh(page, SEED.logins.aluno);
   const emprestimos = await abrirBiblioteca(page);
   // A returned loan is never listed.
@@ -48,7 +50,9 @@ test('a student renews a loan and sees the new due date, and sees a refused rene
   await expect(page.getByText(`Deseja renovar ${renova.materialTitulo}?`)).toBeVisible();
   const recarga = page.waitForResponse(caminho('/biblioteca/emprestimos/'));
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByRole('alert', { name: `${renova.materialTitulo} renovado com sucesso` }).first()).toBeVisible();
+  await expect(
+    page.getByRole('alert', { name: `${renova.materialTitulo} renovado com sucesso` }).first(),
+  ).toBeVisible();
   const { list } = (await (await recarga).json()) as { list: Emprestimo[] };
   const depois = list.find((l) => l.idEmprestimo === renova.idEmprestimo)!;
   // The new date is shown at once, not the cached one.
@@ -64,7 +68,9 @@ test('a student renews a loan and sees the new due date, and sees a refused rene
   await expect(page.getByRole('alert', { name: SEED.library.renewalRefusedMessage }).first()).toBeVisible();
 
   // Not renewable: no button.
-  await expect(page.getByTestId(`emprestimo-${SEED.library.loans.overdue}`).getByTestId('renovar')).toHaveCount(0);
+  await expect(
+    page.getByTestId(`emprestimo-${SEED.library.loans.overdue}`).getByTestId('renovar'),
+  ).toHaveCount(0);
   await page.getByRole('tab', { name: 'Reservas' }).click();
   await expect(page.getByTestId('lista-reservas')).toBeVisible();
 });
@@ -96,15 +102,21 @@ test('searching the collection: a filter, three pages to the end, a title reserv
 
   // Pages at 20 and 40 after real scrolls; the one after the last page is empty.
   for (const offset of [20, 40]) {
-    const pagina = page.waitForResponse((r) => caminho('/biblioteca/acervo')(r) && r.url().includes(`offset=${offset}`));
+    const pagina = page.waitForResponse(
+      (r) => caminho('/biblioteca/acervo')(r) && r.url().includes(`offset=${offset}`),
+    );
     await rolarAteOFim(page);
     await pagina;
     await expect(page.getByTestId('acervo-carregando-mais')).toBeVisible();
   }
-  const vazia = page.waitForResponse((r) => caminho('/biblioteca/acervo')(r) && r.url().includes('offset=60'));
+  const vazia = page.waitForResponse(
+    (r) => caminho('/biblioteca/acervo')(r) && r.url().includes('offset=60'),
+  );
   await rolarAteOFim(page);
   expect(((await (await vazia).json()) as { materiais: unknown[] }).materiais).toEqual([]);
-  await expect(page.getByRole('alert', { name: 'Não tem mais resultados disponíveis' }).first()).toBeVisible();
+  await expect(
+    page.getByRole('alert', { name: 'Não tem mais resultados disponíveis' }).first(),
+  ).toBeVisible();
   await expect(page.getByTestId('acervo-carregando-mais')).toHaveCount(0);
 
   const campo = page.getByTestId('campo-busca-acervo');
@@ -176,5 +188,7 @@ test('a material with copies available: every copy status, the reference without
   const reserva = page.waitForResponse(caminho('/biblioteca/reservar/material/'));
   await page.getByRole('button', { name: 'Reservar' }).click();
   expect((await reserva).status()).toBe(409);
-  await expect(page.getByRole('alert', { name: SEED.library.reservationRefusedMessage }).first()).toBeVisible();
+  await expect(
+    page.getByRole('alert', { name: SEED.library.reservationRefusedMessage }).first(),
+  ).toBeVisible();
 });

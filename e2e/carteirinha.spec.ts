@@ -10,7 +10,9 @@ import { e2eOrigin } from './support/env';
 // The decoder's wasm comes from the installed package, never from the network.
 const require = createRequire(__filename);
 prepareZXingModule({
-  overrides: { wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer as ArrayBuffer },
+  overrides: {
+    wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer as ArrayBuffer,
+  },
 });
 
 /** The text a QR code on screen holds, read from a picture of it. */
@@ -46,7 +48,9 @@ test('the card tab shows the QR code of the validation address, and "Atualizar" 
   await expect(noDialogo).toBeVisible();
   expect(await lerQr(noDialogo)).toBe(primeiro);
 
-  const token = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/carteirinha/validacao/token'));
+  const token = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/carteirinha/validacao/token'),
+  );
   await page.getByRole('button', { name: 'Atualizar' }).click();
   await token;
   await expect.poll(() => lerQr(noDialogo)).not.toBe(primeiro);

@@ -32,7 +32,12 @@ const estados = new WeakMap<ServerContext, EstadoBiblioteca>();
 function estadoDe(ctx: ServerContext): EstadoBiblioteca {
   let e = estados.get(ctx);
   if (!e) {
-    e = { acervo: acervoSeed(), emprestimos: emprestimosSeed(ctx.now()), reservas: reservasSeed(), proximaReserva: 9600 };
+    e = {
+      acervo: acervoSeed(),
+      emprestimos: emprestimosSeed(ctx.now()),
+      reservas: reservasSeed(),
+      proximaReserva: 9600,
+    };
     estados.set(ctx, e);
   }
   return e;
@@ -40,7 +45,10 @@ function estadoDe(ctx: ServerContext): EstadoBiblioteca {
 
 /** Lower case without accents, for matching search texts. */
 function normal(t: string): string {
-  return t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return t
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 function capaUrl(origin: string, m: SeedMaterial): string | null {

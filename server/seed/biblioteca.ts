@@ -77,7 +77,8 @@ export interface SeedMaterial {
   reserva: 'aceita' | 'recusa_com_texto' | 'recusa_sem_texto';
 }
 
-export const MENSAGEM_RENOVACAO_RECUSADA = 'Renovação não permitida: este material possui reserva de outro usuário.';
+export const MENSAGEM_RENOVACAO_RECUSADA =
+  'Renovação não permitida: este material possui reserva de outro usuário.';
 export const MENSAGEM_RESERVA_RECUSADA = 'Você já atingiu o limite de 3 reservas simultâneas.';
 export const DIAS_RENOVACAO = 7;
 
@@ -181,7 +182,16 @@ const TITULOS = [
   'Curso de Espanhol para Negócios',
 ];
 
-const ASSUNTOS = ['Computação', 'Educação', 'Literatura brasileira', 'Saúde', 'Direito', 'Administração', 'Engenharia', 'Ciências sociais'];
+const ASSUNTOS = [
+  'Computação',
+  'Educação',
+  'Literatura brasileira',
+  'Saúde',
+  'Direito',
+  'Administração',
+  'Engenharia',
+  'Ciências sociais',
+];
 
 function assuntosDe(i: number): string[] {
   return [ASSUNTOS[i % ASSUNTOS.length], ASSUNTOS[(i + 3) % ASSUNTOS.length]];
@@ -215,15 +225,16 @@ export function acervoSeed(): SeedMaterial[] {
     const autor = AUTORES[i % AUTORES.length];
     const ano = String(1995 + ((i * 7) % 30));
     const editora = EDITORAS[i % EDITORAS.length];
-    const idTipoMaterial = titulo.startsWith('Revista') || titulo.startsWith('Cadernos')
-      ? 2
-      : titulo.startsWith('Documentário')
-        ? 4
-        : i % 11 === 5
-          ? 3
-          : i % 9 === 4
-            ? 5
-            : 1;
+    const idTipoMaterial =
+      titulo.startsWith('Revista') || titulo.startsWith('Cadernos')
+        ? 2
+        : titulo.startsWith('Documentário')
+          ? 4
+          : i % 11 === 5
+            ? 3
+            : i % 9 === 4
+              ? 5
+              : 1;
     return {
       idMaterial,
       titulo,
@@ -240,7 +251,13 @@ export function acervoSeed(): SeedMaterial[] {
       isbn: `978-85-${String(1000 + i * 37).padStart(4, '0')}-${String(100 + i).padStart(3, '0')}-${i % 10}`,
       volume: null,
       localizacao: `${(600 + i * 3) % 1000}.${i % 10} ${autor.slice(0, 3).toUpperCase()}`,
-      idIdioma: titulo.includes('Espanhol') ? 3 : titulo.includes('Inteligência Artificial') ? 2 : i % 10 === 7 ? 2 : 1,
+      idIdioma: titulo.includes('Espanhol')
+        ? 3
+        : titulo.includes('Inteligência Artificial')
+          ? 2
+          : i % 10 === 7
+            ? 2
+            : 1,
       paginacao: `${120 + ((i * 23) % 500)} p.`,
       capa: i % 7 === 6 ? null : capaKey((i % CAPAS.length) + 1),
       exemplares: exemplaresPadrao(idMaterial, i),
@@ -254,12 +271,60 @@ export function acervoSeed(): SeedMaterial[] {
   const todas = porId(MATERIAL.todasSituacoes);
   todas.autoresSecundarios = ['Souza, Ana (org.)', 'Lima, [Carlos] Eduardo'];
   todas.exemplares = [
-    { idExemplar: 80011, situacao: 'DISPONIVEL', numero: '1', volume: '1', edicao: '3ª', colecao: 'Acervo geral', idCampus: 1 },
-    { idExemplar: 80012, situacao: 'EMPRESTADO', numero: '2', volume: '1', edicao: '3ª', colecao: 'Acervo geral', idCampus: 1 },
-    { idExemplar: 80013, situacao: 'RESERVADO', numero: '3', volume: '1', edicao: '3ª', colecao: 'Reserva técnica', idCampus: 2 },
-    { idExemplar: 80014, situacao: 'CANCELADO', numero: '4', volume: '2', edicao: '2ª', colecao: 'Acervo geral', idCampus: 3 },
-    { idExemplar: 80015, situacao: 'EM RESTAURO', numero: '5', volume: '2', edicao: '2ª', colecao: 'Obras raras', idCampus: 3 },
-    { idExemplar: 80016, situacao: 'DISPONIVEL', numero: '6', volume: '2', edicao: '2ª', colecao: 'Acervo geral', idCampus: 2 },
+    {
+      idExemplar: 80011,
+      situacao: 'DISPONIVEL',
+      numero: '1',
+      volume: '1',
+      edicao: '3ª',
+      colecao: 'Acervo geral',
+      idCampus: 1,
+    },
+    {
+      idExemplar: 80012,
+      situacao: 'EMPRESTADO',
+      numero: '2',
+      volume: '1',
+      edicao: '3ª',
+      colecao: 'Acervo geral',
+      idCampus: 1,
+    },
+    {
+      idExemplar: 80013,
+      situacao: 'RESERVADO',
+      numero: '3',
+      volume: '1',
+      edicao: '3ª',
+      colecao: 'Reserva técnica',
+      idCampus: 2,
+    },
+    {
+      idExemplar: 80014,
+      situacao: 'CANCELADO',
+      numero: '4',
+      volume: '2',
+      edicao: '2ª',
+      colecao: 'Acervo geral',
+      idCampus: 3,
+    },
+    {
+      idExemplar: 80015,
+      situacao: 'EM RESTAURO',
+      numero: '5',
+      volume: '2',
+      edicao: '2ª',
+      colecao: 'Obras raras',
+      idCampus: 3,
+    },
+    {
+      idExemplar: 80016,
+      situacao: 'DISPONIVEL',
+      numero: '6',
+      volume: '2',
+      edicao: '2ª',
+      colecao: 'Acervo geral',
+      idCampus: 2,
+    },
   ];
   todas.permiteReservar = 0;
 
@@ -269,8 +334,24 @@ export function acervoSeed(): SeedMaterial[] {
 
   const um = porId(MATERIAL.umExemplar);
   um.exemplares = [
-    { idExemplar: 80031, situacao: 'DISPONIVEL', numero: '1', volume: null, edicao: '1ª', colecao: 'Acervo geral', idCampus: 1 },
-    { idExemplar: 80032, situacao: 'EMPRESTADO', numero: '2', volume: null, edicao: '1ª', colecao: 'Acervo geral', idCampus: 2 },
+    {
+      idExemplar: 80031,
+      situacao: 'DISPONIVEL',
+      numero: '1',
+      volume: null,
+      edicao: '1ª',
+      colecao: 'Acervo geral',
+      idCampus: 1,
+    },
+    {
+      idExemplar: 80032,
+      situacao: 'EMPRESTADO',
+      numero: '2',
+      volume: null,
+      edicao: '1ª',
+      colecao: 'Acervo geral',
+      idCampus: 2,
+    },
   ];
   delete um.permiteReservar;
 
@@ -291,24 +372,97 @@ export function acervoSeed(): SeedMaterial[] {
 
   // Materials without copies available may be reserved.
   for (const m of lista) {
-    if (m.permiteReservar === 0 && !m.exemplares.some((e) => e.situacao === 'DISPONIVEL')) m.permiteReservar = 1;
+    if (m.permiteReservar === 0 && !m.exemplares.some((e) => e.situacao === 'DISPONIVEL'))
+      m.permiteReservar = 1;
   }
   return lista;
 }
 
 /** Loans: Lucas has every due-date and renewal case; Ana a few; one returned loan is never listed. */
 export function emprestimosSeed(now: Date): SeedEmprestimo[] {
-  const dia = (n: number) => isoDateTime(addDays(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 22, 0, 0), n));
+  const dia = (n: number) =>
+    isoDateTime(addDays(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 22, 0, 0), n));
   return [
-    { idEmprestimo: 9001, idPerfilAluno: PERFIL.lucas, idMaterial: 8011, situacao: 'EMPRESTADO', dataPrevista: dia(-1), permiteRenovar: 0, renovacao: 'recusa_com_texto' },
-    { idEmprestimo: 9002, idPerfilAluno: PERFIL.lucas, idMaterial: 8012, situacao: 'EMPRESTADO', dataPrevista: dia(0), permiteRenovar: 1, renovacao: 'renova' },
-    { idEmprestimo: 9003, idPerfilAluno: PERFIL.lucas, idMaterial: 8013, situacao: 'EMPRESTADO', dataPrevista: dia(7), permiteRenovar: 1, renovacao: 'recusa_com_texto' },
-    { idEmprestimo: 9004, idPerfilAluno: PERFIL.lucas, idMaterial: 8014, situacao: 'EMPRESTADO', dataPrevista: 'sem-data', renovacao: 'renova' },
-    { idEmprestimo: 9005, idPerfilAluno: PERFIL.lucas, idMaterial: 8015, situacao: 'EMPRESTADO', dataPrevista: dia(7), permiteRenovar: 1, renovacao: 'recusa_sem_texto' },
-    { idEmprestimo: 9006, idPerfilAluno: PERFIL.lucas, idMaterial: 8016, situacao: 'EMPRESTADO', dataPrevista: dia(3), permiteRenovar: 1, renovacao: 'falha_500' },
-    { idEmprestimo: 9007, idPerfilAluno: PERFIL.lucas, idMaterial: 8017, situacao: 'DEVOLVIDO', dataPrevista: dia(-20), permiteRenovar: 0, renovacao: 'renova' },
-    { idEmprestimo: 9101, idPerfilAluno: PERFIL.ana, idMaterial: 8041, situacao: 'EMPRESTADO', dataPrevista: dia(5), permiteRenovar: 1, renovacao: 'renova' },
-    { idEmprestimo: 9102, idPerfilAluno: PERFIL.ana, idMaterial: 8042, situacao: 'DEVOLVIDO', dataPrevista: dia(-30), permiteRenovar: 0, renovacao: 'renova' },
+    {
+      idEmprestimo: 9001,
+      idPerfilAluno: PERFIL.lucas,
+      idMaterial: 8011,
+      situacao: 'EMPRESTADO',
+      dataPrevista: dia(-1),
+      permiteRenovar: 0,
+      renovacao: 'recusa_com_texto',
+    },
+    {
+      idEmprestimo: 9002,
+      idPerfilAluno: PERFIL.lucas,
+      idMaterial: 8012,
+      situacao: 'EMPRESTADO',
+      dataPrevista: dia(0),
+      permiteRenovar: 1,
+      renovacao: 'renova',
+    },
+    {
+      idEmprestimo: 9003,
+      idPerfilAluno: PERFIL.lucas,
+      idMaterial: 8013,
+      situacao: 'EMPRESTADO',
+      dataPrevista: dia(7),
+      permiteRenovar: 1,
+      renovacao: 'recusa_com_texto',
+    },
+    {
+      idEmprestimo: 9004,
+      idPerfilAluno: PERFIL.lucas,
+      idMaterial: 8014,
+      situacao: 'EMPRESTADO',
+      dataPrevista: 'sem-data',
+      renovacao: 'renova',
+    },
+    {
+      idEmprestimo: 9005,
+      idPerfilAluno: PERFIL.lucas,
+      idMaterial: 8015,
+      situacao: 'EMPRESTADO',
+      dataPrevista: dia(7),
+      permiteRenovar: 1,
+      renovacao: 'recusa_sem_texto',
+    },
+    {
+      idEmprestimo: 9006,
+      idPerfilAluno: PERFIL.lucas,
+      idMaterial: 8016,
+      situacao: 'EMPRESTADO',
+      dataPrevista: dia(3),
+      permiteRenovar: 1,
+      renovacao: 'falha_500',
+    },
+    {
+      idEmprestimo: 9007,
+      idPerfilAluno: PERFIL.lucas,
+      idMaterial: 8017,
+      situacao: 'DEVOLVIDO',
+      dataPrevista: dia(-20),
+      permiteRenovar: 0,
+      renovacao: 'renova',
+    },
+    {
+      idEmprestimo: 9101,
+      idPerfilAluno: PERFIL.ana,
+      idMaterial: 8041,
+      situacao: 'EMPRESTADO',
+      dataPrevista: dia(5),
+      permiteRenovar: 1,
+      renovacao: 'renova',
+    },
+    {
+      idEmprestimo: 9102,
+      idPerfilAluno: PERFIL.ana,
+      idMaterial: 8042,
+      situacao: 'DEVOLVIDO',
+      dataPrevista: dia(-30),
+      permiteRenovar: 0,
+      renovacao: 'renova',
+    },
   ];
 }
 

@@ -8,7 +8,11 @@ beforeEach(() => urlLauncherControl.reset());
 
 describe('the bibliographic reference', () => {
   test.each([
-    ['a script inside the line', 'SILVA, A. <b>Obra</b>.<script>roubar()</script> 2. ed.', 'SILVA, A. <b>Obra</b>. 2. ed.'],
+    [
+      'a script inside the line',
+      'SILVA, A. <b>Obra</b>.<script>roubar()</script> 2. ed.',
+      'SILVA, A. <b>Obra</b>. 2. ed.',
+    ],
     ['upper case and attributes', 'A<SCRIPT type="x">b()</SCRIPT >C', 'AC'],
     ['a style and an iframe', 'A<style>p{}</style>B<iframe src="x"></iframe>C', 'ABC'],
     ['a void ignored tag keeps what follows', 'A<input value="x">B<meta charset="x">C', 'ABC'],

@@ -1,12 +1,15 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { Repository } from '@/core/storage/Repository';
 import { DataBiblioteca } from '@/features/biblioteca/data';
 import { BibliotecaStore, CHAVE_HISTORICO } from '@/features/biblioteca/store';
 import { OpcoesFiltros } from '@/features/biblioteca/model';
 
-import { entrarComo, limparSessao, servidorLocal, type ServidorLocal } from '../../../test/academico/apiLocal';
+import {
+  entrarComo,
+  limparSessao,
+  servidorLocal,
+  type ServidorLocal,
+} from '../../../test/academico/apiLocal';
+import { servidorRetido } from '../../../test/academico/servidorRetido';
 
 let srv: ServidorLocal;
 
@@ -20,7 +23,12 @@ beforeEach(async () => {
   await entrarComo(srv.urlApi);
 });
 
-const hit = (id: number) => ({ idMaterial: id, materialTitulo: `Livro ${id}`, materialCapa: null, autorNome: 'Autor' });
+const hit = (id: number) => ({
+  idMaterial: id,
+  materialTitulo: `Livro ${id}`,
+  materialCapa: null,
+  autorNome: 'Autor',
+});
 const pagina = (de: number, n: number, total: number | null = 45) => ({
   qtdeTotalMaterias: total,
   materiais: Array.from({ length: n }, (_, i) => hit(de + i)),
@@ -40,7 +48,10 @@ describe('the search request', () => {
   test('text and a chosen filter travel with the request; "Limpar filtros" keeps the free text', async () => {
     srv.responder((p) =>
       p.path.endsWith('/biblioteca/filtros')
-        ? { status: 200, json: { tipos: [1, 2, 3].map((id) => ({ idTipoMaterial: id * 10, descricao: `Tipo ${id}` })) } }
+        ? {
+            status: 200,
+            json: { tipos: [1, 2, 3].map((id) => ({ idTipoMaterial: id * 10, descricao: `Tipo ${id}` })) },
+          }
         : { status: 200, json: pagina(0, 3) },
     );
     const store = new BibliotecaStore();
@@ -76,18 +87,28 @@ describe('paging', () => {
     expect(await store.carregarProximaPagina()).toBe('vazia');
     expect(await store.carregarProximaPagina()).toBe('ignorada');
     expect(srv.pedidos.map((p) => /offset=(\d+)/.exec(p.query)?.[1])).toEqual(['0', '20', '40']);
-    expect([store.listaAcervoBiblioteca.length, store.qtdeTotalMaterias, store.maisResultados]).toEqual([40, 45, false]);
+    expect([store.listaAcervoBiblioteca.length, store.qtdeTotalMaterias, store.maisResultados]).toEqual([
+      40,
+      45,
+      false,
+    ]);
   });
 
   test('an end-of-list arrival while a page loads sends nothing; a failed page gives its offset back', async () => {
-    srv.responder((p) => (p.query.includes('offset=0') ? { status: 200, json: pagina(0, 20) } : { status: 503, json: {} }));
+    srv.responder((p) =>
+      p.query.includes('offset=0') ? { status: 200, json: pagina(0, 20) } : { status: 503, json: {} },
+    );
     const store = new BibliotecaStore();
     store.iniciarBusca();
     await store.consultarAcervoBiblioteca();
     const primeira = store.carregarProximaPagina();
     expect(await store.carregarProximaPagina()).toBe('ignorada');
     expect(await primeira).toBe('falhou');
-    expect([store.objetoBuscaAcervo.offset, store.listaAcervoBiblioteca.length, store.maisResultados]).toEqual([0, 20, true]);
+    expect([
+      store.objetoBuscaAcervo.offset,
+      store.listaAcervoBiblioteca.length,
+      store.maisResultados,
+    ]).toEqual([0, 20, true]);
     srv.responder({ status: 200, json: pagina(20, 5) });
     expect(await store.carregarProximaPagina()).toBe('carregada');
     expect(srv.pedidos.at(-1)?.query).toContain('offset=20');
@@ -104,40 +125,14 @@ describe('paging', () => {
     expect(store.qtdeTotalMaterias).toBeNull();
     srv.responder({ status: 200, texto: 'not json' });
     await store.novaBusca();
-    expect([store.falhouBusca, store.carregandoLivros, store.listaAcervoBiblioteca.length]).toEqual([true, false, 0]);
+    expect([store.falhouBusca, store.carregandoLivros, store.listaAcervoBiblioteca.length]).toEqual([
+      true,
+      false,
+      0,
+    ]);
     expect(await store.carregarProximaPagina()).toBe('ignorada');
   });
 });
-
-/** A server whose replies the test releases one by one, in the order it chooses. */
-async function servidorRetido() {
-  const retidos: { query: string; soltar: (json: unknown) => void }[] = [];
-  const esperando: (() => void)[] = [];
-  const server = http.createServer((req, res) => {
-    req.resume();
-    retidos.push({
-      query: (req.url ?? '').split('?')[1] ?? '',
-      soltar: (json) => {
-        res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(json));
-      },
-    });
-    esperando.splice(0).forEach((f) => f());
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    retidos,
-    async chegaram(n: number) {
-      while (retidos.length < n) await new Promise<void>((ok) => esperando.push(ok));
-    },
-    close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => ok());
-      }),
-  };
-}
 
 describe('superseded searches', () => {
   test.each([
@@ -153,7 +148,7 @@ describe('superseded searches', () => {
       if (primeiro === 'pagina') {
         const inicial = store.consultarAcervoBiblioteca();
         await s.chegaram(1);
-        s.retidos[0].soltar(pagina(0, 20));
+        s.retidos[0].responder(200, pagina(0, 20));
         await inicial;
         antiga = store.carregarProximaPagina();
         await s.chegaram(2);
@@ -165,12 +160,16 @@ describe('superseded searches', () => {
       const n = s.retidos.length + 1;
       await s.chegaram(n);
       expect(s.retidos[n - 1].query).toContain('offset=0');
-      s.retidos[n - 1].soltar(pagina(500, 3, 3));
+      s.retidos[n - 1].responder(200, pagina(500, 3, 3));
       await nova;
-      s.retidos[n - 2].soltar(pagina(900, 20, 99));
+      s.retidos[n - 2].responder(200, pagina(900, 20, 99));
       await antiga;
       expect(store.listaAcervoBiblioteca.map((m) => m.idMaterial)).toEqual([500, 501, 502]);
-      expect([store.qtdeTotalMaterias, store.carregandoLivros, store.carregandoLivrosPorScroll]).toEqual([3, false, false]);
+      expect([store.qtdeTotalMaterias, store.carregandoLivros, store.carregandoLivrosPorScroll]).toEqual([
+        3,
+        false,
+        false,
+      ]);
     } finally {
       await s.close();
     }

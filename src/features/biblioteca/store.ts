@@ -328,7 +328,10 @@ export class BibliotecaStore {
   adicionarHistoricoDeBusca(texto: string): Promise<void> {
     const vez = this.gravacaoHistorico.then(async () => {
       await this.historicoCarregando.catch(() => undefined);
-      const antigos = this.listaHistoricoDeBusca.slice().reverse().filter((t) => t !== texto);
+      const antigos = this.listaHistoricoDeBusca
+        .slice()
+        .reverse()
+        .filter((t) => t !== texto);
       antigos.push(texto);
       const novos = antigos.reverse();
       runInAction(() => this.listaHistoricoDeBusca.replace(novos));

@@ -18,7 +18,11 @@ export class CarteirinhaStore {
   private vez = 0;
 
   constructor(private readonly autenticar: AutenticarAlunoStore = new AutenticarAlunoStore()) {
-    makeAutoObservable<CarteirinhaStore, 'autenticar' | 'vez'>(this, { autenticar: false, vez: false }, { autoBind: true });
+    makeAutoObservable<CarteirinhaStore, 'autenticar' | 'vez'>(
+      this,
+      { autenticar: false, vez: false },
+      { autoBind: true },
+    );
   }
 
   /** Fetches a fresh address for the enrolment and returns what is shown afterwards. */

@@ -20,7 +20,10 @@ export function useAutorizacaoCapas(): Autorizacao | null {
     void (async () => {
       let a: Autorizacao = { token: '', urlApi: null };
       try {
-        const [cliente, pessoa] = await Promise.all([UtilsGetIt.getClienteMobile(), UtilsGetIt.getResponsavel()]);
+        const [cliente, pessoa] = await Promise.all([
+          UtilsGetIt.getClienteMobile(),
+          UtilsGetIt.getResponsavel(),
+        ]);
         a = { token: pessoa?.token ?? '', urlApi: cliente?.urlApi ?? null };
       } catch {
         // No token for anybody.

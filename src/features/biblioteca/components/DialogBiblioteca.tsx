@@ -97,7 +97,11 @@ function Secao({
                 accessibilityLabel={o.rotulo}
                 style={styles.opcao}
               >
-                <Icone name={marcada ? 'radiobox-marked' : 'radiobox-blank'} size={20} color={marcada ? AZUL : colors.grey} />
+                <Icone
+                  name={marcada ? 'radiobox-marked' : 'radiobox-blank'}
+                  size={20}
+                  color={marcada ? AZUL : colors.grey}
+                />
                 <Text style={[styles.opcaoTexto, { color: marcada ? AZUL : colors.grey }]}>{o.rotulo}</Text>
               </Pressable>
             );
@@ -144,19 +148,26 @@ export const DialogBiblioteca = observer(function DialogBiblioteca({
 
   return (
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={aoFechar}>
-      <Pressable style={styles.fundo} onPress={aoFechar} accessibilityLabel="Fechar filtros" accessibilityRole="button" />
+      <Pressable
+        style={styles.fundo}
+        onPress={aoFechar}
+        accessibilityLabel="Fechar filtros"
+        accessibilityRole="button"
+      />
       <View
-        style={[
-          styles.painel,
-          { left: width * 0.3, top: height * 0.2, bottom: height * 0.05 },
-        ]}
+        style={[styles.painel, { left: width * 0.3, top: height * 0.2, bottom: height * 0.05 }]}
         testID="painel-filtros"
         accessibilityViewIsModal
       >
         <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
           <View style={styles.cartao}>
             <Text style={styles.filtrado}>Filtrado por:</Text>
-            <Pressable onPress={limpar} accessibilityRole="button" accessibilityLabel="Limpar filtros" style={styles.link}>
+            <Pressable
+              onPress={limpar}
+              accessibilityRole="button"
+              accessibilityLabel="Limpar filtros"
+              style={styles.link}
+            >
               <Text style={styles.linkTexto}>Limpar filtros</Text>
             </Pressable>
           </View>
@@ -187,7 +198,11 @@ export const DialogBiblioteca = observer(function DialogBiblioteca({
             }}
           />
           {store.carregandoFiltros && store.listaCampusBiblioteca.length === 0 ? (
-            <ActivityIndicator color={colors.primarySwatch} accessibilityLabel="Carregando filtros" style={styles.espera} />
+            <ActivityIndicator
+              color={colors.primarySwatch}
+              accessibilityLabel="Carregando filtros"
+              style={styles.espera}
+            />
           ) : null}
           {store.falhouFiltros && !store.carregandoFiltros ? (
             <View style={styles.falha} accessibilityRole="alert">
@@ -240,7 +255,13 @@ export const DialogBiblioteca = observer(function DialogBiblioteca({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fundo: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrier },
-  painel: { position: 'absolute', right: 10, backgroundColor: '#F5F6F7', borderRadius: 8, overflow: 'hidden' },
+  painel: {
+    position: 'absolute',
+    right: 10,
+    backgroundColor: '#F5F6F7',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   conteudo: { padding: 10, paddingBottom: 24 },
   cartao: {
     backgroundColor: colors.white,

@@ -34,7 +34,8 @@ import { colors, corTema, fonts } from '@/ui/theme';
 export const TEXTO_SEM_RESULTADOS = 'Nenhum resultado encontrado.';
 export const TEXTO_SEM_MAIS_RESULTADOS = 'Não tem mais resultados disponíveis';
 export const TEXTO_FALHA_BUSCA = 'Não foi possível consultar o acervo.';
-export const TEXTO_FALHA_PAGINA = 'Não foi possível carregar mais resultados. Role até o fim para tentar de novo.';
+export const TEXTO_FALHA_PAGINA =
+  'Não foi possível carregar mais resultados. Role até o fim para tentar de novo.';
 /** Below this many hits no end spinner is drawn. */
 const MINIMO_PARA_ESPERA = 10;
 const AZUL = '#1565C0';
@@ -209,7 +210,9 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
     let resultados;
     if (store.carregandoLivros) resultados = <ProgressIndicator height={400} />;
     else if (store.falhouBusca)
-      resultados = <FalhaCarregamento texto={TEXTO_FALHA_BUSCA} aoTentarNovamente={() => void store.novaBusca()} />;
+      resultados = (
+        <FalhaCarregamento texto={TEXTO_FALHA_BUSCA} aoTentarNovamente={() => void store.novaBusca()} />
+      );
     else if (lista.length === 0) resultados = <NoDataFound texto={TEXTO_SEM_RESULTADOS} />;
     else
       resultados = (
@@ -230,7 +233,10 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
           ListFooterComponent={
             lista.length >= MINIMO_PARA_ESPERA && store.maisResultados ? (
               <View style={styles.rodape} testID="acervo-carregando-mais">
-                <ActivityIndicator color={colors.primarySwatch} accessibilityLabel="Carregando mais resultados" />
+                <ActivityIndicator
+                  color={colors.primarySwatch}
+                  accessibilityLabel="Carregando mais resultados"
+                />
               </View>
             ) : null
           }
@@ -240,7 +246,9 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
       <>
         <View style={styles.cabecalho}>
           <Text style={styles.total} testID="total-resultados">
-            {store.carregandoLivros ? 'Buscando...' : `${total !== null ? `${total} ` : ''}Resultados obtidos`}
+            {store.carregandoLivros
+              ? 'Buscando...'
+              : `${total !== null ? `${total} ` : ''}Resultados obtidos`}
           </Text>
           <Pressable
             onPress={() => setFiltrosAbertos(true)}
@@ -260,7 +268,12 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
   return (
     <View style={styles.tela}>
       <View style={[styles.barra, { backgroundColor: cor, paddingTop: (insets?.top ?? 0) + 8 }]}>
-        <Pressable onPress={voltar} accessibilityRole="button" accessibilityLabel="Voltar" style={styles.voltar}>
+        <Pressable
+          onPress={voltar}
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          style={styles.voltar}
+        >
           <Icone name="arrow-left" size={24} color={colors.white} />
         </Pressable>
         <CustomRoundedTextField
@@ -333,7 +346,19 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   capa: { width: 80, height: 130, borderRadius: 4, overflow: 'hidden' },
-  tituloCelula: { marginTop: 6, fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center' },
-  autorCelula: { marginTop: 2, fontFamily: fonts.semiBold, fontSize: 13, color: colors.grey, textAlign: 'center' },
+  tituloCelula: {
+    marginTop: 6,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  autorCelula: {
+    marginTop: 2,
+    fontFamily: fonts.semiBold,
+    fontSize: 13,
+    color: colors.grey,
+    textAlign: 'center',
+  },
   rodape: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -1,7 +1,15 @@
 import { parseISO } from 'date-fns/parseISO';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsData } from '@/core/format/UtilsData';
@@ -34,7 +42,15 @@ export function vencido(data: string | null, agora: Date = new Date()): boolean 
   return Number.isNaN(d.getTime()) || d.getTime() < agora.getTime();
 }
 
-function Cabecalho({ titulo, autor, editora }: { titulo: string | null; autor: string | null; editora: string | null }) {
+function Cabecalho({
+  titulo,
+  autor,
+  editora,
+}: {
+  titulo: string | null;
+  autor: string | null;
+  editora: string | null;
+}) {
   return (
     <>
       <Text style={styles.titulo}>{titulo ?? 'TITULO'}</Text>
@@ -57,23 +73,31 @@ const CardEmprestimo = observer(function CardEmprestimo({
 }) {
   const [renovando, setRenovando] = useState(false);
   const atrasado = vencido(livro.emprestimoDataPrevistaDevolucao);
-  const data = livro.emprestimoDataPrevistaDevolucao === null ? '' : UtilsData.converterData(livro.emprestimoDataPrevistaDevolucao);
+  const data =
+    livro.emprestimoDataPrevistaDevolucao === null
+      ? ''
+      : UtilsData.converterData(livro.emprestimoDataPrevistaDevolucao);
 
   const renovar = () => {
     if (store.renovando) return;
     const nome = livro.materialTitulo;
-    void customShowDialog(async () => {
-      setRenovando(true);
-      const ok = await store.renovar(livro.idEmprestimo ?? 0);
-      setRenovando(false);
-      if (ok === null) return;
-      if (ok) {
-        CustomSnackbar.mostrarSucesso(nome !== null ? `${nome} renovado com sucesso` : 'Empréstimo renovado com sucesso');
-        aoRenovado();
-      } else {
-        CustomSnackbar.mostrarErro(store.mensagemErroRenovacao ?? TEXTO_FALHA_RENOVACAO, { segundos: 5 });
-      }
-    }, nome !== null ? `Deseja renovar ${nome}?` : 'Deseja renovar este empréstimo?');
+    void customShowDialog(
+      async () => {
+        setRenovando(true);
+        const ok = await store.renovar(livro.idEmprestimo ?? 0);
+        setRenovando(false);
+        if (ok === null) return;
+        if (ok) {
+          CustomSnackbar.mostrarSucesso(
+            nome !== null ? `${nome} renovado com sucesso` : 'Empréstimo renovado com sucesso',
+          );
+          aoRenovado();
+        } else {
+          CustomSnackbar.mostrarErro(store.mensagemErroRenovacao ?? TEXTO_FALHA_RENOVACAO, { segundos: 5 });
+        }
+      },
+      nome !== null ? `Deseja renovar ${nome}?` : 'Deseja renovar este empréstimo?',
+    );
   };
 
   return (
@@ -112,7 +136,13 @@ const CardEmprestimo = observer(function CardEmprestimo({
   );
 });
 
-function CardReserva({ item, autorizacao }: { item: ItemReservaBiblioteca; autorizacao: Autorizacao | null }) {
+function CardReserva({
+  item,
+  autorizacao,
+}: {
+  item: ItemReservaBiblioteca;
+  autorizacao: Autorizacao | null;
+}) {
   return (
     <View style={styles.card} testID={`reserva-${item.idReserva ?? 'x'}`}>
       <Capa url={item.materialCapa} autorizacao={autorizacao} style={styles.capa} />
@@ -138,7 +168,9 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
   useAoFocar(carregar);
 
   const renderEmprestimo: ListRenderItem<Livro> = useCallback(
-    ({ item }) => <CardEmprestimo livro={item} autorizacao={autorizacao} store={store} aoRenovado={carregar} />,
+    ({ item }) => (
+      <CardEmprestimo livro={item} autorizacao={autorizacao} store={store} aoRenovado={carregar} />
+    ),
     [autorizacao, store, carregar],
   );
   const renderReserva: ListRenderItem<ItemReservaBiblioteca> = useCallback(
@@ -152,7 +184,10 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
     conteudo = store.carregandoEmprestimos ? (
       <ProgressIndicator height={300} />
     ) : store.falhouEmprestimos ? (
-      <FalhaCarregamento texto={TEXTO_FALHA_EMPRESTIMOS} aoTentarNovamente={() => void store.carregarEmprestimos()} />
+      <FalhaCarregamento
+        texto={TEXTO_FALHA_EMPRESTIMOS}
+        aoTentarNovamente={() => void store.carregarEmprestimos()}
+      />
     ) : store.emprestimos.length === 0 ? (
       <NoDataFound texto={TEXTO_SEM_EMPRESTIMOS} icone="emoticon-happy-outline" />
     ) : (
@@ -168,7 +203,10 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
     conteudo = store.carregandoReservas ? (
       <ProgressIndicator height={300} />
     ) : store.falhouReservas ? (
-      <FalhaCarregamento texto={TEXTO_FALHA_RESERVAS} aoTentarNovamente={() => void store.carregarReservas()} />
+      <FalhaCarregamento
+        texto={TEXTO_FALHA_RESERVAS}
+        aoTentarNovamente={() => void store.carregarReservas()}
+      />
     ) : store.reservas.length === 0 ? (
       <NoDataFound texto={TEXTO_SEM_RESERVAS} icone="emoticon-happy-outline" />
     ) : (
@@ -208,7 +246,9 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
         })}
       </View>
       <View style={styles.fill}>{conteudo}</View>
-      {conectado ? <BotaoRodape color={cor} width="100%" onPress={() => Rotas.push('acervo_biblioteca')} /> : null}
+      {conectado ? (
+        <BotaoRodape color={cor} width="100%" onPress={() => Rotas.push('acervo_biblioteca')} />
+      ) : null}
     </View>
   );
 });
@@ -217,7 +257,13 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   abas: { flexDirection: 'row', backgroundColor: colors.white },
-  aba: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  aba: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   abaAtiva: { fontFamily: fonts.bold, fontSize: 15 },
   abaInativa: { fontFamily: fonts.medium, fontSize: 13, color: '#616161' },
   lista: { paddingBottom: 65 },

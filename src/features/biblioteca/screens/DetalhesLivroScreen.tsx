@@ -1,12 +1,28 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
 import { Capa, useAutorizacaoCapas } from '@/features/biblioteca/components/Capa';
-import type { DetalhesMaterialBiblioteca, Exemplares } from '@/features/biblioteca/model';
+import type { Exemplares } from '@/features/biblioteca/model';
 import { abrirLinkReferencia, limparReferencia } from '@/features/biblioteca/referencia';
 import { bibliotecaStore } from '@/features/biblioteca/stores';
+import {
+  VERDE,
+  VERMELHO,
+  corSituacao,
+  textoAssuntos,
+  textoAutoresSecundarios,
+  textoDisponibilidade,
+} from '@/features/biblioteca/textos';
 import { AppBar } from '@/ui/AppBar';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
@@ -22,41 +38,6 @@ export const TEXTO_RESERVA_NAO_PERMITIDA =
 export const TEXTO_RESERVA_OK = 'Reserva efetuada com sucesso';
 export const TEXTO_RESERVA_FALHOU = 'Falha ao realizar a reserva';
 export const TEXTO_FALHA_DETALHES = 'Não foi possível carregar os detalhes do material.';
-
-const VERDE = '#2E7D32';
-const VERMELHO = '#D32F2F';
-
-/** The availability line: its text and whether any copy can be lent. */
-export function textoDisponibilidade(qtde: number | null): { texto: string; disponivel: boolean } {
-  const n = qtde ?? 0;
-  if (n < 1) return { texto: 'Nenhum material disponível', disponivel: false };
-  if (n === 1) return { texto: '1 exemplar disponível para empréstimo', disponivel: true };
-  return { texto: `${n} exemplares disponíveis para empréstimo`, disponivel: true };
-}
-
-/** The secondary authors as one text: ", " between names, ");" after a closing parenthesis, no brackets. */
-export function textoAutoresSecundarios(d: DetalhesMaterialBiblioteca): string {
-  if (!d.autoresSecundarios) return '';
-  return d.autoresSecundarios
-    .map((a) => a.autor ?? '')
-    .join(', ')
-    .replace(/[[\]]/g, '')
-    .replaceAll('),', ');');
-}
-
-export function textoAssuntos(d: DetalhesMaterialBiblioteca): string {
-  if (!d.assuntos) return '';
-  return d.assuntos
-    .map((a) => a.assunto ?? '')
-    .join(', ')
-    .replace(/[[\]]/g, '');
-}
-
-export function corSituacao(situacao: string | null): string {
-  if (situacao === 'DISPONIVEL') return VERDE;
-  if (situacao === 'EMPRESTADO' || situacao === 'CANCELADO') return VERMELHO;
-  return colors.grey;
-}
 
 function Bloco({ titulo, children }: { titulo: string; children: ReactNode }) {
   const [aberto, setAberto] = useState(false);
@@ -77,7 +58,17 @@ function Bloco({ titulo, children }: { titulo: string; children: ReactNode }) {
   );
 }
 
-function Campo({ rotulo, valor, coluna, centro }: { rotulo: string; valor: string | null; coluna?: boolean; centro?: boolean }) {
+function Campo({
+  rotulo,
+  valor,
+  coluna,
+  centro,
+}: {
+  rotulo: string;
+  valor: string | null;
+  coluna?: boolean;
+  centro?: boolean;
+}) {
   return (
     <View
       style={[styles.campo, coluna ? styles.campoColuna : styles.campoLinha, centro && styles.centro]}
@@ -85,7 +76,9 @@ function Campo({ rotulo, valor, coluna, centro }: { rotulo: string; valor: strin
       accessibilityLabel={`${rotulo}: ${valor ?? ''}`}
     >
       <Text style={styles.campoRotulo}>{rotulo}</Text>
-      <Text style={[styles.campoValor, !coluna && styles.campoValorLinha, centro && styles.textoCentro]}>{valor ?? ''}</Text>
+      <Text style={[styles.campoValor, !coluna && styles.campoValorLinha, centro && styles.textoCentro]}>
+        {valor ?? ''}
+      </Text>
     </View>
   );
 }
@@ -168,7 +161,10 @@ export const DetalhesLivroScreen = observer(function DetalhesLivroScreen() {
               <CustomRoundedButton label="Reservar" onPress={reservar} testID="botao-reservar" />
             )}
           </View>
-          <Text style={[styles.disponivel, { color: disp.disponivel ? VERDE : VERMELHO }]} testID="disponibilidade">
+          <Text
+            style={[styles.disponivel, { color: disp.disponivel ? VERDE : VERMELHO }]}
+            testID="disponibilidade"
+          >
             {disp.texto}
           </Text>
         </View>
@@ -240,11 +236,21 @@ const styles = StyleSheet.create({
   reserva: { minHeight: 80, justifyContent: 'center' },
   disponivel: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
   bloco: { backgroundColor: colors.white, borderRadius: 10, marginTop: 12, overflow: 'hidden' },
-  blocoTopo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, minHeight: 48 },
+  blocoTopo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 14,
+    minHeight: 48,
+  },
   blocoTitulo: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.black },
   blocoCorpo: { paddingHorizontal: 14, paddingBottom: 14 },
   resumo: { fontFamily: fonts.semiBold, fontSize: 15, color: '#424242', textAlign: 'justify' },
-  campo: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  campo: {
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
   campoColuna: { flexDirection: 'column', alignItems: 'flex-start' },
   campoLinha: { flexDirection: 'row', justifyContent: 'space-between' },
   campoRotulo: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textSecondary },

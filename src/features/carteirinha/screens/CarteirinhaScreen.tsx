@@ -41,7 +41,14 @@ function CodigoValidacao({ valor, tamanho, testID }: { valor: string; tamanho?: 
       // The address the code holds, for whoever needs to read it without a camera (and for tests).
       {...{ dataSet: { valor } }}
     >
-      <QRCode value={valor} size={tamanho} ecl="L" color="black" backgroundColor="transparent" quietZone={10} />
+      <QRCode
+        value={valor}
+        size={tamanho}
+        ecl="L"
+        color="black"
+        backgroundColor="transparent"
+        quietZone={10}
+      />
     </View>
   );
 }
@@ -122,7 +129,10 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
           ) : (
             <View style={{ height: width * 0.3 }} />
           )}
-          <View style={[styles.foto, { width: foto, height: foto, borderRadius: foto / 2 }]} testID="foto-aluno">
+          <View
+            style={[styles.foto, { width: foto, height: foto, borderRadius: foto / 2 }]}
+            testID="foto-aluno"
+          >
             {isWebUrl(avatar) ? (
               <ImagemRemota
                 source={{ uri: avatar }}
@@ -141,12 +151,17 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
             </Text>
             <Text style={styles.leve}>{curso?.cursoNome ?? ''}</Text>
             <Text style={styles.cidade}>{aluno?.cidade ?? ''}</Text>
-            <Text style={styles.leve}>{`Validade: ${curso?.cursoValidade ? UtilsData.converterData(curso.cursoValidade) : ''}`}</Text>
+            <Text
+              style={styles.leve}
+            >{`Validade: ${curso?.cursoValidade ? UtilsData.converterData(curso.cursoValidade) : ''}`}</Text>
             <View style={styles.qr}>
               {url !== '' ? (
                 <CodigoValidacao valor={url} tamanho={100} testID="qr-carteirinha" />
               ) : store.buscando || !lido ? (
-                <ActivityIndicator color={colors.primarySwatch} accessibilityLabel="Gerando código de validação" />
+                <ActivityIndicator
+                  color={colors.primarySwatch}
+                  accessibilityLabel="Gerando código de validação"
+                />
               ) : (
                 <View style={styles.semCodigo} accessibilityRole="alert">
                   <Text style={styles.semCodigoTexto}>{TEXTO_SEM_CODIGO}</Text>
@@ -163,7 +178,11 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
             </View>
             <Text style={styles.leve} testID="ra-aluno">{`RA: ${curso?.ra ?? ''}`}</Text>
             {conectado ? (
-              <CustomRoundedButton label="Validar carteirinha" onPress={() => setDialogo(true)} testID="validar-carteirinha" />
+              <CustomRoundedButton
+                label="Validar carteirinha"
+                onPress={() => setDialogo(true)}
+                testID="validar-carteirinha"
+              />
             ) : null}
           </View>
         </View>
@@ -207,18 +226,35 @@ const styles = StyleSheet.create({
   tela: { flex: 1 },
   conteudo: { padding: 16, flexGrow: 1 },
   cartao: { backgroundColor: colors.white, borderRadius: 10, alignItems: 'center', padding: 16 },
-  foto: { overflow: 'hidden', backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  foto: {
+    overflow: 'hidden',
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
   dados: { alignItems: 'center', marginTop: 12 },
   nome: { fontFamily: fonts.bold, fontSize: 22, color: colors.text, textAlign: 'center' },
   leve: { fontFamily: fonts.regular, fontSize: 12, color: colors.text, textAlign: 'center', marginTop: 4 },
   cidade: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, textAlign: 'center', marginTop: 4 },
   qr: { minHeight: 120, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   semCodigo: { alignItems: 'center' },
-  semCodigoTexto: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, textAlign: 'center' },
+  semCodigoTexto: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
   link: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },
   linkTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: '#1565C0' },
   fundo: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrier },
   dialogoLugar: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  dialogo: { backgroundColor: colors.white, borderRadius: 10, padding: 20, alignItems: 'center', minWidth: 260 },
+  dialogo: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+    minWidth: 260,
+  },
   atualizar: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
 });
