@@ -46,7 +46,8 @@ export class MemoryState {
   criarLink(dados: Omit<LinkToken, 'expira'>): string {
     if (dados.tipo === 'carteirinha') {
       for (const [t, l] of this.links) {
-        if (l.tipo === 'carteirinha' && l.idAlunoCursoIngresso === dados.idAlunoCursoIngresso) this.links.delete(t);
+        if (l.tipo === 'carteirinha' && l.idAlunoCursoIngresso === dados.idAlunoCursoIngresso)
+          this.links.delete(t);
       }
     }
     const token = novoToken();

@@ -25,7 +25,10 @@ async function logIn(page: Page): Promise<void> {
   await page.getByText('Inicie sessão').waitFor({ state: 'hidden' });
 }
 
-async function grade(browser: Browser, count: number): Promise<{ show: number; scroll: number; drawn: number }> {
+async function grade(
+  browser: Browser,
+  count: number,
+): Promise<{ show: number; scroll: number; drawn: number }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

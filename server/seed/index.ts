@@ -3,7 +3,13 @@ import { arquivosSeed } from './arquivos';
 import { ANEXO, AVISO, TOTAL_AVISOS, avisosSeed } from './avisos';
 import { MENSAGEM_AVALIACAO, MENSAGEM_BOLETIM_BLOQUEADO } from './boletim';
 import { MATERIAL, MENSAGEM_RENOVACAO_RECUSADA, MENSAGEM_RESERVA_RECUSADA } from './biblioteca';
-import { CODIGO_ATIVO, CODIGO_INATIVO, CODIGO_SEM_BIBLIOTECA, CODIGO_SEM_CONFIG, instituicoesSeed } from './directory';
+import {
+  CODIGO_ATIVO,
+  CODIGO_INATIVO,
+  CODIGO_SEM_BIBLIOTECA,
+  CODIGO_SEM_CONFIG,
+  instituicoesSeed,
+} from './directory';
 import { MENSAGEM_SEM_HORARIO } from './horario';
 import { lgpdSeed } from './lgpd';
 import { MATRICULA, PERFIL, SENHA, alunosSeed, pessoasSeed } from './pessoas';
@@ -57,7 +63,15 @@ export const SEED = {
     materials: MATERIAL,
     renewalRefusedMessage: MENSAGEM_RENOVACAO_RECUSADA,
     reservationRefusedMessage: MENSAGEM_RESERVA_RECUSADA,
-    loans: { overdue: 9001, renews: 9002, refusedWithText: 9003, unreadableDate: 9004, refusedWithoutText: 9005, fails500: 9006, returned: 9007 },
+    loans: {
+      overdue: 9001,
+      renews: 9002,
+      refusedWithText: 9003,
+      unreadableDate: 9004,
+      refusedWithoutText: 9005,
+      fails500: 9006,
+      returned: 9007,
+    },
   },
 } as const;
 
