@@ -2,6 +2,7 @@ import { Repository } from '@/core/storage/Repository';
 import { DataBiblioteca } from '@/features/biblioteca/data';
 import { BibliotecaStore, CHAVE_HISTORICO } from '@/features/biblioteca/store';
 import { OpcoesFiltros } from '@/features/biblioteca/model';
+import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 
 import {
   entrarComo,
@@ -207,6 +208,15 @@ describe('search history', () => {
   ])('stored content %s', async (_caso, guardado, esperado) => {
     await Repository.save(CHAVE_HISTORICO, guardado);
     expect(await new BibliotecaStore().consultarHistoricoDeBusca()).toEqual(esperado);
+  });
+
+  test("the history survives a log-out: the next person's store offers it again", async () => {
+    const store = new BibliotecaStore();
+    await store.consultarHistoricoDeBusca();
+    await store.adicionarHistoricoDeBusca('Vidas Secas');
+    await FuncoesMenu.sair();
+    await entrarComo(srv.urlApi, { token: 'tok-outra' });
+    expect(await new BibliotecaStore().consultarHistoricoDeBusca()).toEqual(['Vidas Secas']);
   });
 
   test('removing deletes the stored history but leaves the list on screen', async () => {
