@@ -145,6 +145,23 @@ test('searching the collection: a filter, three pages to the end, a title reserv
   await page.getByRole('button', { name: 'Buscar Algoritmos e Estruturas' }).click();
   await expect(page.getByTestId('campo-busca-acervo')).toHaveValue('Algoritmos e Estruturas');
   await expect(page.getByTestId('total-resultados')).toHaveText('1 Resultados obtidos');
+
+  // The back action while the history is shown returns to the results, not to the loans.
+  await page.getByTestId('campo-busca-acervo').click();
+  await expect(page.getByRole('button', { name: 'Limpar histórico' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('total-resultados')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Limpar histórico' })).toHaveCount(0);
+
+  // The author field searches when it loses the focus after a change.
+  await page.getByRole('button', { name: 'Filtrar' }).click();
+  const porAutor = page.waitForResponse(
+    (r) => caminho('/biblioteca/acervo')(r) && new URL(r.url()).searchParams.get('filtroAutor') === 'Clarice',
+  );
+  await page.getByTestId('filtro-autor').click();
+  await page.getByTestId('filtro-autor').pressSequentially('Clarice');
+  await page.getByText('Filtrado por:').click();
+  expect((await porAutor).status()).toBe(200);
 });
 
 test('a material with copies available: every copy status, the reference without its script, a refused reservation', async ({
