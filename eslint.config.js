@@ -9,6 +9,8 @@ const expoConfig = require('eslint-config-expo/flat');
  * a request opens its payment slip). Keep this list short.
  */
 const FEATURE_ALLOW = {
+  biblioteca: ['avisos'],
+  carteirinha: ['login'],
   home: ['avisos', 'horario', 'instituicao', 'lgpd', 'login'],
   requerimentos: ['financeiro'],
 };

@@ -20,6 +20,7 @@ import { buildServer } from '../server/app';
 import { SEED } from '../server/seed';
 import { E2E_BUILD_DIR, E2E_PORT, e2eOrigin } from '../e2e/support/env';
 import { financeiroBench } from './bench/financeiro';
+import { benchBiblioteca } from './bench/biblioteca';
 import { chromiumArgs, findChromium } from './chromium';
 import { ensureWebBuild, localServerSettings, projectRoot } from './webBuild';
 
@@ -305,6 +306,7 @@ async function main(): Promise<void> {
     await homeRequests(browser);
     await virtualization(browser);
     await financeiroBench(browser, freshContext, logIn);
+    await benchBiblioteca(browser);
   } finally {
     await browser.close();
     await server.close();

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { avisosRoutes } from './avisos';
+import { bibliotecaRoutes } from './biblioteca';
 import { boletimRoutes } from './boletim';
 import { financeiroRoutes } from './financeiro';
 import { horarioRoutes } from './horario';
@@ -22,4 +23,5 @@ export const API_FEATURES: ApiFeature[] = [
   horarioRoutes,
   avisosRoutes,
   financeiroRoutes,
+  bibliotecaRoutes,
 ];

@@ -6,6 +6,8 @@ export const CODIGO_INATIVO = '654321';
 export const CODIGO_SEM_CONFIG = '222222';
 /** Active, but without PIX, card payment or the income-tax statement. */
 export const CODIGO_SEM_PAGAMENTOS = '333333';
+/** Active, with the library switched off. */
+export const CODIGO_SEM_BIBLIOTECA = '444444';
 
 /** Directory entries. "imagemCardAluno" holds a path here; routes turn paths into full URLs. */
 export function instituicoesSeed(): SeedInstituicao[] {
@@ -71,6 +73,27 @@ export function instituicoesSeed(): SeedInstituicao[] {
         habilitarPix: 0,
         habilitarCartaoCredito: 0,
         imagemCardAluno: `/imagens/${ARQUIVO.card}`,
+      },
+    },
+    {
+      codigo: CODIGO_SEM_BIBLIOTECA,
+      idClienteMobile: 28,
+      idClienteEmpresa: 16,
+      nome: 'Faculdade Serra Verde',
+      status: 'ATIVO',
+      logoPath: `/imagens/${ARQUIVO.logo}`,
+      config: {
+        apiKey: 'U2VycmEtdmVyZGUtZGVtby1hcGkta2V5LTIwMjUtc2VtLWJpYg',
+        appId: '3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e6f',
+        utilizaBiblioteca: 0,
+        habilitarMenuImpostoRenda: 0,
+        idTempletoEmailBoleto: 1,
+        permitirLoginAlunoCursoIngressoConcluido: 0,
+        corPrimaria: '#0D47A1',
+        corSecundaria: '#FFFFFF',
+        habilitarPix: 1,
+        habilitarCartaoCredito: 0,
+        imagemCardAluno: null,
       },
     },
     {

@@ -1,7 +1,9 @@
 import { definirRotas } from '@/core/navigation/Rotas';
 import { avisosFeature } from '@/features/avisos/routes';
+import { bibliotecaFeature } from '@/features/biblioteca/routes';
 import { boletimFeature } from '@/features/boletim/routes';
 import { financeiroFeature } from '@/features/financeiro/routes';
+import { carteirinhaFeature } from '@/features/carteirinha/routes';
 import { homeFeature } from '@/features/home/routes';
 import { horarioFeature } from '@/features/horario/routes';
 import { impostoRendaFeature } from '@/features/impostoRenda/routes';
@@ -21,6 +23,8 @@ export const FEATURES: readonly FeatureDecl[] = [
   avisosFeature,
   financeiroFeature,
   impostoRendaFeature,
+  bibliotecaFeature,
+  carteirinhaFeature,
 ];
 
 /** The route table: every route of every feature. */

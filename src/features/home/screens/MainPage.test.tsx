@@ -105,6 +105,7 @@ test('a student: header, collapsed menu, tab bar; one opening sends each request
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
     'Home',
     'Horário',
+    'Carteirinha',
     'Financeiro',
   ]);
   expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
