@@ -3,9 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { avisosRoutes } from './avisos';
 import { boletimRoutes } from './boletim';
+import { documentosRoutes } from './documentos';
 import { horarioRoutes } from './horario';
 import { lgpdRoutes } from './lgpd';
 import { loginRoutes } from './login';
+import { requerimentosRoutes } from './requerimentos';
 
 /**
  * A feature of the institution API. It receives the scope mounted at the API root, where every
@@ -20,4 +22,6 @@ export const API_FEATURES: ApiFeature[] = [
   boletimRoutes,
   horarioRoutes,
   avisosRoutes,
+  requerimentosRoutes,
+  documentosRoutes,
 ];
