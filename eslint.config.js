@@ -10,7 +10,7 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const FEATURE_ALLOW = {
   home: ['avisos', 'horario', 'instituicao', 'lgpd', 'login'],
-  requerimentos: ['financeiro'],
+  requerimentos: ['financeiro', 'avisos'],
 };
 
 const features = fs

@@ -1,11 +1,13 @@
 import { definirRotas } from '@/core/navigation/Rotas';
 import { avisosFeature } from '@/features/avisos/routes';
 import { boletimFeature } from '@/features/boletim/routes';
+import { documentosFeature } from '@/features/documentos/routes';
 import { homeFeature } from '@/features/home/routes';
 import { horarioFeature } from '@/features/horario/routes';
 import { instituicaoFeature } from '@/features/instituicao/routes';
 import { lgpdFeature } from '@/features/lgpd/routes';
 import { loginFeature } from '@/features/login/routes';
+import { requerimentosFeature } from '@/features/requerimentos/routes';
 import { definirAbas, type FeatureDecl, type RotaDecl } from '@/ui/feature';
 
 /** Every feature of the app: adding one is one line here (its routes.ts declares the rest). */
@@ -17,6 +19,8 @@ export const FEATURES: readonly FeatureDecl[] = [
   boletimFeature,
   horarioFeature,
   avisosFeature,
+  requerimentosFeature,
+  documentosFeature,
 ];
 
 /** The route table: every route of every feature. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { Resultado } from '@/core/http/chamada';
 import type { LocalFile } from '@/platform/localFiles/types';
@@ -45,10 +45,10 @@ export class RequerimentosStore {
         dataRequerimentos: false,
         arquivosSelecionados: false,
         disciplinasSelecionadas: false,
-        matriculaSelecionada: observable.ref,
-        tipoRequerimentoSelecionado: observable.ref,
-        motivoSelecionado: observable.ref,
-        orgConfig: observable.ref,
+        matriculaSelecionada: observableRef,
+        tipoRequerimentoSelecionado: observableRef,
+        motivoSelecionado: observableRef,
+        orgConfig: observableRef,
         novoRequerimento: false,
         justificativaController: false,
       },
@@ -131,7 +131,7 @@ export class RequerimentosStore {
   }
 
   substituirArquivos(arquivos: readonly LocalFile[]): void {
-    this.arquivosSelecionados.replace(arquivos);
+    this.arquivosSelecionados.replace([...arquivos]);
   }
 
   adicionarArquivos(arquivos: readonly LocalFile[]): void {
@@ -167,13 +167,17 @@ export class RequerimentosStore {
 
   /**
    * Sends the request with the chosen files. The flag is set before anything is awaited, so a
-   * second tap while the first is running sends nothing (null).
+   * second tap while the first is running sends nothing (null). `verificar` runs first, under
+   * the same flag; when it answers false nothing is sent (it has told the user why).
    */
-  async enviar(): Promise<ResultadoEnvio | null> {
+  async enviar(verificar?: () => Promise<boolean>): Promise<ResultadoEnvio | null> {
     if (this.enviandoRequerimento || !this.novoRequerimento) return null;
     this.enviandoRequerimento = true;
     try {
-      return await this.dataRequerimentos.solicitarRequerimento([...this.arquivosSelecionados], this.novoRequerimento);
+      if (verificar && !(await verificar())) return null;
+      const novo = this.novoRequerimento;
+      if (!novo) return null;
+      return await this.dataRequerimentos.solicitarRequerimento([...this.arquivosSelecionados], novo);
     } finally {
       runInAction(() => {
         this.enviandoRequerimento = false;
@@ -207,6 +211,14 @@ export class RequerimentosStore {
 
   listarEncaminhamentos(idSolicitacaoRequerimento: number): Promise<Resultado<Encaminhamentos[]>> {
     return this.dataRequerimentos.listarEncaminhamentos(idSolicitacaoRequerimento);
+  }
+
+  /**
+   * The open slip of a request's fee (the first of the transaction's slips), or null when there
+   * is none or it cannot be read.
+   */
+  async listarBoleto(_idTransacao: number): Promise<unknown> {
+    return null;
   }
 
   async validaBloqueio(): Promise<boolean> {

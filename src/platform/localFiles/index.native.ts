@@ -28,7 +28,7 @@ export const localFiles = {
     form.append(field, { uri: file.uri, name: file.name, type } as unknown as Blob);
     return true;
   },
-  release(): void {
+  release(_uri: string): void {
     // the picker's cache copies are removed by the system
   },
 } satisfies LocalFilesApi;
