@@ -31,7 +31,8 @@ export const CardEscolha = observer(function CardEscolha({
       onPress={onPress}
       style={[styles.card, { borderColor: cor, borderWidth: escolhido ? 2 : 1 }]}
       accessibilityRole={multiplo ? 'checkbox' : 'radio'}
-      accessibilityState={multiplo ? { checked: escolhido } : { selected: escolhido }}
+      accessibilityState={{ checked: escolhido }}
+      aria-checked={escolhido}
       accessibilityLabel={texto}
       testID={testID}
     >

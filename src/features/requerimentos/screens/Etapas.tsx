@@ -62,6 +62,21 @@ function Lista<T>({
   );
 }
 
+/** A card whose choice is read from the store while it draws (so it redraws when that changes). */
+const Escolha = observer(function Escolha({
+  texto,
+  escolhido,
+  multiplo,
+  onPress,
+}: {
+  texto: string;
+  escolhido: () => boolean;
+  multiplo?: boolean;
+  onPress: () => void;
+}) {
+  return <CardEscolha texto={texto} escolhido={escolhido()} multiplo={multiplo} onPress={onPress} />;
+});
+
 /** Step 1: the enrolment. */
 export const NovoRequerimentoEtapaMatricula = observer(function NovoRequerimentoEtapaMatricula() {
   const store = useSharedStore(requerimentosStore);
@@ -87,9 +102,9 @@ export const NovoRequerimentoEtapaMatricula = observer(function NovoRequerimento
         testID="lista-matriculas"
         vazio={<NoDataFound texto={TEXTO_SEM_MATRICULA} />}
         render={(m) => (
-          <CardEscolha
+          <Escolha
             texto={`${m.cursoBase ?? ''} - ${m.periodoLetivo ?? ''}`}
-            escolhido={store.matriculaSelecionada !== null && store.matriculaSelecionada.idMatricula === m.idMatricula}
+            escolhido={() => store.matriculaSelecionada !== null && store.matriculaSelecionada.idMatricula === m.idMatricula}
             onPress={() => store.selecionarMatricula(m)}
           />
         )}
@@ -115,9 +130,9 @@ export const NovoRequerimentoEtapaDocumento = observer(function NovoRequerimento
         testID="lista-tipos"
         vazio={null}
         render={(t) => (
-          <CardEscolha
+          <Escolha
             texto={`${t.descricao ?? ''} - ${precoTexto(t)}`}
-            escolhido={store.tipoRequerimentoSelecionado !== null && store.tipoRequerimentoSelecionado.idRequerimento === t.idRequerimento}
+            escolhido={() => store.tipoRequerimentoSelecionado !== null && store.tipoRequerimentoSelecionado.idRequerimento === t.idRequerimento}
             onPress={() => store.selecionarTipo(t)}
           />
         )}
@@ -152,11 +167,11 @@ export const NovoRequerimentoEtapaDisciplinas = observer(function NovoRequerimen
         recarregar={recarregar}
         testID="lista-disciplinas"
         vazio={<NoDataFound texto={TEXTO_SEM_DISCIPLINAS} />}
-        render={(d) => (
-          <CardEscolha
+        render={(d, i) => (
+          <Escolha
             multiplo
             texto={d.disciplina ?? ''}
-            escolhido={store.disciplinasSelecionadas.length >= 0 && store.disciplinaMarcada(d)}
+            escolhido={() => store.disciplinasSelecionadas.includes(i) && store.disciplinaMarcada(d)}
             onPress={() => store.alternarDisciplina(d, lista)}
           />
         )}
