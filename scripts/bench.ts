@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { buildServer } from '../server/app';
 import { SEED } from '../server/seed';
 import { E2E_BUILD_DIR, E2E_PORT, e2eOrigin } from '../e2e/support/env';
+import { benchRequerimentos } from './bench/requerimentos';
 import { chromiumArgs, findChromium } from './chromium';
 import { ensureWebBuild, localServerSettings, projectRoot } from './webBuild';
 
@@ -302,6 +303,7 @@ async function main(): Promise<void> {
     await firstScreenTime(browser);
     await homeRequests(browser);
     await virtualization(browser);
+    await benchRequerimentos(browser, e2eOrigin, logIn);
   } finally {
     await browser.close();
     await server.close();
