@@ -6,8 +6,8 @@ import { limparSessao } from '../../../test/academico/apiLocal';
 import { entrarNoDemo } from '../../../test/academico/demo';
 
 import { nomeDoArquivo } from '@/core/arquivos';
-import { fileOpener } from '@/platform/fileOpener';
-import { fileSystem } from '@/platform/fileSystem';
+import { fileOpener } from '@/platform/fileOpener/memory';
+import { fileSystem } from '@/platform/fileSystem/memory';
 import { memoryFiles } from '@/platform/localFiles/memory';
 import { ARQUIVO_IMPRESSAO, DataRequerimentos } from '@/features/requerimentos/data';
 import { Requerimento, TipoRequerimento } from '@/features/requerimentos/model';
