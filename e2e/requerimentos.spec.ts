@@ -104,6 +104,21 @@ test('a concluded request prints its document; a rejected one offers no print', 
   expect(nova.url()).toMatch(/^blob:/);
 });
 
+test("a request's linked slip opens on the slip screen; one without an open slip says so", async ({ page }) => {
+  await logInFresh(page, SEED.logins.aluno);
+  await abrirRequerimentos(page);
+  await page.getByRole('button', { name: 'Trancamento de matrícula, situação AGUARDANDO PAGAMENTO' }).click();
+  await expect(page.getByText('Esse requerimento possui um boleto aberto no financeiro.')).toBeVisible();
+  await expect(page.getByText('Justificativa:')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Ver boleto' }).click();
+  await expect(page.getByText('Falha ao baixar o boleto, verifique na secretaria ou Portal Acadêmico')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+
+  await page.getByRole('button', { name: 'Revisão de prova, situação EM ANÁLISE' }).click();
+  await page.getByRole('button', { name: 'Ver boleto' }).click();
+  await expect(page.getByRole('heading', { name: 'Pagamento' })).toBeVisible();
+});
+
 test('the type guidance shows its text and runs nothing; a required attachment is asked for', async ({ page }) => {
   await logInFresh(page, SEED.logins.aluno);
   const titulo = await page.title();

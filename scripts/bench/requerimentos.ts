@@ -100,7 +100,7 @@ export async function benchRequerimentos(
       '(() => { window.__medindo = false; return { blocos: window.__blocos, antes: window.__antes, intervalo: window.__maiorIntervalo }; })()',
     );
     const maior = blocos.length > 0 ? Math.max(...blocos) : 0;
-    console.log('\n5. Requests and documents: picking and compressing a 12-megapixel photo (4000 × 3000 JPEG)');
+    console.log('\n6. Requests and documents: picking and compressing a 12-megapixel photo (4000 × 3000 JPEG)');
     console.log(`   photo ${(foto.length / 1024 / 1024).toFixed(1)} MB; received to tile shown (decoded, scaled, encoded) in ${duracao.toFixed(0)} ms`);
     console.log(
       `   longest main-thread block: ${blocos.length > 0 ? `${maior.toFixed(0)} ms` : 'none over 50 ms'}; longest gap between frames: ${intervalo.toFixed(0)} ms`,

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { avisosRoutes } from './avisos';
 import { boletimRoutes } from './boletim';
 import { documentosRoutes } from './documentos';
+import { financeiroRoutes } from './financeiro';
 import { horarioRoutes } from './horario';
 import { lgpdRoutes } from './lgpd';
 import { loginRoutes } from './login';
@@ -24,4 +25,5 @@ export const API_FEATURES: ApiFeature[] = [
   avisosRoutes,
   requerimentosRoutes,
   documentosRoutes,
+  financeiroRoutes,
 ];

@@ -4,6 +4,8 @@ import type { SeedInstituicao } from './types';
 export const CODIGO_ATIVO = '123456';
 export const CODIGO_INATIVO = '654321';
 export const CODIGO_SEM_CONFIG = '222222';
+/** Active, but without PIX, card payment or the income-tax statement. */
+export const CODIGO_SEM_PAGAMENTOS = '333333';
 
 /** Directory entries. "imagemCardAluno" holds a path here; routes turn paths into full URLs. */
 export function instituicoesSeed(): SeedInstituicao[] {
@@ -48,6 +50,27 @@ export function instituicoesSeed(): SeedInstituicao[] {
         habilitarPix: 0,
         habilitarCartaoCredito: 0,
         imagemCardAluno: null,
+      },
+    },
+    {
+      codigo: CODIGO_SEM_PAGAMENTOS,
+      idClienteMobile: 27,
+      idClienteEmpresa: 7,
+      nome: NOME_INSTITUICAO,
+      status: 'ATIVO',
+      logoPath: `/imagens/${ARQUIVO.logo}`,
+      config: {
+        apiKey: 'SG9yaXpvbnRlLXNlbS1wYWdhbWVudG9zLWRlbW8tMjAyNQ',
+        appId: '3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e6f',
+        utilizaBiblioteca: 1,
+        habilitarMenuImpostoRenda: 0,
+        idTempletoEmailBoleto: 2,
+        permitirLoginAlunoCursoIngressoConcluido: 0,
+        corPrimaria: '#1B5E20',
+        corSecundaria: '#FFFFFF',
+        habilitarPix: 0,
+        habilitarCartaoCredito: 0,
+        imagemCardAluno: `/imagens/${ARQUIVO.card}`,
       },
     },
     {

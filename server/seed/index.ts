@@ -2,7 +2,8 @@ import { readBuildSettings } from '../../app.config';
 import { arquivosSeed } from './arquivos';
 import { ANEXO, AVISO, TOTAL_AVISOS, avisosSeed } from './avisos';
 import { MENSAGEM_AVALIACAO, MENSAGEM_BOLETIM_BLOQUEADO } from './boletim';
-import { CODIGO_ATIVO, CODIGO_INATIVO, CODIGO_SEM_CONFIG, instituicoesSeed } from './directory';
+import { CODIGO_ATIVO, CODIGO_INATIVO, CODIGO_SEM_CONFIG, CODIGO_SEM_PAGAMENTOS, instituicoesSeed } from './directory';
+import { CODIGO_PIX, EMAIL_ENVIADO, LINHA_DIGITAVEL, TRANSACAO } from './financeiro';
 import { MENSAGEM_SEM_HORARIO } from './horario';
 import { lgpdSeed } from './lgpd';
 import { MATRICULA, PERFIL, SENHA, alunosSeed, pessoasSeed } from './pessoas';
@@ -15,6 +16,8 @@ export const SEED = {
     active: CODIGO_ATIVO,
     inactive: CODIGO_INATIVO,
     noConfig: CODIGO_SEM_CONFIG,
+    /** Active, with PIX, card payment and the income-tax statement off. */
+    noPayments: CODIGO_SEM_PAGAMENTOS,
     /** Handled inside the app; the server does not know it. */
     demo: readBuildSettings().DEMO_CODE,
   },
@@ -50,6 +53,7 @@ export const SEED = {
     pedroReceives: 7,
   },
   attachments: ANEXO,
+  finance: { installments: TRANSACAO, barCodeLine: LINHA_DIGITAVEL, pixCode: CODIGO_PIX, emailSent: EMAIL_ENVIADO },
 } as const;
 
 /** Builds the demo data with every date relative to `now`. */

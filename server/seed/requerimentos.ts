@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import { addDays, atTime, isoDateTime } from './dates';
+import { TRANSACAO } from './financeiro';
 
 /*
  * Requests to the academic office and the documents the institution asks for. Every rule of
@@ -31,7 +32,8 @@ export const SOLICITACAO = {
   concluidaImpressaoRecusada: 8006,
 } as const;
 
-export const TRANSACAO_REQUERIMENTO = 77001;
+/** The request's fee: an open installment of the finance data (its slip opens from the details). */
+export const TRANSACAO_REQUERIMENTO = TRANSACAO.aVencer;
 export const TRANSACAO_SEM_BOLETO = 77999;
 
 export const MATRICULA_REQ = { adsLucas: 9001, mbaLucas: 9002, direitoPedro: 9201 } as const;

@@ -2,8 +2,10 @@ import { definirRotas } from '@/core/navigation/Rotas';
 import { avisosFeature } from '@/features/avisos/routes';
 import { boletimFeature } from '@/features/boletim/routes';
 import { documentosFeature } from '@/features/documentos/routes';
+import { financeiroFeature } from '@/features/financeiro/routes';
 import { homeFeature } from '@/features/home/routes';
 import { horarioFeature } from '@/features/horario/routes';
+import { impostoRendaFeature } from '@/features/impostoRenda/routes';
 import { instituicaoFeature } from '@/features/instituicao/routes';
 import { lgpdFeature } from '@/features/lgpd/routes';
 import { loginFeature } from '@/features/login/routes';
@@ -21,6 +23,8 @@ export const FEATURES: readonly FeatureDecl[] = [
   avisosFeature,
   requerimentosFeature,
   documentosFeature,
+  financeiroFeature,
+  impostoRendaFeature,
 ];
 
 /** The route table: every route of every feature. */

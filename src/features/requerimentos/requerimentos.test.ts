@@ -1,5 +1,5 @@
 import { SEED } from '../../../server/seed/index';
-import { ID_ALUNO, SOLICITACAO, TIPO } from '../../../server/seed/requerimentos';
+import { ID_ALUNO, SOLICITACAO, TIPO, TRANSACAO_REQUERIMENTO } from '../../../server/seed/requerimentos';
 import type { EnvioRecebido } from '../../../server/routes/requerimentos';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { limparSessao } from '../../../test/academico/apiLocal';
@@ -228,6 +228,15 @@ describe('requests at the demo institution', () => {
     expect(await store.validaBloqueio()).toBe(true);
     await entrarNoDemo(srv, SEED.logins.semava, { idAlunoCursoIngresso: SEED.enrolments.administracaoRafael });
     expect(await store.validaBloqueio()).toBe(false);
+  });
+
+  test('the linked slip: the open installment of the transaction, none for a transaction without slips', async () => {
+    const store = new RequerimentosStore();
+    const lista = (await store.listarRequerimentos()).valor;
+    const comBoleto = lista.find((r) => r.idSolicitacaoRequerimento === SOLICITACAO.abertaComBoleto)!;
+    const semBoleto = lista.find((r) => r.idSolicitacaoRequerimento === SOLICITACAO.abertaCorIlegivel)!;
+    expect((await store.listarBoleto(comBoleto.idTransacao!))?.idTransacao).toBe(TRANSACAO_REQUERIMENTO);
+    expect(await store.listarBoleto(semBoleto.idTransacao!)).toBeNull();
   });
 
   test('the observation is required in one unit only', async () => {

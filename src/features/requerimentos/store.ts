@@ -2,6 +2,8 @@ import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx
 
 import type { Resultado } from '@/core/http/chamada';
 import type { LocalFile } from '@/platform/localFiles/types';
+import type { Boleto } from '@/features/financeiro/model';
+import { FinanceiroStore } from '@/features/financeiro/store';
 import { DataRequerimentos, type ResultadoEnvio, type ResultadoImpressao } from '@/features/requerimentos/data';
 import {
   ObjetoEnviarRequerimento,
@@ -217,8 +219,10 @@ export class RequerimentosStore {
    * The open slip of a request's fee (the first of the transaction's slips), or null when there
    * is none or it cannot be read.
    */
-  async listarBoleto(_idTransacao: number): Promise<unknown> {
-    return null;
+  async listarBoleto(idTransacao: number): Promise<Boleto | null> {
+    const financeiro = new FinanceiroStore();
+    const boletos = await financeiro.listarBoletos({ idTransacao });
+    return boletos.find((b) => b.idTransacao === idTransacao) ?? boletos[0] ?? null;
   }
 
   async validaBloqueio(): Promise<boolean> {

@@ -102,7 +102,11 @@ test('a student: header, collapsed menu, tab bar; one opening sends each request
   expect(screen.getByText('Lucas Oliveira Santos')).toBeTruthy();
   expect(screen.getByText('Análise e Desenvolvimento de Sistemas')).toBeTruthy();
   expect(entradas()).toEqual(['Avisos', 'Agenda', 'Histórico', 'Boletim', 'Docs.']);
-  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Horário']);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    'Home',
+    'Horário',
+    'Financeiro',
+  ]);
   expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   expect(screen.getByRole('tab', { name: 'Horário' })).not.toBeSelected();
   expect(screen.getByText(/^Aulas de hoje: [A-ZÀ-Ú][a-zà-ú]+(-feira)?$/)).toBeTruthy();
