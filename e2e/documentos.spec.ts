@@ -32,7 +32,9 @@ test('a picture sent for a rejected document leaves it awaiting review', async (
   await expect(page.getByRole('button', { name: 'Docs.', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Docs.', exact: true }).click();
   await page.getByRole('tab', { name: 'Entregues' }).click();
-  await expect(page.getByRole('button', { name: 'Histórico escolar do ensino médio, AGUARDANDO ANÁLISE' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Histórico escolar do ensino médio, AGUARDANDO ANÁLISE' }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'CPF, AGUARDANDO ANÁLISE' })).toBeVisible();
 });
 

@@ -22,7 +22,9 @@ async function proximo(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Próximo Passo' }).click();
 }
 
-test('a priced request with a subject, a reason and a picked PDF is sent and listed with its forwardings', async ({ page }) => {
+test('a priced request with a subject, a reason and a picked PDF is sent and listed with its forwardings', async ({
+  page,
+}) => {
   await logInFresh(page, SEED.logins.aluno);
   await abrirRequerimentos(page);
   await page.getByRole('button', { name: 'Novo requerimento' }).click();
@@ -63,9 +65,15 @@ test('a priced request with a subject, a reason and a picked PDF is sent and lis
   expect((await envio).status()).toBe(200);
 
   await expect(page.getByRole('heading', { name: 'Requerimentos', exact: true })).toBeVisible();
-  const { envios } = (await (await page.request.get('/__envios')).json()) as { envios: { rota: string; partes: Parte[] }[] };
-  const meu = envios.filter((e) => e.rota === 'requerimento').find((e) => e.partes.some((p) => p.arquivo === 'atestado médico.pdf'));
-  expect(meu?.partes.filter((p) => p.tipo === 'arquivo').map((p) => [p.arquivo, p.tamanho])).toEqual([['atestado médico.pdf', PDF.length]]);
+  const { envios } = (await (await page.request.get('/__envios')).json()) as {
+    envios: { rota: string; partes: Parte[] }[];
+  };
+  const meu = envios
+    .filter((e) => e.rota === 'requerimento')
+    .find((e) => e.partes.some((p) => p.arquivo === 'atestado médico.pdf'));
+  expect(meu?.partes.filter((p) => p.tipo === 'arquivo').map((p) => [p.arquivo, p.tamanho])).toEqual([
+    ['atestado médico.pdf', PDF.length],
+  ]);
   expect(meu?.partes.find((p) => p.nome === 'idsMatriculaDisciplina[]')?.valor).toBe('40012');
 
   // the new request, first of the open ones, with its opening forwarding
@@ -88,7 +96,9 @@ test('a concluded request prints its document; a rejected one offers no print', 
   await logInFresh(page, SEED.logins.aluno);
   await abrirRequerimentos(page);
   await page.getByRole('tab', { name: 'Concluídos' }).click();
-  await expect(page.getByRole('button', { name: 'Aproveitamento de estudos, situação indeferido' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Aproveitamento de estudos, situação indeferido' }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Aproveitamento de estudos, situação indeferido' }).click();
   await expect(page.getByText('Detalhes do Requerimento')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Imprimir documento' })).toHaveCount(0);
@@ -104,14 +114,18 @@ test('a concluded request prints its document; a rejected one offers no print', 
   expect(nova.url()).toMatch(/^blob:/);
 });
 
-test("a request's linked slip opens on the slip screen; one without an open slip says so", async ({ page }) => {
+test("a request's linked slip opens on the slip screen; one without an open slip says so", async ({
+  page,
+}) => {
   await logInFresh(page, SEED.logins.aluno);
   await abrirRequerimentos(page);
   await page.getByRole('button', { name: 'Trancamento de matrícula, situação AGUARDANDO PAGAMENTO' }).click();
   await expect(page.getByText('Esse requerimento possui um boleto aberto no financeiro.')).toBeVisible();
   await expect(page.getByText('Justificativa:')).toHaveCount(0);
   await page.getByRole('button', { name: 'Ver boleto' }).click();
-  await expect(page.getByText('Falha ao baixar o boleto, verifique na secretaria ou Portal Acadêmico')).toBeVisible();
+  await expect(
+    page.getByText('Falha ao baixar o boleto, verifique na secretaria ou Portal Acadêmico'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
 
   await page.getByRole('button', { name: 'Revisão de prova, situação EM ANÁLISE' }).click();
@@ -119,7 +133,9 @@ test("a request's linked slip opens on the slip screen; one without an open slip
   await expect(page.getByRole('heading', { name: 'Pagamento' })).toBeVisible();
 });
 
-test('the type guidance shows its text and runs nothing; a required attachment is asked for', async ({ page }) => {
+test('the type guidance shows its text and runs nothing; a required attachment is asked for', async ({
+  page,
+}) => {
   await logInFresh(page, SEED.logins.aluno);
   const titulo = await page.title();
   let dialogo = false;

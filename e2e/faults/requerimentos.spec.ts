@@ -7,7 +7,9 @@ const LISTA = '/academico/api/vexa/academico/requerimentos/solicitacoes-requerim
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 async function setFault(page: Page, body: { route: string; mode: string } | null): Promise<void> {
-  const res = body ? await page.request.post('/__faults', { data: body }) : await page.request.delete('/__faults');
+  const res = body
+    ? await page.request.post('/__faults', { data: body })
+    : await page.request.delete('/__faults');
   expect(res.ok()).toBe(true);
 }
 
@@ -36,7 +38,9 @@ test('a refused submission keeps the observation and the file, and can be sent a
   await page.getByRole('button', { name: 'Novo requerimento' }).click();
   await page.getByRole('radio', { name: 'Análise e Desenvolvimento de Sistemas - 2026/2' }).click();
   await page.getByRole('button', { name: 'Próximo Passo' }).click();
-  await page.getByRole('radio', { name: 'Declaração de matrícula - Isento para alunos matriculados' }).click();
+  await page
+    .getByRole('radio', { name: 'Declaração de matrícula - Isento para alunos matriculados' })
+    .click();
   await page.getByRole('button', { name: 'Próximo Passo' }).click();
   const obs = page.getByPlaceholder('Descreva alguma observação sobre o requerimento caso tiver.');
   await obs.click();

@@ -79,7 +79,13 @@ export async function benchRequerimentos(
   logIn: (page: Page, login: string) => Promise<void>,
 ): Promise<void> {
   const foto = await fotoDozeMegapixels(browser);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+  });
   await context.addInitScript({ content: PROBE });
   const page = await context.newPage();
   try {
@@ -96,16 +102,27 @@ export async function benchRequerimentos(
     const duracao = await page.evaluate<number>('performance.now() - window.__desde');
     // one more frame, so a block that ended with the tile is counted
     await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
-    const { blocos, antes, intervalo } = await page.evaluate<{ blocos: number[]; antes: number[]; intervalo: number }>(
+    const { blocos, antes, intervalo } = await page.evaluate<{
+      blocos: number[];
+      antes: number[];
+      intervalo: number;
+    }>(
       '(() => { window.__medindo = false; return { blocos: window.__blocos, antes: window.__antes, intervalo: window.__maiorIntervalo }; })()',
     );
     const maior = blocos.length > 0 ? Math.max(...blocos) : 0;
-    console.log('\n6. Requests and documents: picking and compressing a 12-megapixel photo (4000 × 3000 JPEG)');
-    console.log(`   photo ${(foto.length / 1024 / 1024).toFixed(1)} MB; received to tile shown (decoded, scaled, encoded) in ${duracao.toFixed(0)} ms`);
+    console.log(
+      '\n6. Requests and documents: picking and compressing a 12-megapixel photo (4000 × 3000 JPEG)',
+    );
+    console.log(
+      `   photo ${(foto.length / 1024 / 1024).toFixed(1)} MB; received to tile shown (decoded, scaled, encoded) in ${duracao.toFixed(0)} ms`,
+    );
     console.log(
       `   longest main-thread block: ${blocos.length > 0 ? `${maior.toFixed(0)} ms` : 'none over 50 ms'}; longest gap between frames: ${intervalo.toFixed(0)} ms`,
     );
-    if (antes.length > 0) console.log(`   (the test driver's own hand-over of the file blocked ${Math.max(...antes).toFixed(0)} ms before the app got it)`);
+    if (antes.length > 0)
+      console.log(
+        `   (the test driver's own hand-over of the file blocked ${Math.max(...antes).toFixed(0)} ms before the app got it)`,
+      );
   } finally {
     await context.close();
   }

@@ -22,7 +22,8 @@ export function documentosRoutes(api: FastifyInstance, ctx: ServerContext): void
     };
     const idCurso = valor('idAlunoCursoIngresso');
     const idTipo = valor('idTipoDocumento');
-    if (idCurso === null || idTipo === null) return mensagem(reply, 400, 'Informe o curso e o tipo de documento.');
+    if (idCurso === null || idTipo === null)
+      return mensagem(reply, 400, 'Informe o curso e o tipo de documento.');
     matriculaVisivel(ctx.data, pessoaDe(req), idCurso);
     const doc = (e.seed.documentos[idCurso] ?? []).find((d) => d.idTipoDocumento === idTipo);
     if (!doc) return mensagem(reply, 404, 'Documento não solicitado.');

@@ -31,7 +31,12 @@ const estados = new WeakMap<ServerContext, Promise<EstadoReq>>();
 export function estadoRequerimentos(ctx: ServerContext): Promise<EstadoReq> {
   let e = estados.get(ctx);
   if (!e) {
-    e = requerimentosSeed(ctx.now()).then((seed) => ({ seed, envios: [], proximoId: 8100, proximoArquivo: 62000 }));
+    e = requerimentosSeed(ctx.now()).then((seed) => ({
+      seed,
+      envios: [],
+      proximoId: 8100,
+      proximoArquivo: 62000,
+    }));
     estados.set(ctx, e);
   }
   return e;
@@ -42,7 +47,12 @@ function aluno(ctx: ServerContext, req: FastifyRequest): SeedAluno {
 }
 
 /** The request, when it belongs to a student the person may see. */
-function solicitacaoVisivel(ctx: ServerContext, req: FastifyRequest, e: EstadoReq, id: number): Record<string, unknown> {
+function solicitacaoVisivel(
+  ctx: ServerContext,
+  req: FastifyRequest,
+  e: EstadoReq,
+  id: number,
+): Record<string, unknown> {
   for (const a of alunosVisiveis(ctx.data, pessoaDe(req))) {
     const s = (e.seed.solicitacoes[a.idAluno] ?? []).find((r) => r.idSolicitacaoRequerimento === id);
     if (s) return s;
@@ -53,14 +63,23 @@ function solicitacaoVisivel(ctx: ServerContext, req: FastifyRequest, e: EstadoRe
 /** Reads every part in order; files are kept whole (the multipart limits refuse larger ones). */
 export async function lerPartes(
   req: FastifyRequest,
-): Promise<{ partes: EnvioRecebido['partes']; arquivos: { campo: string; nome: string; bytes: Buffer; contentType: string }[] }> {
+): Promise<{
+  partes: EnvioRecebido['partes'];
+  arquivos: { campo: string; nome: string; bytes: Buffer; contentType: string }[];
+}> {
   if (!req.isMultipart()) throw new HttpError(400, 'Envie o formulário como multipart/form-data.');
   const partes: EnvioRecebido['partes'] = [];
   const arquivos: { campo: string; nome: string; bytes: Buffer; contentType: string }[] = [];
   for await (const part of req.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      partes.push({ tipo: 'arquivo', nome: part.fieldname, arquivo: part.filename, tamanho: bytes.length, contentType: part.mimetype });
+      partes.push({
+        tipo: 'arquivo',
+        nome: part.fieldname,
+        arquivo: part.filename,
+        tamanho: bytes.length,
+        contentType: part.mimetype,
+      });
       arquivos.push({ campo: part.fieldname, nome: part.filename, bytes, contentType: part.mimetype });
     } else {
       partes.push({ tipo: 'campo', nome: part.fieldname, valor: String(part.value ?? '') });
@@ -153,7 +172,12 @@ export function requerimentosRoutes(api: FastifyInstance, ctx: ServerContext): v
     const s = (e.seed.solicitacoes[a.idAluno] ?? []).find((r) => r.idSolicitacaoRequerimento === id);
     const pdf = s ? e.seed.impressoes[id] : undefined;
     if (!pdf) return mensagem(reply, 403, 'Documento indisponível para impressão.');
-    return enviarArquivo(req, reply, { bytes: pdf, contentType: 'application/pdf', nome: 'documento.pdf', inline: true });
+    return enviarArquivo(req, reply, {
+      bytes: pdf,
+      contentType: 'application/pdf',
+      nome: 'documento.pdf',
+      inline: true,
+    });
   });
 
   api.get(`${R}/anexos/download`, async (req, reply) => {
@@ -161,8 +185,15 @@ export function requerimentosRoutes(api: FastifyInstance, ctx: ServerContext): v
     const e = await estadoRequerimentos(ctx);
     const idFile = intParam(req, 'idFileRequerimento', true);
     for (const s of e.seed.solicitacoes[a.idAluno] ?? []) {
-      const arq = (e.seed.anexos[s.idSolicitacaoRequerimento as number] ?? []).find((x) => x.idFileRequerimento === idFile);
-      if (arq?.bytes) return enviarArquivo(req, reply, { bytes: arq.bytes, contentType: arq.contentType, nome: arq.nomeArquivo });
+      const arq = (e.seed.anexos[s.idSolicitacaoRequerimento as number] ?? []).find(
+        (x) => x.idFileRequerimento === idFile,
+      );
+      if (arq?.bytes)
+        return enviarArquivo(req, reply, {
+          bytes: arq.bytes,
+          contentType: arq.contentType,
+          nome: arq.nomeArquivo,
+        });
     }
     return mensagem(reply, 404, 'Arquivo não encontrado.');
   });
@@ -180,7 +211,9 @@ export function requerimentosRoutes(api: FastifyInstance, ctx: ServerContext): v
       return mensagem(reply, 400, 'Este requerimento exige arquivo anexo.');
     }
     const id = e.proximoId++;
-    const motivo = (e.seed.motivos[tipo.idRequerimento as number] ?? []).find((m) => m.idMotivo === inteiro(campo(partes, 'idMotivo')));
+    const motivo = (e.seed.motivos[tipo.idRequerimento as number] ?? []).find(
+      (m) => m.idMotivo === inteiro(campo(partes, 'idMotivo')),
+    );
     const agora = ctx.now();
     const nova: Record<string, unknown> = {
       idSolicitacaoRequerimento: id,
@@ -205,7 +238,15 @@ export function requerimentosRoutes(api: FastifyInstance, ctx: ServerContext): v
     }
     (e.seed.solicitacoes[a.idAluno] ??= []).unshift(nova);
     e.seed.encaminhamentos[id] = [
-      { status: 'ABERTO', setor: 'Secretaria Acadêmica', dataHora: isoDateTime(agora), usuario: 'Portal do Aluno', observacoes: 'Requerimento aberto pelo aplicativo.', idSolicitacaoRequerimento: id, tipo: 'ABERTURA' },
+      {
+        status: 'ABERTO',
+        setor: 'Secretaria Acadêmica',
+        dataHora: isoDateTime(agora),
+        usuario: 'Portal do Aluno',
+        observacoes: 'Requerimento aberto pelo aplicativo.',
+        idSolicitacaoRequerimento: id,
+        tipo: 'ABERTURA',
+      },
     ];
     // The names sent are stored through the safe file-name rule.
     e.seed.anexos[id] = arquivos.map((f) => ({

@@ -65,7 +65,10 @@ async function aceitar(f: LocalFile | null, limite: number): Promise<ResultadoEs
 /** The file utilities of the wizard and the document upload. */
 export const Arquivos = {
   /** One picture from the camera (default) or the gallery, compressed; empty on cancel or failure. */
-  async capturarImagens({ imageSource = 'camera' as ImageSource, limite = limiteArquivoBytes() } = {}): Promise<ResultadoEscolha> {
+  async capturarImagens({
+    imageSource = 'camera' as ImageSource,
+    limite = limiteArquivoBytes(),
+  } = {}): Promise<ResultadoEscolha> {
     try {
       const picked = await imagePicker.pick(imageSource);
       if (!picked) return { arquivos: [], excedeuLimite: false };

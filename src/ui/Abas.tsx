@@ -4,7 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, corTema, fonts } from '@/ui/theme';
 
 /** Two or more tabs under the app bar, in the theme colour. */
-export const Abas = observer(function Abas({ abas, atual, onMudar }: { abas: string[]; atual: number; onMudar: (i: number) => void }) {
+export const Abas = observer(function Abas({
+  abas,
+  atual,
+  onMudar,
+}: {
+  abas: string[];
+  atual: number;
+  onMudar: (i: number) => void;
+}) {
   return (
     <View style={[styles.barra, { backgroundColor: corTema() }]} accessibilityRole="tablist">
       {abas.map((a, i) => (
@@ -25,7 +33,14 @@ export const Abas = observer(function Abas({ abas, atual, onMudar }: { abas: str
 
 const styles = StyleSheet.create({
   barra: { flexDirection: 'row' },
-  aba: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  aba: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   ativa: { borderBottomColor: colors.white },
   texto: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
   inativa: { opacity: 0.7 },

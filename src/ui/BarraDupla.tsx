@@ -21,10 +21,20 @@ export const BarraDupla = observer(function BarraDupla({
   const cor = corTema();
   return (
     <View style={[styles.barra, { paddingBottom: insets?.bottom ?? 0 }]}>
-      <Pressable style={[styles.metade, { backgroundColor: cor }]} onPress={onEsquerda} accessibilityRole="button" accessibilityLabel={esquerda}>
+      <Pressable
+        style={[styles.metade, { backgroundColor: cor }]}
+        onPress={onEsquerda}
+        accessibilityRole="button"
+        accessibilityLabel={esquerda}
+      >
         <Text style={styles.texto}>{esquerda}</Text>
       </Pressable>
-      <Pressable style={[styles.metade, { backgroundColor: cor, opacity: 0.8 }]} onPress={onDireita} accessibilityRole="button" accessibilityLabel={direita}>
+      <Pressable
+        style={[styles.metade, { backgroundColor: cor, opacity: 0.8 }]}
+        onPress={onDireita}
+        accessibilityRole="button"
+        accessibilityLabel={direita}
+      >
         <Text style={styles.texto}>{direita}</Text>
       </Pressable>
     </View>

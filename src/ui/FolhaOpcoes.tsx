@@ -15,10 +15,23 @@ export interface OpcaoFolha {
  * A sheet that rises from the bottom with a list of entries. Any entry, a tap outside or the
  * back button closes it (`onFechar`), before the entry's action runs.
  */
-export function FolhaOpcoes({ visivel, opcoes, onFechar }: { visivel: boolean; opcoes: OpcaoFolha[]; onFechar: () => void }) {
+export function FolhaOpcoes({
+  visivel,
+  opcoes,
+  onFechar,
+}: {
+  visivel: boolean;
+  opcoes: OpcaoFolha[];
+  onFechar: () => void;
+}) {
   return (
     <Modal visible={visivel} transparent animationType="slide" onRequestClose={onFechar}>
-      <Pressable style={styles.fundo} onPress={onFechar} accessibilityRole="button" accessibilityLabel="Fechar opções">
+      <Pressable
+        style={styles.fundo}
+        onPress={onFechar}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar opções"
+      >
         <View />
       </Pressable>
       <View style={styles.folha} testID="folha-opcoes">
@@ -45,7 +58,12 @@ export function FolhaOpcoes({ visivel, opcoes, onFechar }: { visivel: boolean; o
 
 const styles = StyleSheet.create({
   fundo: { flex: 1, backgroundColor: colors.barrier },
-  folha: { backgroundColor: colors.white, paddingVertical: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  folha: {
+    backgroundColor: colors.white,
+    paddingVertical: 8,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 24 },
   rotulo: { marginLeft: 24, fontFamily: fonts.medium, fontSize: 16, color: colors.text },
 });

@@ -59,7 +59,12 @@ export const GradeArquivos = observer(function GradeArquivos({
         ) : (
           <View style={[styles.tile, { width: lado, height: lado }]} testID="arquivo-escolhido">
             {item.mimeType.startsWith('image/') ? (
-              <Image source={{ uri: item.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+              <Image
+                source={{ uri: item.uri }}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+              />
             ) : (
               <View style={styles.icone}>
                 <Icone name="file" size={lado / 3} color={colors.grey} />
@@ -89,11 +94,36 @@ export const GradeArquivos = observer(function GradeArquivos({
 
 const styles = StyleSheet.create({
   grade: { padding: 12 },
-  tile: { margin: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white, borderWidth: 1, borderColor: colors.divider },
+  tile: {
+    margin: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.divider,
+  },
   adicionar: { alignItems: 'center', justifyContent: 'center' },
   mais: { position: 'absolute', right: 8, bottom: 8 },
   icone: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  faixa: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 8, paddingVertical: 6 },
+  faixa: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
   nome: { fontFamily: fonts.medium, fontSize: 13, color: colors.white },
-  fechar: { position: 'absolute', top: 4, right: 4, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  fechar: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,9 +4,7 @@ import { chaveDoContexto, contextoAtual, type Resultado } from '@/core/http/cham
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export type Carga<T> =
-  | { estado: 'carregando' }
-  | { estado: 'pronto'; valor: T }
-  | { estado: 'falha'; valor: T };
+  { estado: 'carregando' } | { estado: 'pronto'; valor: T } | { estado: 'falha'; valor: T };
 
 /**
  * Loads when the screen opens and again each time it regains focus (never per render). Only
@@ -14,7 +12,10 @@ export type Carga<T> =
  * current one is dropped. A failed load is reported as `falha` (never as an empty answer),
  * carrying what was read before the failure. `recarregar` loads again (the retry button).
  */
-export function useCargaAoFocar<T>(carregar: () => Promise<Resultado<T>>): { carga: Carga<T>; recarregar: () => void } {
+export function useCargaAoFocar<T>(carregar: () => Promise<Resultado<T>>): {
+  carga: Carga<T>;
+  recarregar: () => void;
+} {
   const [carga, setCarga] = useState<Carga<T>>({ estado: 'carregando' });
   const geracao = useRef(0);
   const montado = useRef(true);

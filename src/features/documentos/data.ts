@@ -31,14 +31,20 @@ export class DataDocumentos extends ApiCaller {
    * transport failure (no connection, time-out, a status above 500) is recorded with the crash
    * reporter and gives false.
    */
-  async enviarAnexo(arquivos: readonly LocalFile[], idTipoDocumento: number | null): Promise<ResultadoUpload> {
+  async enviarAnexo(
+    arquivos: readonly LocalFile[],
+    idTipoDocumento: number | null,
+  ): Promise<ResultadoUpload> {
     let enviados = 0;
     try {
       const c = await contextoAtual();
       const e = await this.endpoints.filled();
       const form = new FormData();
       form.append('idAluno', c.curso?.idAluno == null ? '' : String(c.curso.idAluno));
-      form.append('idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual == null ? '' : String(c.aluno.idAlunoCursoIngressoAtual));
+      form.append(
+        'idAlunoCursoIngresso',
+        c.aluno?.idAlunoCursoIngressoAtual == null ? '' : String(c.aluno.idAlunoCursoIngressoAtual),
+      );
       form.append('idTipoDocumento', idTipoDocumento === null ? '' : String(idTipoDocumento));
       let bytes = 0;
       for (const f of arquivos) {

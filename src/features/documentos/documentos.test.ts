@@ -46,10 +46,16 @@ describe('documents at the demo institution', () => {
 
   test('three photos go as three "anexos[]" parts in order, and the document then awaits review', async () => {
     const store = new DocumentosStore();
-    store.adicionar([1, 2, 3].map((i) => memoryFiles.add(`foto${i}.jpg`, new Uint8Array(i * 100), 'image/jpeg')));
+    store.adicionar(
+      [1, 2, 3].map((i) => memoryFiles.add(`foto${i}.jpg`, new Uint8Array(i * 100), 'image/jpeg')),
+    );
     expect(await store.enviarAnexo(2)).toEqual({ ok: true, enviados: 3 });
-    const { envios } = (await srv.server.inject({ method: 'GET', url: '/__envios' })).json<{ envios: EnvioRecebido[] }>();
-    expect(envios[0].partes.map((p) => (p.tipo === 'campo' ? [p.nome, p.valor] : [p.nome, p.arquivo, p.tamanho]))).toEqual([
+    const { envios } = (await srv.server.inject({ method: 'GET', url: '/__envios' })).json<{
+      envios: EnvioRecebido[];
+    }>();
+    expect(
+      envios[0].partes.map((p) => (p.tipo === 'campo' ? [p.nome, p.valor] : [p.nome, p.arquivo, p.tamanho])),
+    ).toEqual([
       ['idAluno', '501'],
       ['idAlunoCursoIngresso', String(SEED.enrolments.adsLucas)],
       ['idTipoDocumento', '2'],
@@ -76,7 +82,10 @@ describe('documents at the demo institution', () => {
   });
 
   test('a student with no documents gets the empty list; a failed read is a failure', async () => {
-    await entrarNoDemo(srv, SEED.logins.responsavel, { idPerfil: SEED.profiles.ana, idAlunoCursoIngresso: SEED.enrolments.enfermagemAna });
+    await entrarNoDemo(srv, SEED.logins.responsavel, {
+      idPerfil: SEED.profiles.ana,
+      idAlunoCursoIngresso: SEED.enrolments.enfermagemAna,
+    });
     const vazio = await new DocumentosStore().listarDocumentos();
     expect([vazio.falhou, vazio.valor]).toEqual([false, []]);
     srv.server.faults.set('/academico/api/vexa/academico/documentos/', 'malformed');

@@ -33,7 +33,12 @@ export const Documento = {
   },
 };
 
-export const COR_SITUACAO = { cinza: '#9E9E9E', vermelho: '#D32F2F', verde: '#2E7D32', azulCinza: '#607D8B' } as const;
+export const COR_SITUACAO = {
+  cinza: '#9E9E9E',
+  vermelho: '#D32F2F',
+  verde: '#2E7D32',
+  azulCinza: '#607D8B',
+} as const;
 
 /** Text and colour of a document's status. */
 export function exibicaoSituacao(situacao: string | null): { texto: string; cor: string } {

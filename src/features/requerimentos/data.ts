@@ -1,4 +1,10 @@
-import { contextoAtual, ApiCaller, lerListaRaiz, type ContextoChamada, type Resultado } from '@/core/http/chamada';
+import {
+  contextoAtual,
+  ApiCaller,
+  lerListaRaiz,
+  type ContextoChamada,
+  type Resultado,
+} from '@/core/http/chamada';
 import { asObject } from '@/core/json';
 import { fileOpener } from '@/platform/fileOpener';
 import { fileSystem } from '@/platform/fileSystem';
@@ -109,7 +115,10 @@ export class DataRequerimentos extends ApiCaller {
     });
   }
 
-  listarDisciplinasRequerimentos(idMatricula: number, idRequerimento: number): Promise<Resultado<DisciplinaRequerimento[]>> {
+  listarDisciplinasRequerimentos(
+    idMatricula: number,
+    idRequerimento: number,
+  ): Promise<Resultado<DisciplinaRequerimento[]>> {
     return this.chamar({
       endpoint: 'REQUERIMENTO_DISCIPLINAS',
       query: (c) => [
@@ -196,7 +205,10 @@ export class DataRequerimentos extends ApiCaller {
    * per ticked subject, then one "files[]" part per file that can still be read. Accepted on
    * status 200 only. The time limit grows with the size of the files.
    */
-  async solicitarRequerimento(arquivos: readonly LocalFile[], requerimento: ObjetoEnviarRequerimento): Promise<ResultadoEnvio> {
+  async solicitarRequerimento(
+    arquivos: readonly LocalFile[],
+    requerimento: ObjetoEnviarRequerimento,
+  ): Promise<ResultadoEnvio> {
     let enviados = 0;
     try {
       const contexto = await contextoAtual();
@@ -211,7 +223,8 @@ export class DataRequerimentos extends ApiCaller {
         ['justificativa', texto(requerimento.justificativaMotivo)],
       ];
       for (const [k, v] of campos) form.append(k, v);
-      for (const id of requerimento.idsMatriculaDisciplina ?? []) form.append('idsMatriculaDisciplina[]', texto(id));
+      for (const id of requerimento.idsMatriculaDisciplina ?? [])
+        form.append('idsMatriculaDisciplina[]', texto(id));
       const { partes, bytes } = await anexarArquivos(form, 'files[]', arquivos);
       enviados = partes;
       const r = await this.chamar({

@@ -1,6 +1,10 @@
 import { Formatter } from '@/core/format/Formatter';
 import { Tema } from '@/core/format/Tema';
-import type { ObjetoEnviarRequerimento, Requerimento, TipoRequerimento } from '@/features/requerimentos/model';
+import type {
+  ObjetoEnviarRequerimento,
+  Requerimento,
+  TipoRequerimento,
+} from '@/features/requerimentos/model';
 
 export const ROTA_ETAPA = {
   1: 'novo_requerimento_etapa_matricula',
@@ -36,7 +40,8 @@ export function proximaEtapa(
     return { etapa: 5 };
   }
   if (depoisDe === 3) {
-    if (!novo?.idsMatriculaDisciplina || novo.idsMatriculaDisciplina.length === 0) return { erro: TEXTO_SELECIONE_DISCIPLINA };
+    if (!novo?.idsMatriculaDisciplina || novo.idsMatriculaDisciplina.length === 0)
+      return { erro: TEXTO_SELECIONE_DISCIPLINA };
     if (tipo?.obrigatorioInformarMotivos === 1) return { etapa: 4 };
     return { etapa: 5 };
   }
@@ -64,7 +69,7 @@ export function corDoStatus(corStatus: string | null): number {
   }
 }
 
-const COR_ENCAMINHAMENTO: Record<string, string> = { CANCELADO: 'd9534f', 'CONCLUÍDO': '02BC77' };
+const COR_ENCAMINHAMENTO: Record<string, string> = { CANCELADO: 'd9534f', CONCLUÍDO: '02BC77' };
 
 /** The colour of a forwarding by its status (exact text, so "concluído" is grey blue). */
 export function corEncaminhamento(status: string | null): number {

@@ -11,8 +11,19 @@ import { fileSystem } from '@/platform/fileSystem/memory';
 import { memoryFiles } from '@/platform/localFiles/memory';
 import { ARQUIVO_IMPRESSAO, DataRequerimentos } from '@/features/requerimentos/data';
 import { Requerimento, TipoRequerimento } from '@/features/requerimentos/model';
-import { CINZA, corDoStatus, corEncaminhamento, podeImprimir, precoTexto, proximaEtapa } from '@/features/requerimentos/regras';
-import { enviarRequerimento, TEXTO_ANEXO_OBRIGATORIO, TEXTO_ARQUIVO_ILEGIVEL } from '@/features/requerimentos/screens/envio';
+import {
+  CINZA,
+  corDoStatus,
+  corEncaminhamento,
+  podeImprimir,
+  precoTexto,
+  proximaEtapa,
+} from '@/features/requerimentos/regras';
+import {
+  enviarRequerimento,
+  TEXTO_ANEXO_OBRIGATORIO,
+  TEXTO_ARQUIVO_ILEGIVEL,
+} from '@/features/requerimentos/screens/envio';
 import { RequerimentosStore } from '@/features/requerimentos/store';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
 
@@ -31,7 +42,8 @@ describe('requests at the demo institution', () => {
   let srv: TestServer;
 
   async function envios(): Promise<EnvioRecebido[]> {
-    return (await srv.server.inject({ method: 'GET', url: ENVIOS })).json<{ envios: EnvioRecebido[] }>().envios;
+    return (await srv.server.inject({ method: 'GET', url: ENVIOS })).json<{ envios: EnvioRecebido[] }>()
+      .envios;
   }
 
   beforeAll(async () => {
@@ -60,7 +72,11 @@ describe('requests at the demo institution', () => {
     store.selecionarTipo(t);
     if (subjects.length > 0) {
       const lista = (await store.listarDisciplinasRequerimentos(m.idMatricula!, idTipo)).valor;
-      for (const id of subjects) store.alternarDisciplina(lista.find((d) => d.idMatriculaDisciplina === id)!, lista);
+      for (const id of subjects)
+        store.alternarDisciplina(
+          lista.find((d) => d.idMatriculaDisciplina === id)!,
+          lista,
+        );
     }
     if (motivo !== null) {
       const mot = (await store.listarMotivos(idTipo)).valor.find((x) => x.idMotivo === motivo)!;
@@ -82,7 +98,9 @@ describe('requests at the demo institution', () => {
     await enviarRequerimento(store, 'Prova da P2');
 
     const [envio] = await envios();
-    expect(envio.partes.map((p) => (p.tipo === 'campo' ? [p.nome, p.valor] : [p.nome, p.arquivo, p.tamanho]))).toEqual([
+    expect(
+      envio.partes.map((p) => (p.tipo === 'campo' ? [p.nome, p.valor] : [p.nome, p.arquivo, p.tamanho])),
+    ).toEqual([
       ['idRequerimento', String(TIPO.revisaoProva)],
       ['idAluno', String(ID_ALUNO.lucas)],
       ['idMatricula', '9001'],
@@ -95,10 +113,9 @@ describe('requests at the demo institution', () => {
       ['files[]', 'atestado.pdf', 17],
       ['files[]', 'IMG_1.jpg', 2048],
     ]);
-    expect(envio.partes.filter((p) => p.tipo === 'arquivo').map((p) => p.tipo === 'arquivo' && p.contentType)).toEqual([
-      'application/octet-stream',
-      'application/octet-stream',
-    ]);
+    expect(
+      envio.partes.filter((p) => p.tipo === 'arquivo').map((p) => p.tipo === 'arquivo' && p.contentType),
+    ).toEqual(['application/octet-stream', 'application/octet-stream']);
     // the new request is listed open, with the files stored
     const lista = (await store.listarRequerimentos()).valor;
     expect(Requerimento.concluido(lista[0])).toBe(false);
@@ -108,7 +125,9 @@ describe('requests at the demo institution', () => {
 
   test('a type without reasons or subjects sends empty texts, none left over from an earlier type', async () => {
     const store = await wizard(TIPO.revisaoProva, { subjects: [40011], motivo: 1 });
-    const livre = (await store.listarTiposDeRequerimentos()).valor.find((t) => t.idRequerimento === TIPO.declaracaoIsenta)!;
+    const livre = (await store.listarTiposDeRequerimentos()).valor.find(
+      (t) => t.idRequerimento === TIPO.declaracaoIsenta,
+    )!;
     store.selecionarTipo(livre);
     expect(store.motivoSelecionado).toBeNull();
     expect(store.justificativaController).toBe('');
@@ -160,12 +179,18 @@ describe('requests at the demo institution', () => {
     const r = await new DataRequerimentos().solicitarRequerimento([a, b], store.novoRequerimento!);
     expect(r).toEqual({ ok: true, enviados: 1 });
     const [envio] = await envios();
-    expect(envio.partes.filter((p) => p.tipo === 'arquivo').map((p) => p.tipo === 'arquivo' && p.arquivo)).toEqual(['b.pdf']);
+    expect(
+      envio.partes.filter((p) => p.tipo === 'arquivo').map((p) => p.tipo === 'arquivo' && p.arquivo),
+    ).toEqual(['b.pdf']);
   });
 
   test('a second tap on "Enviar" while the first runs sends nothing', async () => {
     const store = await wizard(TIPO.declaracaoIsenta);
-    await Promise.all([enviarRequerimento(store, ''), enviarRequerimento(store, ''), enviarRequerimento(store, '')]);
+    await Promise.all([
+      enviarRequerimento(store, ''),
+      enviarRequerimento(store, ''),
+      enviarRequerimento(store, ''),
+    ]);
     expect((await envios()).length).toBe(1);
     expect(store.enviandoRequerimento).toBe(false);
   });
@@ -193,7 +218,10 @@ describe('requests at the demo institution', () => {
     expect(store.imprimindoDocumento).toBe(false);
 
     // a second print while one runs starts nothing
-    const [a, b] = await Promise.all([store.imprimirDocumento(SOLICITACAO.concluidaImprimivel), store.imprimirDocumento(SOLICITACAO.concluidaImprimivel)]);
+    const [a, b] = await Promise.all([
+      store.imprimirDocumento(SOLICITACAO.concluidaImprimivel),
+      store.imprimirDocumento(SOLICITACAO.concluidaImprimivel),
+    ]);
     expect([a, b]).toEqual(['Success', null]);
   });
 
@@ -201,7 +229,11 @@ describe('requests at the demo institution', () => {
     const store = new RequerimentosStore();
     const lista = (await store.listarRequerimentos()).valor;
     const concluidos = lista.filter(Requerimento.concluido).map((r) => r.idSolicitacaoRequerimento);
-    expect(concluidos).toEqual([SOLICITACAO.concluidaImprimivel, SOLICITACAO.concluidaIndeferida, SOLICITACAO.concluidaImpressaoRecusada]);
+    expect(concluidos).toEqual([
+      SOLICITACAO.concluidaImprimivel,
+      SOLICITACAO.concluidaIndeferida,
+      SOLICITACAO.concluidaImpressaoRecusada,
+    ]);
     expect(lista.filter(podeImprimir).map((r) => r.idSolicitacaoRequerimento)).toEqual([
       SOLICITACAO.concluidaImprimivel,
       SOLICITACAO.concluidaImpressaoRecusada,
@@ -215,7 +247,9 @@ describe('requests at the demo institution', () => {
       ['PENDENTE', null],
     ]);
     const link = await store.dataRequerimentos.linkAnexo(61001);
-    expect(link).toBe(`${srv.url}/academico/api/vexa/academico/requerimentos/anexos/download?idAluno=${ID_ALUNO.lucas}&idFileRequerimento=61001`);
+    expect(link).toBe(
+      `${srv.url}/academico/api/vexa/academico/requerimentos/anexos/download?idAluno=${ID_ALUNO.lucas}&idFileRequerimento=61001`,
+    );
   });
 
   test('a failed list is a failure, not an empty answer; the block check is false for a blocked student and on failure', async () => {
@@ -226,7 +260,9 @@ describe('requests at the demo institution', () => {
     expect(await store.validaBloqueio()).toBe(false);
     srv.server.faults.clear();
     expect(await store.validaBloqueio()).toBe(true);
-    await entrarNoDemo(srv, SEED.logins.semava, { idAlunoCursoIngresso: SEED.enrolments.administracaoRafael });
+    await entrarNoDemo(srv, SEED.logins.semava, {
+      idAlunoCursoIngresso: SEED.enrolments.administracaoRafael,
+    });
     expect(await store.validaBloqueio()).toBe(false);
   });
 
@@ -259,18 +295,53 @@ describe('wizard rules', () => {
   });
 
   test.each([
-    ['subjects and reasons', 2, { obrigatorioInformarDisciplina: 1, obrigatorioInformarMotivos: 1 }, novo(), null, { etapa: 3 }],
-    ['reasons only', 2, { obrigatorioInformarDisciplina: 0, obrigatorioInformarMotivos: 1 }, novo(), null, { etapa: 4 }],
-    ['neither', 2, { obrigatorioInformarDisciplina: 0, obrigatorioInformarMotivos: 0 }, novo(), null, { etapa: 5 }],
+    [
+      'subjects and reasons',
+      2,
+      { obrigatorioInformarDisciplina: 1, obrigatorioInformarMotivos: 1 },
+      novo(),
+      null,
+      { etapa: 3 },
+    ],
+    [
+      'reasons only',
+      2,
+      { obrigatorioInformarDisciplina: 0, obrigatorioInformarMotivos: 1 },
+      novo(),
+      null,
+      { etapa: 4 },
+    ],
+    [
+      'neither',
+      2,
+      { obrigatorioInformarDisciplina: 0, obrigatorioInformarMotivos: 0 },
+      novo(),
+      null,
+      { etapa: 5 },
+    ],
     ['flags absent', 2, {}, novo(), null, { etapa: 5 }],
     ['no type chosen', 2, null, novo(), null, { erro: 'Selecione um tipo de requerimento/documento' }],
     ['subjects ticked, reasons next', 3, { obrigatorioInformarMotivos: 1 }, novo([3]), null, { etapa: 4 }],
     ['subjects ticked, no reasons', 3, { obrigatorioInformarMotivos: 0 }, novo([3]), null, { etapa: 5 }],
-    ['no subject ticked', 3, { obrigatorioInformarMotivos: 1 }, novo([]), null, { erro: 'Obrigatório selecionar ao menos uma disciplina' }],
+    [
+      'no subject ticked',
+      3,
+      { obrigatorioInformarMotivos: 1 },
+      novo([]),
+      null,
+      { erro: 'Obrigatório selecionar ao menos uma disciplina' },
+    ],
     ['reason chosen', 4, {}, novo(), { idMotivo: 2 }, { etapa: 5 }],
     ['no reason', 4, {}, novo(), null, { erro: 'Selecione um motivo' }],
   ] as const)('%s', (_nome, depois, flags, n, motivo, esperado) => {
-    expect(proximaEtapa(depois, flags === null ? null : tipo(flags), { ...n, idsMatriculaDisciplina: n.idsMatriculaDisciplina ? [...n.idsMatriculaDisciplina] : null }, motivo)).toEqual(esperado);
+    expect(
+      proximaEtapa(
+        depois,
+        flags === null ? null : tipo(flags),
+        { ...n, idsMatriculaDisciplina: n.idsMatriculaDisciplina ? [...n.idsMatriculaDisciplina] : null },
+        motivo,
+      ),
+    ).toEqual(esperado);
   });
 
   test.each([
@@ -308,7 +379,12 @@ describe('wizard rules', () => {
   test('ticking by id: positions follow the list, a second tap unticks', () => {
     const store = new RequerimentosStore();
     store.resetarCamposFormularios();
-    const lista = [10, 11, 12].map((id) => ({ idMatriculaDisciplina: id, idMatricula: 1, status: null, disciplina: `D${id}` }));
+    const lista = [10, 11, 12].map((id) => ({
+      idMatriculaDisciplina: id,
+      idMatricula: 1,
+      status: null,
+      disciplina: `D${id}`,
+    }));
     for (const p of [2, 0, 2]) store.alternarDisciplina(lista[p], lista);
     expect(store.novoRequerimento!.idsMatriculaDisciplina).toEqual([10]);
     expect([...store.disciplinasSelecionadas]).toEqual([0]);

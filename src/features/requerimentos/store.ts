@@ -4,7 +4,11 @@ import type { Resultado } from '@/core/http/chamada';
 import type { LocalFile } from '@/platform/localFiles/types';
 import type { Boleto } from '@/features/financeiro/model';
 import { FinanceiroStore } from '@/features/financeiro/store';
-import { DataRequerimentos, type ResultadoEnvio, type ResultadoImpressao } from '@/features/requerimentos/data';
+import {
+  DataRequerimentos,
+  type ResultadoEnvio,
+  type ResultadoImpressao,
+} from '@/features/requerimentos/data';
 import {
   ObjetoEnviarRequerimento,
   type AnexosRequerimento,
@@ -203,7 +207,10 @@ export class RequerimentosStore {
     return this.dataRequerimentos.listarMatriculaRequerimento();
   }
 
-  listarDisciplinasRequerimentos(idMatricula: number, idRequerimento: number): Promise<Resultado<DisciplinaRequerimento[]>> {
+  listarDisciplinasRequerimentos(
+    idMatricula: number,
+    idRequerimento: number,
+  ): Promise<Resultado<DisciplinaRequerimento[]>> {
     return this.dataRequerimentos.listarDisciplinasRequerimentos(idMatricula, idRequerimento);
   }
 
@@ -229,7 +236,10 @@ export class RequerimentosStore {
     return (await this.dataRequerimentos.validaBloqueio()).valor;
   }
 
-  solicitarRequerimento(arquivos: readonly LocalFile[], requerimento: ObjetoEnviarRequerimento): Promise<ResultadoEnvio> {
+  solicitarRequerimento(
+    arquivos: readonly LocalFile[],
+    requerimento: ObjetoEnviarRequerimento,
+  ): Promise<ResultadoEnvio> {
     return this.dataRequerimentos.solicitarRequerimento(arquivos, requerimento);
   }
 }

@@ -7,7 +7,11 @@ export const filePicker = {
   async pick(): Promise<LocalFile | null> {
     try {
       // A copy in the app's cache, so the file can still be read when it is sent.
-      const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true });
+      const result = await DocumentPicker.getDocumentAsync({
+        type: '*/*',
+        multiple: false,
+        copyToCacheDirectory: true,
+      });
       if (result.canceled || result.assets.length === 0) return null;
       const a = result.assets[0];
       const segment = a.uri.slice(a.uri.lastIndexOf('/') + 1);

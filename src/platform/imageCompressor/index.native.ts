@@ -11,7 +11,10 @@ export const imageCompressor = {
       const scale = scaleFor(original.width, original.height, opts.minWidth, opts.minHeight);
       const ctx = ImageManipulator.manipulate(image.uri);
       if (scale < 1) {
-        ctx.resize({ width: Math.round(original.width * scale), height: Math.round(original.height * scale) });
+        ctx.resize({
+          width: Math.round(original.width * scale),
+          height: Math.round(original.height * scale),
+        });
       }
       const rendered = await ctx.renderAsync();
       const saved = await rendered.saveAsync({ compress: opts.quality / 100, format: SaveFormat.JPEG });

@@ -86,7 +86,10 @@ async function onPage(blob: Blob, opts: CompressOptions): Promise<Reply> {
   const s = scaleFor(probe.width, probe.height, opts.minWidth, opts.minHeight);
   const tw = Math.max(1, Math.round(probe.width * s));
   const th = Math.max(1, Math.round(probe.height * s));
-  const bmp = s < 1 ? await createImageBitmap(probe, { resizeWidth: tw, resizeHeight: th, resizeQuality: 'high' }) : probe;
+  const bmp =
+    s < 1
+      ? await createImageBitmap(probe, { resizeWidth: tw, resizeHeight: th, resizeQuality: 'high' })
+      : probe;
   const canvas = document.createElement('canvas');
   canvas.width = tw;
   canvas.height = th;

@@ -2,7 +2,10 @@
  * Browser: opens the browser's file chooser through a hidden file input and resolves the file
  * chosen, or null when the chooser was closed without one.
  */
-export function chooseFile(opts: { accept: string | null; capture: 'environment' | null }): Promise<File | null> {
+export function chooseFile(opts: {
+  accept: string | null;
+  capture: 'environment' | null;
+}): Promise<File | null> {
   return new Promise((resolve) => {
     let done = false;
     const input = document.createElement('input');

@@ -14,7 +14,9 @@ export const imagePicker = {
 
 export const memoryImagePicker = {
   /** Queues a picture with these bytes (or null: a cancelled or failed pick). */
-  next(picked: { name: string; bytes: Uint8Array | string; width?: number; height?: number } | null): PickedImage | null {
+  next(
+    picked: { name: string; bytes: Uint8Array | string; width?: number; height?: number } | null,
+  ): PickedImage | null {
     if (picked === null) {
       queue.push(null);
       return null;

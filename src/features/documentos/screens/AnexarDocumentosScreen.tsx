@@ -16,7 +16,11 @@ import { colors } from '@/ui/theme';
 export const TEXTO_FALHA_UPLOAD = 'Não foi possíviel cadastrar os documentos enviados';
 
 /** Upload of photos, gallery pictures or files for one document. */
-export const AnexarDocumentosScreen = observer(function AnexarDocumentosScreen({ route }: { route?: { params?: { arg?: unknown } } }) {
+export const AnexarDocumentosScreen = observer(function AnexarDocumentosScreen({
+  route,
+}: {
+  route?: { params?: { arg?: unknown } };
+}) {
   const anexo = (route?.params?.arg ?? null) as Anexo | null;
   const tipo = anexo?.tipo ?? '';
   const [store] = useState(() => new DocumentosStore());
@@ -42,7 +46,9 @@ export const AnexarDocumentosScreen = observer(function AnexarDocumentosScreen({
   const enviar = async () => {
     if (store.enviando) return;
     // Files that can no longer be read leave the list; with none left nothing is sent.
-    const tamanhos = await Promise.all(store.arquivosSelecionados.map((f) => localFiles.measure(f.uri).catch(() => null)));
+    const tamanhos = await Promise.all(
+      store.arquivosSelecionados.map((f) => localFiles.measure(f.uri).catch(() => null)),
+    );
     for (let i = tamanhos.length - 1; i >= 0; i--) if (tamanhos[i] === null) store.remover(i);
     if (store.arquivosSelecionados.length === 0) {
       CustomSnackbar.mostrarAlerta();

@@ -60,9 +60,27 @@ const DocumentoTab = observer(function DocumentoTab({ documentos }: { documentos
         visivel={folha !== null}
         onFechar={fechar}
         opcoes={[
-          { rotulo: 'Câmera', icone: 'camera', cor: '#1976D2', onPress: () => abrir('foto'), testID: 'fonte-camera' },
-          { rotulo: 'Galeria', icone: 'image', cor: '#2E7D32', onPress: () => abrir('galeria'), testID: 'fonte-galeria' },
-          { rotulo: 'Arquivo PDF', icone: 'file', cor: '#D32F2F', onPress: () => abrir('arquivo'), testID: 'fonte-arquivo' },
+          {
+            rotulo: 'Câmera',
+            icone: 'camera',
+            cor: '#1976D2',
+            onPress: () => abrir('foto'),
+            testID: 'fonte-camera',
+          },
+          {
+            rotulo: 'Galeria',
+            icone: 'image',
+            cor: '#2E7D32',
+            onPress: () => abrir('galeria'),
+            testID: 'fonte-galeria',
+          },
+          {
+            rotulo: 'Arquivo PDF',
+            icone: 'file',
+            cor: '#D32F2F',
+            onPress: () => abrir('arquivo'),
+            testID: 'fonte-arquivo',
+          },
         ]}
       />
     </Pressable>
@@ -115,7 +133,17 @@ const styles = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   vazio: { fontFamily: fonts.medium, fontSize: 18, color: colors.grey, textAlign: 'center' },
   lista: { padding: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0', padding: 16, marginVertical: 6, minHeight: 56 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    padding: 16,
+    marginVertical: 6,
+    minHeight: 56,
+  },
   descricao: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
   situacao: { marginLeft: 8, fontFamily: fonts.semiBold, fontSize: 12 },
 });

@@ -22,7 +22,10 @@ export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
 }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.barra, { backgroundColor: corTema(), paddingBottom: insets?.bottom ?? 0 }]} testID="barra-etapas">
+    <View
+      style={[styles.barra, { backgroundColor: corTema(), paddingBottom: insets?.bottom ?? 0 }]}
+      testID="barra-etapas"
+    >
       <View style={styles.pontos} accessible accessibilityLabel={`Etapa ${etapa} de 5`}>
         {[1, 2, 3, 4, 5].map((n) => {
           const t = n <= etapa ? 20 : 12;
@@ -35,7 +38,13 @@ export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
           <ActivityIndicator color={colors.white} style={styles.spinner} />
         </View>
       ) : (
-        <Pressable style={styles.acao} onPress={onProxima} accessibilityRole="button" accessibilityLabel={textoProximaEtapa} testID="proxima-etapa">
+        <Pressable
+          style={styles.acao}
+          onPress={onProxima}
+          accessibilityRole="button"
+          accessibilityLabel={textoProximaEtapa}
+          testID="proxima-etapa"
+        >
           <Text style={styles.texto}>{textoProximaEtapa}</Text>
           <Icone name={iconeProximaEtapa} size={24} color={colors.white} />
         </Pressable>
@@ -45,7 +54,13 @@ export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
 });
 
 const styles = StyleSheet.create({
-  barra: { minHeight: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  barra: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   pontos: { flexDirection: 'row', alignItems: 'center' },
   ponto: { backgroundColor: colors.white, marginRight: 5 },
   acao: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 12 },

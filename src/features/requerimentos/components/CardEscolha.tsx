@@ -43,6 +43,15 @@ export const CardEscolha = observer(function CardEscolha({
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, marginHorizontal: 16, marginVertical: 6, paddingHorizontal: 12, paddingVertical: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
   texto: { flex: 1, marginLeft: 12, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
 });

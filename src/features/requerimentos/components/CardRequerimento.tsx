@@ -8,7 +8,13 @@ import { corDoStatus } from '@/features/requerimentos/regras';
 import { colors, elevationStyle, fonts } from '@/ui/theme';
 
 /** A request of the list: status colour at its left edge, date, name, sector and status. */
-export const CardRequerimento = memo(function CardRequerimento({ r, onPress }: { r: Requerimento; onPress: (r: Requerimento) => void }) {
+export const CardRequerimento = memo(function CardRequerimento({
+  r,
+  onPress,
+}: {
+  r: Requerimento;
+  onPress: (r: Requerimento) => void;
+}) {
   const data = r.dataHora ? UtilsData.converterDataComHora(r.dataHora) : '';
   return (
     <Pressable
@@ -18,7 +24,10 @@ export const CardRequerimento = memo(function CardRequerimento({ r, onPress }: {
       accessibilityLabel={`${r.requerimento ?? ''}, situação ${r.statusRequerimento ?? ''}`}
       testID="card-requerimento"
     >
-      <View style={[styles.borda, { backgroundColor: toCss(corDoStatus(r.corStatus)) }]} testID="borda-status" />
+      <View
+        style={[styles.borda, { backgroundColor: toCss(corDoStatus(r.corStatus)) }]}
+        testID="borda-status"
+      />
       <View style={styles.corpo}>
         <Text style={styles.data}>{`Data: ${data}`}</Text>
         <View style={styles.linha} />
@@ -34,7 +43,14 @@ export const CardRequerimento = memo(function CardRequerimento({ r, onPress }: {
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 6, borderRadius: 8, backgroundColor: colors.white, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
   borda: { width: 8 },
   corpo: { flex: 1, padding: 12 },
   data: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },

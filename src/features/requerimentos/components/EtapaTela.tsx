@@ -42,7 +42,14 @@ export function Carregando() {
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: colors.background },
-  cabecalho: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, textAlign: 'center', marginVertical: 16, marginHorizontal: 16 },
+  cabecalho: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+    marginVertical: 16,
+    marginHorizontal: 16,
+  },
   conteudo: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

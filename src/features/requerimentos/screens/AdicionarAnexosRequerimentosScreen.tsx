@@ -66,7 +66,12 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
           }}
         />
       </View>
-      <BarraDupla esquerda="Cancelar" direita="Continuar" onEsquerda={() => Rotas.pop()} onDireita={continuar} />
+      <BarraDupla
+        esquerda="Cancelar"
+        direita="Continuar"
+        onEsquerda={() => Rotas.pop()}
+        onDireita={continuar}
+      />
     </View>
   );
 });

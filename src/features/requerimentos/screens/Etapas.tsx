@@ -7,8 +7,19 @@ import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
 import { BarraNavegacaoEtapas } from '@/features/requerimentos/components/BarraNavegacaoEtapas';
 import { CardEscolha } from '@/features/requerimentos/components/CardEscolha';
 import { Carregando, EtapaTela } from '@/features/requerimentos/components/EtapaTela';
-import type { DisciplinaRequerimento, MatriculaRequerimento, MotivoRequerimento, TipoRequerimento } from '@/features/requerimentos/model';
-import { precoTexto, proximaEtapa, ROTA_ETAPA, tituloObservacao, type Proxima } from '@/features/requerimentos/regras';
+import type {
+  DisciplinaRequerimento,
+  MatriculaRequerimento,
+  MotivoRequerimento,
+  TipoRequerimento,
+} from '@/features/requerimentos/model';
+import {
+  precoTexto,
+  proximaEtapa,
+  ROTA_ETAPA,
+  tituloObservacao,
+  type Proxima,
+} from '@/features/requerimentos/regras';
 import { requerimentosStore } from '@/features/requerimentos/stores';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
@@ -49,7 +60,8 @@ function Lista<T>({
   testID: string;
 }) {
   if (carga.estado === 'carregando') return <Carregando />;
-  if (carga.estado === 'falha' && carga.valor.length === 0) return <FalhaCarregamento aoTentarNovamente={recarregar} />;
+  if (carga.estado === 'falha' && carga.valor.length === 0)
+    return <FalhaCarregamento aoTentarNovamente={recarregar} />;
   if (carga.valor.length === 0) return <>{vazio}</>;
   return (
     <FlatList
@@ -104,7 +116,9 @@ export const NovoRequerimentoEtapaMatricula = observer(function NovoRequerimento
         render={(m) => (
           <Escolha
             texto={`${m.cursoBase ?? ''} - ${m.periodoLetivo ?? ''}`}
-            escolhido={() => store.matriculaSelecionada !== null && store.matriculaSelecionada.idMatricula === m.idMatricula}
+            escolhido={() =>
+              store.matriculaSelecionada !== null && store.matriculaSelecionada.idMatricula === m.idMatricula
+            }
             onPress={() => store.selecionarMatricula(m)}
           />
         )}
@@ -132,7 +146,10 @@ export const NovoRequerimentoEtapaDocumento = observer(function NovoRequerimento
         render={(t) => (
           <Escolha
             texto={`${t.descricao ?? ''} - ${precoTexto(t)}`}
-            escolhido={() => store.tipoRequerimentoSelecionado !== null && store.tipoRequerimentoSelecionado.idRequerimento === t.idRequerimento}
+            escolhido={() =>
+              store.tipoRequerimentoSelecionado !== null &&
+              store.tipoRequerimentoSelecionado.idRequerimento === t.idRequerimento
+            }
             onPress={() => store.selecionarTipo(t)}
           />
         )}
@@ -146,12 +163,16 @@ export const NovoRequerimentoEtapaDisciplinas = observer(function NovoRequerimen
   const store = useSharedStore(requerimentosStore);
   const goBack = useGoBack();
   useEffect(() => {
-    if (store.novoRequerimento && !store.novoRequerimento.idsMatriculaDisciplina) store.novoRequerimento.idsMatriculaDisciplina = [];
+    if (store.novoRequerimento && !store.novoRequerimento.idsMatriculaDisciplina)
+      store.novoRequerimento.idsMatriculaDisciplina = [];
   }, [store]);
   // Leaving the step backwards (any way) forgets the ticked subjects.
   useAoVoltar(() => store.esquecerDisciplinas());
   const { carga, recarregar } = useCargaAoFocar(() =>
-    store.listarDisciplinasRequerimentos(store.novoRequerimento?.idMatricula ?? 0, store.novoRequerimento?.idRequerimento ?? 0),
+    store.listarDisciplinasRequerimentos(
+      store.novoRequerimento?.idMatricula ?? 0,
+      store.novoRequerimento?.idRequerimento ?? 0,
+    ),
   );
   const lista = carga.estado === 'carregando' ? [] : carga.valor;
   const proxima = () => seguir(proximaEtapa(3, store.tipoRequerimentoSelecionado, store.novoRequerimento));
@@ -185,7 +206,9 @@ export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEt
   const store = useSharedStore(requerimentosStore);
   const [justificativa, setJustificativa] = useState(store.justificativaController);
   const rolagem = useRef<ScrollView>(null);
-  const { carga, recarregar } = useCargaAoFocar(() => store.listarMotivos(store.tipoRequerimentoSelecionado?.idRequerimento ?? 0));
+  const { carga, recarregar } = useCargaAoFocar(() =>
+    store.listarMotivos(store.tipoRequerimentoSelecionado?.idRequerimento ?? 0),
+  );
   const motivo = store.motivoSelecionado;
   const escolher = (m: MotivoRequerimento) => {
     store.selecionarMotivo(m);
@@ -202,12 +225,18 @@ export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEt
   };
   let corpo: React.ReactNode;
   if (carga.estado === 'carregando') corpo = <Carregando />;
-  else if (carga.estado === 'falha' && carga.valor.length === 0) corpo = <FalhaCarregamento aoTentarNovamente={recarregar} />;
+  else if (carga.estado === 'falha' && carga.valor.length === 0)
+    corpo = <FalhaCarregamento aoTentarNovamente={recarregar} />;
   else
     corpo = (
       <ScrollView ref={rolagem} contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
         {carga.valor.map((m, i) => (
-          <CardEscolha key={i} texto={m.descricaoMotivo ?? ''} escolhido={motivo !== null && motivo.idMotivo === m.idMotivo} onPress={() => escolher(m)} />
+          <CardEscolha
+            key={i}
+            texto={m.descricaoMotivo ?? ''}
+            escolhido={motivo !== null && motivo.idMotivo === m.idMotivo}
+            onPress={() => escolher(m)}
+          />
         ))}
         {motivo?.utilizarJustificativa === 1 ? (
           <View style={styles.justificativa}>
@@ -228,7 +257,11 @@ export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEt
       </ScrollView>
     );
   return (
-    <EtapaTela titulo="Requerimento - Documento" cabecalho={'Selecione um Motivo \n(Obrigatório)'} barra={<BarraNavegacaoEtapas etapa={4} onProxima={proxima} />}>
+    <EtapaTela
+      titulo="Requerimento - Documento"
+      cabecalho={'Selecione um Motivo \n(Obrigatório)'}
+      barra={<BarraNavegacaoEtapas etapa={4} onProxima={proxima} />}
+    >
       {corpo}
     </EtapaTela>
   );
@@ -308,9 +341,27 @@ export const NovoRequerimentoEtapaAnexos = observer(function NovoRequerimentoEta
         visivel={folha}
         onFechar={() => setFolha(false)}
         opcoes={[
-          { rotulo: 'Câmera', icone: 'camera', cor: '#1976D2', onPress: () => abrir('foto'), testID: 'fonte-camera' },
-          { rotulo: 'Galeria', icone: 'home', cor: '#2E7D32', onPress: () => abrir('galeria'), testID: 'fonte-galeria' },
-          { rotulo: 'Arquivo PDF', icone: 'file', cor: '#D32F2F', onPress: () => abrir('arquivo'), testID: 'fonte-arquivo' },
+          {
+            rotulo: 'Câmera',
+            icone: 'camera',
+            cor: '#1976D2',
+            onPress: () => abrir('foto'),
+            testID: 'fonte-camera',
+          },
+          {
+            rotulo: 'Galeria',
+            icone: 'home',
+            cor: '#2E7D32',
+            onPress: () => abrir('galeria'),
+            testID: 'fonte-galeria',
+          },
+          {
+            rotulo: 'Arquivo PDF',
+            icone: 'file',
+            cor: '#D32F2F',
+            onPress: () => abrir('arquivo'),
+            testID: 'fonte-arquivo',
+          },
         ]}
       />
     </EtapaTela>

@@ -19,7 +19,8 @@ import { CustomSnackbar } from '@/ui/feedback';
 import { colors, corTema, fonts } from '@/ui/theme';
 import { useCargaAoFocar, type Carga } from '@/ui/useCargaAoFocar';
 
-export const TEXTO_FALHA_IMPRESSAO = 'Falha ao imprimir o documento, verifique na secretaria ou no Portal Acadêmico';
+export const TEXTO_FALHA_IMPRESSAO =
+  'Falha ao imprimir o documento, verifique na secretaria ou no Portal Acadêmico';
 export const TEXTO_FALHA_ABRIR_ANEXO =
   'Falha ao abrir esse arquivo, verifique se você possui algum aplicativo para abrir essa extensão';
 
@@ -44,7 +45,19 @@ function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   );
 }
 
-function Secao<T>({ carga, recarregar, titulo, falha, children }: { carga: Carga<T[]>; recarregar: () => void; titulo: string; falha: string; children: (l: T[]) => ReactNode }) {
+function Secao<T>({
+  carga,
+  recarregar,
+  titulo,
+  falha,
+  children,
+}: {
+  carga: Carga<T[]>;
+  recarregar: () => void;
+  titulo: string;
+  falha: string;
+  children: (l: T[]) => ReactNode;
+}) {
   if (carga.estado === 'carregando') return <ActivityIndicator style={styles.spinner} color={colors.white} />;
   if (carga.estado === 'falha' && carga.valor.length === 0)
     return (
@@ -75,13 +88,22 @@ function Encaminhamento({ e }: { e: Encaminhamentos }) {
   );
 }
 
-const ListaAnexosRequerimento = observer(function ListaAnexosRequerimento({ anexos, store }: { anexos: readonly AnexosRequerimento[]; store: RequerimentosStore }) {
+const ListaAnexosRequerimento = observer(function ListaAnexosRequerimento({
+  anexos,
+  store,
+}: {
+  anexos: readonly AnexosRequerimento[];
+  store: RequerimentosStore;
+}) {
   const [lista] = useState(
     () =>
       new ListaDownloads(async () => {
         const c = await contextoAtual();
         return Promise.all(
-          anexos.map(async (a) => ({ name: a.nomeArquivo ?? '', link: await store.dataRequerimentos.linkAnexo(a.idFileRequerimento, c) })),
+          anexos.map(async (a) => ({
+            name: a.nomeArquivo ?? '',
+            link: await store.dataRequerimentos.linkAnexo(a.idFileRequerimento, c),
+          })),
         );
       }),
   );
@@ -92,14 +114,23 @@ const ListaAnexosRequerimento = observer(function ListaAnexosRequerimento({ anex
   return (
     <View testID="lista-anexos">
       {lista.rows.map((row, i) => (
-        <LinhaDownload key={`${i}:${row.link}`} row={row} lista={lista} onFalhaAbrir={() => CustomSnackbar.mostrarErro(TEXTO_FALHA_ABRIR_ANEXO)} />
+        <LinhaDownload
+          key={`${i}:${row.link}`}
+          row={row}
+          lista={lista}
+          onFalhaAbrir={() => CustomSnackbar.mostrarErro(TEXTO_FALHA_ABRIR_ANEXO)}
+        />
       ))}
     </View>
   );
 });
 
 /** A request's details: its data, the slip of its fee, the printable document, forwardings and files. */
-export const InfoRequerimentoScreen = observer(function InfoRequerimentoScreen({ route }: { route?: { params?: { arg?: unknown } } }) {
+export const InfoRequerimentoScreen = observer(function InfoRequerimentoScreen({
+  route,
+}: {
+  route?: { params?: { arg?: unknown } };
+}) {
   const r = (route?.params?.arg ?? null) as Requerimento | null;
   const [store] = useState(() => new RequerimentosStore());
   const id = r?.idSolicitacaoRequerimento ?? 0;
@@ -147,7 +178,9 @@ export const InfoRequerimentoScreen = observer(function InfoRequerimentoScreen({
           {just !== null && just.trim() !== '' ? <Linha rotulo="Justificativa:" valor={just} /> : null}
           <View style={styles.espaco} />
           {r.dataHora !== null ? <Linha rotulo="Solicitado em: " valor={dataHora(r.dataHora)} /> : null}
-          {r.dataPrevistaTermino !== null ? <Linha rotulo="Data Limite:: " valor={dataHora(r.dataPrevistaTermino)} /> : null}
+          {r.dataPrevistaTermino !== null ? (
+            <Linha rotulo="Data Limite:: " valor={dataHora(r.dataPrevistaTermino)} />
+          ) : null}
           {r.setor !== null ? <Linha rotulo="Setor Corrente: " valor={r.setor} /> : null}
           {r.idTransacao !== null ? (
             <View style={styles.bloco} testID="bloco-boleto">
@@ -158,17 +191,35 @@ export const InfoRequerimentoScreen = observer(function InfoRequerimentoScreen({
           {podeImprimir(r) ? (
             <View style={styles.bloco} testID="bloco-impressao">
               {store.imprimindoDocumento ? (
-                <ActivityIndicator color={corTema()} accessibilityLabel="Imprimindo documento" style={styles.spinnerImpressao} />
+                <ActivityIndicator
+                  color={corTema()}
+                  accessibilityLabel="Imprimindo documento"
+                  style={styles.spinnerImpressao}
+                />
               ) : (
-                <CustomRoundedButton label="Imprimir documento" onPress={() => void imprimir()} testID="imprimir-documento" />
+                <CustomRoundedButton
+                  label="Imprimir documento"
+                  onPress={() => void imprimir()}
+                  testID="imprimir-documento"
+                />
               )}
             </View>
           ) : null}
         </Card>
-        <Secao carga={enc.carga} recarregar={enc.recarregar} titulo="Encaminhamentos" falha="Não foi possível carregar os encaminhamentos.">
+        <Secao
+          carga={enc.carga}
+          recarregar={enc.recarregar}
+          titulo="Encaminhamentos"
+          falha="Não foi possível carregar os encaminhamentos."
+        >
           {(l) => l.map((e, i) => <Encaminhamento key={i} e={e} />)}
         </Secao>
-        <Secao carga={anexos.carga} recarregar={anexos.recarregar} titulo="Lista de Anexos" falha="Não foi possível carregar os anexos.">
+        <Secao
+          carga={anexos.carga}
+          recarregar={anexos.recarregar}
+          titulo="Lista de Anexos"
+          falha="Não foi possível carregar os anexos."
+        >
           {(l) => <ListaAnexosRequerimento anexos={l} store={store} />}
         </Secao>
       </ScrollView>
@@ -192,7 +243,14 @@ const styles = StyleSheet.create({
   centro: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   spinner: { marginVertical: 16 },
   spinnerImpressao: { marginVertical: 28 },
-  encaminhamento: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 10, marginVertical: 4 },
+  encaminhamento: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    marginVertical: 4,
+  },
   marca: { width: 14, height: 14, borderRadius: 7, marginRight: 10 },
   encTitulo: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
   encData: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey, marginTop: 2 },

@@ -104,5 +104,14 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   lista: { paddingVertical: 8, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 20, bottom: 24, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -23,18 +23,24 @@ export async function enviarRequerimento(store: RequerimentosStore, observacao: 
   }
   const escolhidos = store.arquivosSelecionados.length;
   const r = await store.enviar(async () => {
-    const tamanhos = await Promise.all(store.arquivosSelecionados.map((f) => localFiles.measure(f.uri).catch(() => null)));
+    const tamanhos = await Promise.all(
+      store.arquivosSelecionados.map((f) => localFiles.measure(f.uri).catch(() => null)),
+    );
     const ilegiveis = store.arquivosSelecionados.filter((_, i) => tamanhos[i] === null);
     if (ilegiveis.length > 0) {
       store.substituirArquivos(store.arquivosSelecionados.filter((_, i) => tamanhos[i] !== null));
       CustomSnackbar.mostrarErro(
-        store.arquivosSelecionados.length === 0 && store.tipoRequerimentoSelecionado?.obrigatorioArquivoAnexo === 1
+        store.arquivosSelecionados.length === 0 &&
+          store.tipoRequerimentoSelecionado?.obrigatorioArquivoAnexo === 1
           ? TEXTO_ANEXO_OBRIGATORIO
           : TEXTO_ARQUIVO_ILEGIVEL,
       );
       return false;
     }
-    if (store.tipoRequerimentoSelecionado?.obrigatorioArquivoAnexo === 1 && store.arquivosSelecionados.length === 0) {
+    if (
+      store.tipoRequerimentoSelecionado?.obrigatorioArquivoAnexo === 1 &&
+      store.arquivosSelecionados.length === 0
+    ) {
       CustomSnackbar.mostrarErro(TEXTO_ANEXO_OBRIGATORIO);
       return false;
     }
