@@ -25,7 +25,7 @@ export function FolhaOpcoes({
   onFechar: () => void;
 }) {
   return (
-    <Modal visible={visivel} transparent animationType="slide" onRequestClose={onFechar}>
+    <Modal visible={visivel} transparent animationType="fade" onRequestClose={onFechar}>
       <Pressable
         style={styles.fundo}
         onPress={onFechar}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Arquivos, textoLimiteExcedido, type ResultadoEscolha } from '@/core/arquivos';
@@ -25,6 +25,16 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
   const compartilhada = useSharedStore(requerimentosStore);
   const [local] = useState(() => new RequerimentosStore());
   const escolhendo = useRef(false);
+
+  // Picks that were not taken over by "Continuar" are released when the screen goes.
+  useEffect(
+    () => () => {
+      for (const f of local.arquivosSelecionados) {
+        if (!compartilhada.arquivosSelecionados.some((x) => x.uri === f.uri)) Arquivos.liberar(f);
+      }
+    },
+    [local, compartilhada],
+  );
 
   const adicionar = async () => {
     if (escolhendo.current) return;
