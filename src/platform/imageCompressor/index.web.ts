@@ -109,7 +109,8 @@ export const imageCompressor = {
       const blob = blobRegistry.get(image.uri);
       if (!blob || blob.size === 0) return null;
       let reply = await (inWorker(blob, opts) ?? onPage(blob, opts));
-      if (reply.error === 'worker') reply = await onPage(blob, opts);
+      // A worker that cannot decode or encode (or cannot run): the same steps on the page.
+      if (reply.error) reply = await onPage(blob, opts);
       if (!reply.blob || reply.blob.size === 0) return null;
       const out = blobRegistry.add(reply.blob, jpegName(image.name), 'image/jpeg');
       return { ...out, width: reply.width ?? null, height: reply.height ?? null };
