@@ -12,7 +12,7 @@ const FEATURE_ALLOW = {
   biblioteca: ['avisos'],
   carteirinha: ['login'],
   home: ['avisos', 'horario', 'instituicao', 'lgpd', 'login'],
-  requerimentos: ['financeiro'],
+  requerimentos: ['financeiro', 'avisos'],
 };
 
 const features = fs

@@ -4,10 +4,12 @@ import type { ServerContext } from '../context';
 import { avisosRoutes } from './avisos';
 import { bibliotecaRoutes } from './biblioteca';
 import { boletimRoutes } from './boletim';
+import { documentosRoutes } from './documentos';
 import { financeiroRoutes } from './financeiro';
 import { horarioRoutes } from './horario';
 import { lgpdRoutes } from './lgpd';
 import { loginRoutes } from './login';
+import { requerimentosRoutes } from './requerimentos';
 
 /**
  * A feature of the institution API. It receives the scope mounted at the API root, where every
@@ -22,6 +24,8 @@ export const API_FEATURES: ApiFeature[] = [
   boletimRoutes,
   horarioRoutes,
   avisosRoutes,
+  requerimentosRoutes,
+  documentosRoutes,
   financeiroRoutes,
   bibliotecaRoutes,
 ];

@@ -2,6 +2,7 @@ import { definirRotas } from '@/core/navigation/Rotas';
 import { avisosFeature } from '@/features/avisos/routes';
 import { bibliotecaFeature } from '@/features/biblioteca/routes';
 import { boletimFeature } from '@/features/boletim/routes';
+import { documentosFeature } from '@/features/documentos/routes';
 import { financeiroFeature } from '@/features/financeiro/routes';
 import { carteirinhaFeature } from '@/features/carteirinha/routes';
 import { homeFeature } from '@/features/home/routes';
@@ -10,6 +11,7 @@ import { impostoRendaFeature } from '@/features/impostoRenda/routes';
 import { instituicaoFeature } from '@/features/instituicao/routes';
 import { lgpdFeature } from '@/features/lgpd/routes';
 import { loginFeature } from '@/features/login/routes';
+import { requerimentosFeature } from '@/features/requerimentos/routes';
 import { definirAbas, type FeatureDecl, type RotaDecl } from '@/ui/feature';
 
 /** Every feature of the app: adding one is one line here (its routes.ts declares the rest). */
@@ -21,6 +23,8 @@ export const FEATURES: readonly FeatureDecl[] = [
   boletimFeature,
   horarioFeature,
   avisosFeature,
+  requerimentosFeature,
+  documentosFeature,
   financeiroFeature,
   impostoRendaFeature,
   bibliotecaFeature,
