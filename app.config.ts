@@ -21,6 +21,8 @@ export const buildDefaults = {
   SUPPORT_FACEBOOK_URL: 'https://www.facebook.com/vexaapp',
   SUPPORT_INSTAGRAM_URL: 'https://www.instagram.com/vexaapp',
   SUPPORT_LINKEDIN_URL: 'https://www.linkedin.com/company/vexaapp',
+  /** Largest file (MB) that a request or a document upload may attach. */
+  MAX_UPLOAD_MB: '10',
 } as const;
 
 export type BuildSettingName = keyof typeof buildDefaults;

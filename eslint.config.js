@@ -9,8 +9,10 @@ const expoConfig = require('eslint-config-expo/flat');
  * a request opens its payment slip). Keep this list short.
  */
 const FEATURE_ALLOW = {
+  biblioteca: ['avisos'],
+  carteirinha: ['login'],
   home: ['avisos', 'horario', 'instituicao', 'lgpd', 'login'],
-  requerimentos: ['financeiro'],
+  requerimentos: ['financeiro', 'avisos'],
   // agenda items are HTML drawn by the notices' renderer
   agenda: ['avisos'],
 };
@@ -22,9 +24,21 @@ const features = fs
 
 /** Layers point down only: app → features → ui, core, platform; ui → core, platform; core → platform. */
 const layerZones = [
-  { target: './src/platform', from: ['./src/core', './src/ui', './src/features', './src/app'], message: 'platform imports no other layer.' },
-  { target: './src/core', from: ['./src/ui', './src/features', './src/app'], message: 'core imports only platform.' },
-  { target: './src/ui', from: ['./src/features', './src/app'], message: 'ui imports only core and platform.' },
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/ui', './src/features', './src/app'],
+    message: 'platform imports no other layer.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/ui', './src/features', './src/app'],
+    message: 'core imports only platform.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/features', './src/app'],
+    message: 'ui imports only core and platform.',
+  },
   { target: './src/features', from: ['./src/app'], message: 'Nothing imports the app but the entry points.' },
 ];
 

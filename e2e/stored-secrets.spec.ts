@@ -31,7 +31,7 @@ test('the response cache keeps enrolments and notices sealed, and still answers 
   const cache = stored.filter((entry) => entry.startsWith('indexedDB vexa-http-cache/'));
   expect(cache.join('').length, 'the replies were cached').toBeGreaterThan(0);
   const matricula = alunosSeed(new Date()).find((a) => a.idPerfil === alunoProfile)!.matriculas[0];
-  for (const clear of [matricula.ra, matricula.qrCodeCodigo, title, '/academico/avisos/']) {
+  for (const clear of [matricula.ra ?? '', matricula.qrCodeCodigo, title, '/academico/avisos/'].filter(Boolean)) {
     expect(stored.filter((entry) => entry.includes(clear)), `stored in clear: ${clear}`).toEqual([]);
   }
 

@@ -7,6 +7,8 @@
  *   3. requests sent for one opening of the main page ("home"), by kind
  *   4. notice list virtualization: time to show and to scroll to the end with 100 and 1,000
  *      notices loaded, and the ratio between the two
+ *   5. finance tab virtualization: 50 vs 500 installments (scripts/bench/financeiro.ts)
+ *   6. the longest main-thread block while a 12-megapixel photo is picked and compressed (scripts/bench/requerimentos.ts)
  *
  * Options: --runs N (default 7) for step 2.
  */
@@ -19,6 +21,9 @@ import { buildServer } from '../server/app';
 import { SEED } from '../server/seed';
 import { E2E_BUILD_DIR, E2E_PORT, e2eOrigin } from '../e2e/support/env';
 import { benchCalendario } from './bench/calendario';
+import { benchRequerimentos } from './bench/requerimentos';
+import { financeiroBench } from './bench/financeiro';
+import { benchBiblioteca } from './bench/biblioteca';
 import { chromiumArgs, findChromium } from './chromium';
 import { ensureWebBuild, localServerSettings, projectRoot } from './webBuild';
 
@@ -304,6 +309,9 @@ async function main(): Promise<void> {
     await homeRequests(browser);
     await virtualization(browser);
     await benchCalendario(browser);
+    await financeiroBench(browser, freshContext, logIn);
+    await benchBiblioteca(browser);
+    await benchRequerimentos(browser, e2eOrigin, logIn);
   } finally {
     await browser.close();
     await server.close();

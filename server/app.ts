@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { readBuildSettings } from '../app.config';
 import { API_ROOT, HttpError, type ServerContext, originFromRequest } from './context';
 import { type FaultConfig, Faults, installFaults } from './faults';
+import { requerimentosControle } from './routes/requerimentos';
 import { directoryRoutes } from './routes/directory';
 import { API_FEATURES } from './routes/index';
 import { paginasRoutes } from './routes/paginas';
@@ -118,6 +119,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
       state.esquecerAceitesLgpd();
       return { ok: true };
     });
+    requerimentosControle(app, ctx);
   }
 
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });

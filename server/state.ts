@@ -42,7 +42,14 @@ export class MemoryState {
     return this.sessoes.get(token) ?? null;
   }
 
+  /** A fresh link token. A new card token voids the enrolment's earlier ones. */
   criarLink(dados: Omit<LinkToken, 'expira'>): string {
+    if (dados.tipo === 'carteirinha') {
+      for (const [t, l] of this.links) {
+        if (l.tipo === 'carteirinha' && l.idAlunoCursoIngresso === dados.idAlunoCursoIngresso)
+          this.links.delete(t);
+      }
+    }
     const token = novoToken();
     this.links.set(token, { ...dados, expira: this.now().getTime() + LINK_TTL_MS[dados.tipo] });
     return token;

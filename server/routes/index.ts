@@ -3,13 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { agendaRoutes } from './agenda';
 import { avisosRoutes } from './avisos';
+import { bibliotecaRoutes } from './biblioteca';
 import { boletimRoutes } from './boletim';
 import { calendarioRoutes } from './calendario';
+import { documentosRoutes } from './documentos';
+import { financeiroRoutes } from './financeiro';
 import { historicoRoutes } from './historico';
 import { horarioRoutes } from './horario';
 import { lgpdRoutes } from './lgpd';
 import { loginRoutes } from './login';
 import { ocorrenciasRoutes } from './ocorrencias';
+import { requerimentosRoutes } from './requerimentos';
 
 /**
  * A feature of the institution API. It receives the scope mounted at the API root, where every
@@ -28,4 +32,8 @@ export const API_FEATURES: ApiFeature[] = [
   calendarioRoutes,
   agendaRoutes,
   ocorrenciasRoutes,
+  requerimentosRoutes,
+  documentosRoutes,
+  financeiroRoutes,
+  bibliotecaRoutes,
 ];

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { enviarArquivo } from '../download';
-import { ARQUIVO, NOME_INSTITUICAO, avatarKey } from '../seed/arquivos';
+import { ARQUIVO, CAPAS, NOME_INSTITUICAO, avatarKey, capaKey } from '../seed/arquivos';
 import { PAGINA_POLITICA, PAGINA_TERMOS } from './lgpd';
 
 const ESCAPES: Record<string, string> = {
@@ -35,7 +35,12 @@ function pagina(reply: FastifyReply, status: number, titulo: string, corpo: stri
     );
 }
 
-const PUBLICAS = new Set<string>([ARQUIVO.logo, ARQUIVO.logoInativa, ARQUIVO.card]);
+const PUBLICAS = new Set<string>([
+  ARQUIVO.logo,
+  ARQUIVO.logoInativa,
+  ARQUIVO.card,
+  ...CAPAS.map((_, i) => capaKey(i + 1)),
+]);
 
 /**
  * Public pictures (logos, avatars, card background) and the institution's web pages that the app
@@ -112,7 +117,7 @@ export function paginasRoutes(app: FastifyInstance, ctx: ServerContext): void {
       'Validação de carteirinha',
       `<p class="${valida ? 'ok' : 'erro'}">${valida ? 'Carteirinha válida' : 'Matrícula inativa'}</p><dl>` +
         `<dt>Nome</dt><dd>${esc(aluno.nome)}</dd><dt>Curso</dt><dd>${esc(matricula.cursoNome)}</dd>` +
-        `<dt>RA</dt><dd>${esc(matricula.ra)}</dd><dt>Situação</dt><dd>${esc(matricula.status)}</dd>` +
+        `<dt>RA</dt><dd>${esc(matricula.ra ?? '')}</dd><dt>Situação</dt><dd>${esc(matricula.status)}</dd>` +
         `<dt>Validade</dt><dd>${esc(`${d}/${m}/${y}`)}</dd></dl>`,
     );
   });

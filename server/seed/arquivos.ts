@@ -1,6 +1,6 @@
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
-import { avatarPng, cardPng, logoPng, mapaPng, paisagemPng } from './png';
+import { avatarPng, capaPng, cardPng, logoPng, mapaPng, paisagemPng } from './png';
 import type { SeedArquivo } from './types';
 
 export const NOME_INSTITUICAO = 'Faculdade Horizonte de Ciências e Tecnologia';
@@ -158,6 +158,20 @@ const AVATARES: Record<number, [string, string]> = {
   2001: ['#D1C4E9', '#4527A0'],
 };
 
+/** Colours of the library's cover pictures ("capa-1.png" ...). */
+export const CAPAS: readonly [string, string][] = [
+  ['#1565C0', '#FFF8E1'],
+  ['#C62828', '#FFFDE7'],
+  ['#2E7D32', '#F1F8E9'],
+  ['#6A1B9A', '#F3E5F5'],
+  ['#EF6C00', '#FFF3E0'],
+  ['#37474F', '#ECEFF1'],
+];
+
+export function capaKey(n: number): string {
+  return `capa-${n}.png`;
+}
+
 export function avatarKey(idPerfil: number): string {
   return `avatar-${idPerfil}.png`;
 }
@@ -175,6 +189,7 @@ async function gerar(): Promise<Map<string, SeedArquivo>> {
   m.set(ARQUIVO.vacinacao, png(paisagemPng(480, 270, '#0288D1', '#FFFFFF', '#00796B', 3)));
   m.set(ARQUIVO.laboratorio, png(paisagemPng(480, 270, '#455A64', '#80DEEA', '#263238', 4)));
   m.set(ARQUIVO.fotografia, png(paisagemPng(480, 270, '#EF6C00', '#FFEB3B', '#4E342E', 5)));
+  CAPAS.forEach(([cor, faixa], i) => m.set(capaKey(i + 1), png(capaPng(cor, faixa))));
   for (const [id, [bg, fg]] of Object.entries(AVATARES)) m.set(avatarKey(Number(id)), png(avatarPng(bg, fg)));
   m.set(ARQUIVO.programacao, pdfFile(await pdf('Programação da Semana Acadêmica', programacaoSemana())));
   m.set(

@@ -2,7 +2,16 @@ import { readBuildSettings } from '../../app.config';
 import { arquivosSeed } from './arquivos';
 import { ANEXO, AVISO, TOTAL_AVISOS, avisosSeed } from './avisos';
 import { MENSAGEM_AVALIACAO, MENSAGEM_BOLETIM_BLOQUEADO } from './boletim';
-import { CODIGO_ATIVO, CODIGO_INATIVO, CODIGO_SEM_CONFIG, instituicoesSeed } from './directory';
+import { CODIGO_PIX, EMAIL_ENVIADO, LINHA_DIGITAVEL, TRANSACAO } from './financeiro';
+import { MATERIAL, MENSAGEM_RENOVACAO_RECUSADA, MENSAGEM_RESERVA_RECUSADA } from './biblioteca';
+import {
+  CODIGO_ATIVO,
+  CODIGO_INATIVO,
+  CODIGO_SEM_BIBLIOTECA,
+  CODIGO_SEM_CONFIG,
+  CODIGO_SEM_PAGAMENTOS,
+  instituicoesSeed,
+} from './directory';
 import { MENSAGEM_SEM_HORARIO } from './horario';
 import { lgpdSeed } from './lgpd';
 import { MATRICULA, PERFIL, SENHA, alunosSeed, pessoasSeed } from './pessoas';
@@ -15,6 +24,9 @@ export const SEED = {
     active: CODIGO_ATIVO,
     inactive: CODIGO_INATIVO,
     noConfig: CODIGO_SEM_CONFIG,
+    /** Active, with PIX, card payment and the income-tax statement off. */
+    noPayments: CODIGO_SEM_PAGAMENTOS,
+    noLibrary: CODIGO_SEM_BIBLIOTECA,
     /** Handled inside the app; the server does not know it. */
     demo: readBuildSettings().DEMO_CODE,
   },
@@ -50,6 +62,22 @@ export const SEED = {
     pedroReceives: 7,
   },
   attachments: ANEXO,
+  finance: { installments: TRANSACAO, barCodeLine: LINHA_DIGITAVEL, pixCode: CODIGO_PIX, emailSent: EMAIL_ENVIADO },
+  library: {
+    pageSize: 20,
+    materials: MATERIAL,
+    renewalRefusedMessage: MENSAGEM_RENOVACAO_RECUSADA,
+    reservationRefusedMessage: MENSAGEM_RESERVA_RECUSADA,
+    loans: {
+      overdue: 9001,
+      renews: 9002,
+      refusedWithText: 9003,
+      unreadableDate: 9004,
+      refusedWithoutText: 9005,
+      fails500: 9006,
+      returned: 9007,
+    },
+  },
 } as const;
 
 /** Builds the demo data with every date relative to `now`. */

@@ -15,7 +15,7 @@ export const SENHA = 'vexa123';
 export const MATRICULA = {
   /** Lucas, ADS: report card with twelve subjects, weekend classes, twelve classes on Monday. */
   adsLucas: 3001,
-  /** Lucas, MBA: report card answers 303 (institutional evaluation pending). */
+  /** Lucas, MBA: report card answers 303 (institutional evaluation pending); no RA yet. */
   mbaLucas: 3002,
   /** Ana, Nursing: report card 200. */
   enfermagemAna: 3101,
@@ -120,7 +120,7 @@ export function alunosSeed(now: Date): SeedAluno[] {
           status: 'CURSANDO',
           idCurso: 31,
           cursoNome: 'MBA em Gestão de Projetos',
-          ra: '2024500077',
+          ra: null,
           cursoValidade: validade,
           qrCodeCodigo: 'HZ-2024500077',
           idOrg: 2,

@@ -152,3 +152,17 @@ export function cardPng(cor: string): Buffer {
     return mix(base, stripe ? hex('#4CAF50') : hex('#0B3D0F'), t * 0.6);
   });
 }
+
+/** A book cover: a coloured board with a light title band and a darker spine. */
+export function capaPng(cor: string, faixa: string): Buffer {
+  const base = hex(cor);
+  const band = hex(faixa);
+  const w = 160;
+  const h = 260;
+  return encodePng(w, h, (x, y) => {
+    if (x < 12) return mix(base, [0, 0, 0, 255], 0.35);
+    if (y > 40 && y < 110 && x > 24 && x < w - 12) return band;
+    if (y > 200 && y < 206 && x > 40 && x < w - 30) return WHITE;
+    return mix(base, [0, 0, 0, 255], (y / h) * 0.25);
+  });
+}

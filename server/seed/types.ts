@@ -77,7 +77,8 @@ export interface SeedMatricula {
   status: string;
   idCurso: number;
   cursoNome: string;
-  ra: string;
+  /** null: the enrolment has no registration number yet. */
+  ra: string | null;
   cursoValidade: string;
   qrCodeCodigo: string;
   idOrg: number;

@@ -20,7 +20,25 @@ function telasVistas(): string[] {
   return analyticsRecorder.ofType('screen_view').map((r) => r.name);
 }
 
+/** Every route name the app opens by, screens and notifications alike. */
+// prettier-ignore
+const ROTAS = [
+  'login', 'selecionar_instituicao', 'qr_code', 'recuperar_senha', 'confirmacao_email', 'home',
+  'conta_usuario', 'curso', 'boletim', 'ocorrencias', 'enquete', 'agenda', 'info_periodo',
+  'trocar_perfil', 'info_aviso', 'info_materia', 'imposto_de_renda', 'historico_materia',
+  'biblioteca', 'acervo_biblioteca', 'detalhes_livro_biblioteca', 'financeiro', 'boleto', 'avisos',
+  'trocar_curso', 'documentos', 'anexar_documentos', 'requerimentos', 'requerimentos_detalhes',
+  'novo_requerimento_etapa_matricula', 'novo_requerimento_etapa_documento',
+  'novo_requerimento_etapa_disciplinas', 'novo_requerimento_etapa_motivos',
+  'novo_requerimento_etapa_anexos', 'anexo_requerimento', 'configuracoes', 'contato', 'lgpd_terms',
+  'lgpd_complete_terms',
+];
+
 describe('route names', () => {
+  test('every route name of the app is in the route table (none opens the error page)', () => {
+    expect(ROTAS.filter((nome) => Rotas.generateRoute({ name: nome }).name !== nome)).toEqual([]);
+  });
+
   test.each(['Login', 'LGPD_TERMS', 'lgpd-terms', 'qualquer_coisa'])(
     'an unknown name (%s) opens the error page, also as the initial route',
     async (nome) => {
@@ -91,10 +109,7 @@ describe('notification taps', () => {
   ])('"%s" opens "%s" on top of the current screen', async (tipo, rota) => {
     expect(rotaDaNotificacao({ tipoNotificacao: tipo })).toBe(rota);
     act(() => pushControl.simulateClick({ tipoNotificacao: tipo }));
-    // A route not registered yet opens the error page, like every unknown name.
-    await waitFor(() =>
-      expect(pilha()).toEqual(['lgpd_complete_terms', Rotas.generateRoute({ name: rota }).name]),
-    );
+    await waitFor(() => expect(pilha()).toEqual(['lgpd_complete_terms', rota]));
     // The screen opened finishes its first load (with no institution stored, at once).
     await waitFor(() => expect(screen.queryByText('Carregando...')).toBeNull());
   });

@@ -1,18 +1,24 @@
 import { definirRotas } from '@/core/navigation/Rotas';
 import { agendaFeature } from '@/features/agenda/routes';
 import { avisosFeature } from '@/features/avisos/routes';
+import { bibliotecaFeature } from '@/features/biblioteca/routes';
 import { boletimFeature } from '@/features/boletim/routes';
-import { contaFeature } from '@/features/conta/routes';
-import { enqueteFeature } from '@/features/enquete/routes';
-import { perfilFeature } from '@/features/perfil/routes';
 import { calendarioFeature } from '@/features/calendario/routes';
+import { carteirinhaFeature } from '@/features/carteirinha/routes';
+import { contaFeature } from '@/features/conta/routes';
+import { documentosFeature } from '@/features/documentos/routes';
+import { enqueteFeature } from '@/features/enquete/routes';
+import { financeiroFeature } from '@/features/financeiro/routes';
 import { historicoFeature } from '@/features/historico/routes';
 import { homeFeature } from '@/features/home/routes';
 import { horarioFeature } from '@/features/horario/routes';
+import { impostoRendaFeature } from '@/features/impostoRenda/routes';
 import { instituicaoFeature } from '@/features/instituicao/routes';
 import { lgpdFeature } from '@/features/lgpd/routes';
-import { ocorrenciasFeature } from '@/features/ocorrencias/routes';
 import { loginFeature } from '@/features/login/routes';
+import { ocorrenciasFeature } from '@/features/ocorrencias/routes';
+import { perfilFeature } from '@/features/perfil/routes';
+import { requerimentosFeature } from '@/features/requerimentos/routes';
 import { definirAbas, type FeatureDecl, type RotaDecl } from '@/ui/feature';
 
 /** Every feature of the app: adding one is one line here (its routes.ts declares the rest). */
@@ -31,6 +37,12 @@ export const FEATURES: readonly FeatureDecl[] = [
   enqueteFeature,
   perfilFeature,
   contaFeature,
+  requerimentosFeature,
+  documentosFeature,
+  financeiroFeature,
+  impostoRendaFeature,
+  bibliotecaFeature,
+  carteirinhaFeature,
 ];
 
 /** The route table: every route of every feature. */

@@ -48,6 +48,16 @@ export const urlLauncher = {
   openWhatsapp(number: string) {
     return openWithSystem(whatsappAppAddress(number));
   },
+
+  prepararExterno() {
+    let cancelada = false;
+    return {
+      abrir: (url: unknown) => (cancelada ? Promise.resolve(false) : openWithSystem(webAddress(url))),
+      cancelar: () => {
+        cancelada = true;
+      },
+    };
+  },
 } satisfies UrlLauncherApi;
 
 export type { UrlLauncherApi } from './types';

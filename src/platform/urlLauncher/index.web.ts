@@ -52,6 +52,44 @@ export const urlLauncher = {
   async openWhatsapp(number: string) {
     return openTab(whatsappWebAddress(number));
   },
+
+  // The blank tab is opened inside the tap's event (or right after it) and cut off from this
+  // page before it is sent anywhere; an address that is not http/https closes it.
+  prepararExterno() {
+    let tab: Window | null = null;
+    try {
+      tab = typeof window === 'undefined' ? null : window.open('about:blank', '_blank');
+      if (tab) tab.opener = null;
+    } catch {
+      tab = null;
+    }
+    const fechar = () => {
+      try {
+        tab?.close();
+      } catch {
+        // already gone
+      }
+      tab = null;
+    };
+    return {
+      async abrir(url: unknown) {
+        const address = webAddress(url);
+        if (address === null || tab === null || tab.closed) {
+          fechar();
+          return false;
+        }
+        try {
+          tab.location.href = address;
+          tab = null;
+          return true;
+        } catch {
+          fechar();
+          return false;
+        }
+      },
+      cancelar: fechar,
+    };
+  },
 } satisfies UrlLauncherApi;
 
 export type { UrlLauncherApi } from './types';

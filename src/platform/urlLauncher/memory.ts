@@ -7,6 +7,8 @@ export type OpenedVia = 'external' | 'inApp';
 const opened: { url: string; via: OpenedVia }[] = [];
 /** Addresses that the pretend system cannot open (for example WhatsApp not installed). */
 const unavailable = new Set<string>();
+/** How many openings were prepared (each one is a blank tab on the web). */
+let prepared = 0;
 
 function record(address: string | null, via: OpenedVia): boolean {
   if (address === null || unavailable.has(address)) return false;
@@ -30,6 +32,16 @@ export const urlLauncher = {
   async openWhatsapp(number: string) {
     return record(whatsappAppAddress(number), 'external');
   },
+  prepararExterno() {
+    let cancelada = false;
+    prepared += 1;
+    return {
+      abrir: async (url: unknown) => !cancelada && record(webAddress(url), 'external'),
+      cancelar: () => {
+        cancelada = true;
+      },
+    };
+  },
 } satisfies UrlLauncherApi;
 
 /** Test controls. */
@@ -39,7 +51,9 @@ export const urlLauncherControl = {
   setUnavailable(address: string) {
     unavailable.add(address);
   },
+  prepared: (): number => prepared,
   reset() {
+    prepared = 0;
     opened.length = 0;
     unavailable.clear();
   },

@@ -6,6 +6,14 @@
  * else (javascript:, data:, file:, intent:, relative or empty text, a value
  * that is not text) is refused with `false` before it reaches the platform.
  */
+/** An opening prepared at the user's tap, for an address that arrives later. */
+export interface AberturaPreparada {
+  /** Opens the address (http/https only, like `openExternal`); false when refused or blocked. */
+  abrir(url: unknown): Promise<boolean>;
+  /** Gives up: nothing opens (a blank tab prepared for it is closed). */
+  cancelar(): void;
+}
+
 export interface UrlLauncherApi {
   /** Opens the address in the system browser, or in the app registered for it. */
   openExternal(url: unknown): Promise<boolean>;
@@ -17,4 +25,10 @@ export interface UrlLauncherApi {
   openMailto(address: string): Promise<boolean>;
   /** Opens a WhatsApp conversation with the number (country and area code, digits). */
   openWhatsapp(number: string): Promise<boolean>;
+  /**
+   * Call it from the tap itself when the address is fetched first. Browsers block a tab opened
+   * seconds after the tap, so on the web a blank tab opens at once and `abrir` points it at the
+   * address; elsewhere `abrir` opens like `openExternal`.
+   */
+  prepararExterno(): AberturaPreparada;
 }

@@ -102,12 +102,12 @@ test('a student: header, collapsed menu, tab bar; one opening sends each request
   expect(screen.getByText('Lucas Oliveira Santos')).toBeTruthy();
   expect(screen.getByText('Análise e Desenvolvimento de Sistemas')).toBeTruthy();
   expect(entradas()).toEqual(['Avisos', 'Agenda', 'Histórico', 'Boletim', 'Docs.']);
-  // in bar order (the tabs of other features may sit between them)
-  const abas = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
-  expect(abas.filter((a) => ['Home', 'Horário', 'Calendário'].includes(a))).toEqual([
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
     'Home',
     'Horário',
     'Calendário',
+    'Carteirinha',
+    'Financeiro',
   ]);
   expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   expect(screen.getByRole('tab', { name: 'Horário' })).not.toBeSelected();

@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { expect, test, type Locator } from '@playwright/test';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+
+import { SEED, logInFresh } from './support/app';
+import { e2eOrigin } from './support/env';
+
+// The decoder's wasm comes from the installed package, never from the network.
+const require = createRequire(__filename);
+prepareZXingModule({
+  overrides: {
+    wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer as ArrayBuffer,
+  },
+});
+
+/** The text a QR code on screen holds, read from a picture of it. */
+async function lerQr(codigo: Locator): Promise<string> {
+  const png = await codigo.screenshot();
+  const [achado] = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
+  if (!achado) throw new Error('no QR code found in the picture');
+  return achado.text;
+}
+
+const PREFIXO = `${e2eOrigin}/academico/vexa/carteirinha/validacao/`;
+
+test('the card tab shows the QR code of the validation address, and "Atualizar" gives a fresh token that voids the old one', async ({
+  page,
+  request,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+  await page.getByRole('tab', { name: 'Carteirinha' }).click();
+  await expect(page.getByText('Carteirinha Estudantil')).toBeVisible();
+  await expect(page.getByTestId('nome-aluno')).toHaveText('Lucas Oliveira Santos');
+  await expect(page.getByTestId('ra-aluno')).toHaveText('RA: 2023100123');
+
+  const codigo = page.getByTestId('qr-carteirinha');
+  await expect(codigo).toBeVisible();
+  const primeiro = await lerQr(codigo);
+  expect(primeiro.startsWith(PREFIXO)).toBe(true);
+  const valida = await request.get(primeiro);
+  expect(valida.status()).toBe(200);
+  expect(await valida.text()).toContain('Carteirinha válida');
+
+  await page.getByRole('button', { name: 'Validar carteirinha' }).click();
+  const noDialogo = page.getByTestId('qr-dialogo');
+  await expect(noDialogo).toBeVisible();
+  expect(await lerQr(noDialogo)).toBe(primeiro);
+
+  const token = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/carteirinha/validacao/token'),
+  );
+  await page.getByRole('button', { name: 'Atualizar' }).click();
+  await token;
+  await expect.poll(() => lerQr(noDialogo)).not.toBe(primeiro);
+  const segundo = await lerQr(noDialogo);
+  expect(segundo.startsWith(PREFIXO)).toBe(true);
+  expect((await request.get(segundo)).status()).toBe(200);
+  // The newer token voids the older one.
+  expect((await request.get(primeiro)).status()).toBe(404);
+
+  // A tap outside the dialog closes it.
+  await page.getByRole('button', { name: 'Fechar' }).click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('dialogo-validacao')).toHaveCount(0);
+  expect(await lerQr(codigo)).toBe(segundo);
+});
+
+test('a student without a photo gets the empty circle; the card still has its code', async ({ page }) => {
+  await logInFresh(page, SEED.logins.semava);
+  await page.getByRole('tab', { name: 'Carteirinha' }).click();
+  await expect(page.getByTestId('qr-carteirinha')).toBeVisible();
+  await expect(page.getByTestId('foto-aluno').locator('img')).toHaveCount(0);
+});

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SEED, logInFresh } from '../support/app';
+
+const API = '/academico/api/vexa/biblioteca';
+
+async function setFault(page: Page, body: { route: string; mode: string } | null): Promise<void> {
+  const res = body
+    ? await page.request.post('/__faults', { data: body })
+    : await page.request.delete('/__faults');
+  expect(res.ok()).toBe(true);
+}
+
+test.afterEach(async ({ page }) => {
+  await setFault(page, null);
+});
+
+test('failed library requests show a failure with "Tentar novamente", never an empty answer', async ({
+  page,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+  await setFault(page, { route: `${API}/emprestimos/`, mode: '500' });
+  await page.getByRole('button', { name: 'Expandir menu' }).click();
+  await page.getByRole('button', { name: 'Biblioteca', exact: true }).click();
+  await expect(page.getByText('Não foi possível carregar seus empréstimos.')).toBeVisible();
+  await expect(page.getByText('Você não possui empréstimos pendentes.')).toHaveCount(0);
+  await setFault(page, null);
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByTestId('lista-emprestimos')).toBeVisible();
+
+  await setFault(page, { route: `${API}/acervo`, mode: 'malformed' });
+  await page.getByRole('button', { name: 'Consultar acervo' }).click();
+  await expect(page.getByText('Não foi possível consultar o acervo.')).toBeVisible();
+  await expect(page.getByText('Nenhum resultado encontrado.')).toHaveCount(0);
+  await setFault(page, null);
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByTestId('total-resultados')).toHaveText(/^\d+ Resultados obtidos$/);
+
+  // A failed further page is not the end of the list: the next arrival at the end asks again.
+  await setFault(page, { route: `${API}/acervo`, mode: '500' });
+  const falha = page.waitForResponse(
+    (r) => r.url().includes('/biblioteca/acervo') && r.url().includes('offset=20'),
+  );
+  await page.getByTestId('lista-acervo').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  expect((await falha).status()).toBe(500);
+  await expect(
+    page.getByRole('alert', { name: /Não foi possível carregar mais resultados/ }).first(),
+  ).toBeVisible();
+  await setFault(page, null);
+  const segunda = page.waitForResponse(
+    (r) => r.url().includes('/biblioteca/acervo') && r.url().includes('offset=20'),
+  );
+  await page.getByTestId('lista-acervo').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.getByTestId('lista-acervo').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  expect((await segunda).status()).toBe(200);
+});

@@ -1,0 +1,238 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
+import { z } from 'zod';
+
+import { emptyOf, intField, listField, parseRecord, textField, writeKeys } from '@/core/json';
+
+/** A record kind: its schema, reader, writer and empty record. */
+function registro<S extends z.ZodObject<z.ZodRawShape>>(schema: S, nome: string) {
+  return {
+    schema,
+    fromJson(json: unknown): z.output<S> {
+      return parseRecord(schema, json, nome);
+    },
+    toJson(r: z.output<S>): Record<string, unknown> {
+      return writeKeys(schema, r);
+    },
+    empty(): z.output<S> {
+      return emptyOf(schema);
+    },
+  };
+}
+
+const livroSchema = z.object({
+  idEmprestimo: intField,
+  emprestimoSituacao: textField,
+  emprestimoDataPrevistaDevolucao: textField,
+  permiteRenovar: intField,
+  idMaterial: intField,
+  materialCapa: textField,
+  materialTitulo: textField,
+  autorNome: textField,
+  editoraNome: textField,
+});
+/** One loan of the student. */
+export type Livro = z.output<typeof livroSchema>;
+export const Livro = registro(livroSchema, 'Livro');
+
+const itemReservaSchema = z.object({
+  idReserva: intField,
+  idMaterial: intField,
+  materialCapa: textField,
+  materialTitulo: textField,
+  autorNome: textField,
+  editoraNome: textField,
+});
+/** One reservation of the student. */
+export type ItemReservaBiblioteca = z.output<typeof itemReservaSchema>;
+export const ItemReservaBiblioteca = registro(itemReservaSchema, 'ItemReservaBiblioteca');
+
+const materiaisSchema = z.object({
+  idMaterial: intField,
+  materialCapa: textField,
+  materialTitulo: textField,
+  autorNome: textField,
+});
+/** One hit of a collection search. */
+export type MateriaisBiblioteca = z.output<typeof materiaisSchema>;
+export const MateriaisBiblioteca = registro(materiaisSchema, 'MateriaisBiblioteca');
+
+const acervoSchema = z.object({
+  qtdeTotalMaterias: intField,
+  materiais: listField(materiaisSchema),
+});
+/** One page of a collection search. */
+export type AcervoBiblioteca = z.output<typeof acervoSchema>;
+export const AcervoBiblioteca = {
+  ...registro(acervoSchema, 'AcervoBiblioteca'),
+  toJson(a: AcervoBiblioteca): Record<string, unknown> {
+    const out = writeKeys(acervoSchema, a, ['materiais']);
+    if (a.materiais) out.materiais = a.materiais.map(MateriaisBiblioteca.toJson);
+    return out;
+  },
+};
+
+const exemplaresSchema = z.object({
+  idExemplar: intField,
+  idMaterial: intField,
+  situacao: textField,
+  numero: textField,
+  volume: textField,
+  edicao: textField,
+  colecao: textField,
+  campus: textField,
+});
+/** One physical copy of a material. */
+export type Exemplares = z.output<typeof exemplaresSchema>;
+export const Exemplares = registro(exemplaresSchema, 'Exemplares');
+
+const assuntosSchema = z.object({
+  idParagrafoAssunto: intField,
+  idAssunto: intField,
+  assunto: textField,
+  idMaterial: intField,
+});
+export type Assuntos = z.output<typeof assuntosSchema>;
+export const Assuntos = registro(assuntosSchema, 'Assuntos');
+
+const autoresSecundariosSchema = z.object({
+  idEntradaSecundariaAutor: intField,
+  idAutor: intField,
+  idMaterial: intField,
+  autor: textField,
+});
+export type AutoresSecundarios = z.output<typeof autoresSecundariosSchema>;
+export const AutoresSecundarios = registro(autoresSecundariosSchema, 'AutoresSecundarios');
+
+const detalhesSchema = z.object({
+  idMaterial: intField,
+  titulo: textField,
+  subtitulo: textField,
+  resumo: textField,
+  autorPrincipal: textField,
+  anoMaterial: textField,
+  tipoMaterial: textField,
+  editora: textField,
+  edicao: textField,
+  localPublicacao: textField,
+  ano: textField,
+  isbn: textField,
+  volume: textField,
+  localizacao: textField,
+  idioma: textField,
+  paginacao: textField,
+  qtdeExemplaresDisponiveis: intField,
+  pertenceAcervoDigitalExterno: intField,
+  referenciaBibliografica: textField,
+  materialCapa: textField,
+  autoresSecundarios: listField(autoresSecundariosSchema),
+  assuntos: listField(assuntosSchema),
+  exemplares: listField(exemplaresSchema),
+  permiteReservar: intField,
+});
+/** Everything known about one material of the collection. */
+export type DetalhesMaterialBiblioteca = z.output<typeof detalhesSchema>;
+export const DetalhesMaterialBiblioteca = {
+  ...registro(detalhesSchema, 'DetalhesMaterialBiblioteca'),
+  /** Keys in the record's order; the nested lists only when present. */
+  toJson(d: DetalhesMaterialBiblioteca): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const chave of Object.keys(detalhesSchema.shape) as (keyof DetalhesMaterialBiblioteca)[]) {
+      const v = d[chave];
+      if (chave === 'autoresSecundarios') {
+        if (d.autoresSecundarios) out[chave] = d.autoresSecundarios.map(AutoresSecundarios.toJson);
+      } else if (chave === 'assuntos') {
+        if (d.assuntos) out[chave] = d.assuntos.map(Assuntos.toJson);
+      } else if (chave === 'exemplares') {
+        if (d.exemplares) out[chave] = d.exemplares.map(Exemplares.toJson);
+      } else {
+        out[chave] = v ?? null;
+      }
+    }
+    return out;
+  },
+};
+
+const filtroCampusSchema = z.object({ idUnidadeBiblioteca: intField, nome: textField });
+export type FiltroCampusBiblioteca = z.output<typeof filtroCampusSchema>;
+export const FiltroCampusBiblioteca = registro(filtroCampusSchema, 'FiltroCampusBiblioteca');
+
+const filtroTiposSchema = z.object({ idTipoMaterial: intField, descricao: textField });
+export type FiltroTiposBiblioteca = z.output<typeof filtroTiposSchema>;
+export const FiltroTiposBiblioteca = registro(filtroTiposSchema, 'FiltroTiposBiblioteca');
+
+const filtroIdiomasSchema = z.object({ idIdioma: intField, sigla: textField, descricao: textField });
+export type FiltroIdiomasBiblioteca = z.output<typeof filtroIdiomasSchema>;
+export const FiltroIdiomasBiblioteca = registro(filtroIdiomasSchema, 'FiltroIdiomasBiblioteca');
+
+const filtrosSchema = z.object({
+  idiomas: listField(filtroIdiomasSchema),
+  tipos: listField(filtroTiposSchema),
+  campus: listField(filtroCampusSchema),
+});
+/** The filter options of the collection search. */
+export type FiltrosAcervoBiBlioteca = z.output<typeof filtrosSchema>;
+export const FiltrosAcervoBiBlioteca = {
+  ...registro(filtrosSchema, 'FiltrosAcervoBiBlioteca'),
+  toJson(f: FiltrosAcervoBiBlioteca): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    if (f.idiomas) out.idiomas = f.idiomas.map(FiltroIdiomasBiblioteca.toJson);
+    if (f.tipos) out.tipos = f.tipos.map(FiltroTiposBiblioteca.toJson);
+    if (f.campus) out.campus = f.campus.map(FiltroCampusBiblioteca.toJson);
+    return out;
+  },
+};
+
+/** The three filter kinds of the panel. */
+export enum OpcoesFiltros {
+  campus = 'campus',
+  tipoMaterial = 'tipoMaterial',
+  idioma = 'idioma',
+}
+
+/**
+ * The collection search request: one instance owned by the store and changed in place. It is
+ * only written, as exactly these nine keys in this order (null values as bare names).
+ */
+export class ObjetoBuscaAcervo {
+  filtroPadrao: string | null = null;
+  filtroAutor: string | null = null;
+  filtroAssunto: string | null = null;
+  idTipoMaterial: number | null = null;
+  idIdioma: number | null = null;
+  idCampus: number | null = null;
+  /** Always null. */
+  readonly idOrg: null = null;
+  idPerfil: number | null = null;
+  offset: number | null = null;
+
+  /** Every field absent. */
+  clear(): void {
+    this.filtroPadrao = null;
+    this.filtroAutor = null;
+    this.filtroAssunto = null;
+    this.idTipoMaterial = null;
+    this.idIdioma = null;
+    this.idCampus = null;
+    this.idPerfil = null;
+    this.offset = null;
+  }
+
+  toJson(): Record<string, string | number | null> {
+    return Object.fromEntries(this.toQuery()) as Record<string, string | number | null>;
+  }
+
+  /** The request's query parameters, in the order the server expects them. */
+  toQuery(): [string, string | number | null][] {
+    return [
+      ['filtroPadrao', this.filtroPadrao],
+      ['filtroAutor', this.filtroAutor],
+      ['filtroAssunto', this.filtroAssunto],
+      ['idTipoMaterial', this.idTipoMaterial],
+      ['idIdioma', this.idIdioma],
+      ['idCampus', this.idCampus],
+      ['idOrg', this.idOrg],
+      ['idPerfil', this.idPerfil],
+      ['offset', this.offset],
+    ];
+  }
+}

@@ -1,0 +1,50 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CarteirinhaScreen, TEXTO_SEM_CODIGO } from '@/features/carteirinha/screens/CarteirinhaScreen';
+import { urlLauncherControl } from '@/platform/urlLauncher/memory';
+
+import {
+  entrarComo,
+  limparSessao,
+  servidorLocal,
+  type Resposta,
+  type ServidorLocal,
+} from '../../../../test/academico/apiLocal';
+import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
+
+usarFetchDoNode();
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+let api: ServidorLocal;
+let token: Resposta;
+
+beforeEach(async () => {
+  await limparSessao();
+  urlLauncherControl.reset();
+  api = await servidorLocal();
+  api.responder(() => token);
+  await entrarComo(api.urlApi);
+});
+afterEach(() => api.close());
+
+describe('student ID card', () => {
+  test('a failed token leaves no code but a way to try again; the dialog keeps its buttons and opens only the web address', async () => {
+    token = { status: 500, json: {} };
+    render(<CarteirinhaScreen />);
+    expect(await screen.findByText(TEXTO_SEM_CODIGO)).toBeTruthy();
+    expect(screen.queryByTestId('qr-carteirinha')).toBeNull();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Validar carteirinha' }));
+    expect(screen.getByRole('button', { name: 'Atualizar' })).toBeTruthy();
+    token = { status: 200, json: { string: 'tok1' } };
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    expect(await screen.findByTestId('qr-dialogo')).toBeTruthy();
+    expect(await screen.findByTestId('qr-carteirinha')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ir para o site' }));
+    expect(urlLauncherControl.opened().map((o) => o.url)).toEqual([
+      `${api.urlApi}/academico/vexa/carteirinha/validacao/tok1`,
+    ]);
+    expect(api.pedidos.map((p) => p.query)).toEqual(['idAlunoCursoIngresso=77', 'idAlunoCursoIngresso=77']);
+  });
+});

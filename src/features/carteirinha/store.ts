@@ -1,0 +1,44 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import { AutenticarAlunoStore } from '@/features/login/store';
+
+/**
+ * The card's validation address. Each fetch is tagged: a reply that a newer fetch overtook, or
+ * one made for another person or student, never replaces the address shown.
+ */
+export class CarteirinhaStore {
+  /** The validation address; the empty text while none was obtained or after a failed fetch. */
+  urlCarteirinha = '';
+  /** A fetch is under way. */
+  buscando = false;
+  /** The last fetch brought no address. */
+  falhou = false;
+
+  private vez = 0;
+
+  constructor(private readonly autenticar: AutenticarAlunoStore = new AutenticarAlunoStore()) {
+    makeAutoObservable<CarteirinhaStore, 'autenticar' | 'vez'>(
+      this,
+      { autenticar: false, vez: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Fetches a fresh address for the enrolment and returns what is shown afterwards. */
+  async pegarUrlAutenticadaCarteirinha(idAlunoCursoIngresso: number | null): Promise<string> {
+    const tag = ++this.vez;
+    this.buscando = true;
+    const antes = chaveDoContexto(await contextoAtual());
+    const url = await this.autenticar.pegarUrlAutenticadaCarteirinha(idAlunoCursoIngresso ?? 0);
+    const depois = chaveDoContexto(await contextoAtual());
+    runInAction(() => {
+      if (tag !== this.vez) return;
+      // Made for somebody else: nothing of it is shown.
+      this.urlCarteirinha = antes === depois ? url : '';
+      this.falhou = this.urlCarteirinha === '';
+      this.buscando = false;
+    });
+    return this.urlCarteirinha;
+  }
+}

@@ -1,0 +1,71 @@
+import { tempoLimiteEnvio } from '@/core/arquivos';
+import { ApiCaller, contextoAtual, lerLista, type Resultado } from '@/core/http/chamada';
+import { HttpError } from '@/core/http/HttpClient';
+import { AnalyticsService } from '@/core/services/AnalyticsService';
+import { localFiles } from '@/platform/localFiles';
+import type { LocalFile } from '@/platform/localFiles/types';
+import { Documento } from '@/features/documentos/model';
+
+const TIPO_PARTE = 'application/octet-stream';
+
+/** The outcome of an upload: accepted, and how many of the files went with it. */
+export interface ResultadoUpload {
+  ok: boolean;
+  enviados: number;
+}
+
+/** API caller of the documents. Never throws. */
+export class DataDocumentos extends ApiCaller {
+  listarDocumentos(): Promise<Resultado<Documento[]>> {
+    return this.chamar({
+      endpoint: 'LISTAR_DOCUMENTOS',
+      query: (c) => [['idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual ?? null]],
+      padrao: () => [],
+      ler: lerLista(Documento.fromJson),
+    });
+  }
+
+  /**
+   * Uploads files for a document: "idAluno", "idAlunoCursoIngresso", "idTipoDocumento", then one
+   * "anexos[]" part per readable file. A reply up to status 500 is an answer (true on 200); a
+   * transport failure (no connection, time-out, a status above 500) is recorded with the crash
+   * reporter and gives false.
+   */
+  async enviarAnexo(
+    arquivos: readonly LocalFile[],
+    idTipoDocumento: number | null,
+  ): Promise<ResultadoUpload> {
+    let enviados = 0;
+    try {
+      const c = await contextoAtual();
+      const e = await this.endpoints.filled();
+      const form = new FormData();
+      form.append('idAluno', c.curso?.idAluno == null ? '' : String(c.curso.idAluno));
+      form.append(
+        'idAlunoCursoIngresso',
+        c.aluno?.idAlunoCursoIngressoAtual == null ? '' : String(c.aluno.idAlunoCursoIngressoAtual),
+      );
+      form.append('idTipoDocumento', idTipoDocumento === null ? '' : String(idTipoDocumento));
+      let bytes = 0;
+      for (const f of arquivos) {
+        const size = await localFiles.measure(f.uri).catch(() => null);
+        if (size === null) continue;
+        if (await localFiles.appendToForm(form, 'anexos[]', f, TIPO_PARTE).catch(() => false)) {
+          enviados++;
+          bytes += size;
+        }
+      }
+      const reply = await this.http.post(e.ENVIAR_DOCUMENTOS, {
+        body: form,
+        options: this.http.optionsSemCache(c.token),
+        timeoutMs: tempoLimiteEnvio(bytes),
+      });
+      return { ok: reply.status === 200, enviados };
+    } catch (err) {
+      // A plain 500 is the server's answer, not a transport failure.
+      if (err instanceof HttpError && err.status === 500) return { ok: false, enviados };
+      await AnalyticsService.recordError(err).catch(() => undefined);
+      return { ok: false, enviados };
+    }
+  }
+}

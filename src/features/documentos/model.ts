@@ -1,0 +1,63 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
+import { z } from 'zod';
+
+import { emptyOf, intField, parseRecord, textField, writeKeys } from '@/core/json';
+
+const documentoSchema = z.object({
+  idTipoDocumento: intField,
+  descricao: textField,
+  situacao: textField,
+});
+
+/** A document that the institution expects from the student. */
+export type Documento = z.output<typeof documentoSchema>;
+
+export const Documento = {
+  schema: documentoSchema,
+  fromJson(json: unknown): Documento {
+    return parseRecord(documentoSchema, json, 'Documento');
+  },
+  toJson(d: Documento): Record<string, unknown> {
+    return writeKeys(documentoSchema, d);
+  },
+  empty(): Documento {
+    return emptyOf(documentoSchema);
+  },
+  /** Delivered ("NAO_AVALIADO", "DEFERIDO") or still pending (every other status). */
+  entregue(d: Documento): boolean {
+    return d.situacao === 'NAO_AVALIADO' || d.situacao === 'DEFERIDO';
+  },
+  /** A pending or rejected document takes files. */
+  aceitaEnvio(d: Documento): boolean {
+    return d.situacao === 'PENDENTE' || d.situacao === 'INDEFERIDO';
+  },
+};
+
+export const COR_SITUACAO = {
+  cinza: '#9E9E9E',
+  vermelho: '#D32F2F',
+  verde: '#2E7D32',
+  azulCinza: '#607D8B',
+} as const;
+
+/** Text and colour of a document's status. */
+export function exibicaoSituacao(situacao: string | null): { texto: string; cor: string } {
+  switch (situacao) {
+    case 'PENDENTE':
+      return { texto: 'PENDENTE', cor: COR_SITUACAO.cinza };
+    case 'INDEFERIDO':
+      return { texto: 'INDEFERIDO', cor: COR_SITUACAO.vermelho };
+    case 'DEFERIDO':
+      return { texto: 'DEFERIDO', cor: COR_SITUACAO.verde };
+    case 'NAO_AVALIADO':
+      return { texto: 'AGUARDANDO ANÁLISE', cor: COR_SITUACAO.azulCinza };
+    default:
+      return { texto: situacao ?? '', cor: COR_SITUACAO.cinza };
+  }
+}
+
+/** The route argument of the upload screen: the kind of source and the document type. */
+export interface Anexo {
+  tipo: 'foto' | 'galeria' | 'arquivo' | string;
+  idTipoDocumento: number;
+}

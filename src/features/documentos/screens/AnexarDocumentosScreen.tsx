@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Arquivos, textoLimiteExcedido, type ResultadoEscolha } from '@/core/arquivos';
+import { Rotas } from '@/core/navigation/Rotas';
+import { localFiles } from '@/platform/localFiles';
+import type { Anexo } from '@/features/documentos/model';
+import { DocumentosStore } from '@/features/documentos/store';
+import { AppBar } from '@/ui/AppBar';
+import { BarraDupla } from '@/ui/BarraDupla';
+import { CustomProgressDialog, CustomSnackbar, customShowDialogInfo } from '@/ui/feedback';
+import { GradeArquivos } from '@/ui/GradeArquivos';
+import { colors } from '@/ui/theme';
+
+export const TEXTO_FALHA_UPLOAD = 'Não foi possíviel cadastrar os documentos enviados';
+
+/** Upload of photos, gallery pictures or files for one document. */
+export const AnexarDocumentosScreen = observer(function AnexarDocumentosScreen({
+  route,
+}: {
+  route?: { params?: { arg?: unknown } };
+}) {
+  const anexo = (route?.params?.arg ?? null) as Anexo | null;
+  const tipo = anexo?.tipo ?? '';
+  const [store] = useState(() => new DocumentosStore());
+  const [dialogo] = useState(() => new CustomProgressDialog());
+  const escolhendo = useRef(false);
+
+  const adicionar = async () => {
+    if (escolhendo.current) return;
+    escolhendo.current = true;
+    let r: ResultadoEscolha;
+    try {
+      if (tipo === 'foto') r = await Arquivos.capturarImagens({ imageSource: 'camera' });
+      else if (tipo === 'galeria') r = await Arquivos.capturarImagens({ imageSource: 'gallery' });
+      else if (tipo === 'arquivo') r = await Arquivos.selecionarArquivos();
+      else return;
+    } finally {
+      escolhendo.current = false;
+    }
+    if (r.excedeuLimite) CustomSnackbar.mostrarErro(textoLimiteExcedido());
+    if (r.arquivos.length > 0) store.adicionar(r.arquivos);
+  };
+
+  const enviar = async () => {
+    if (store.enviando) return;
+    // Files that can no longer be read leave the list; with none left nothing is sent.
+    const tamanhos = await Promise.all(
+      store.arquivosSelecionados.map((f) => localFiles.measure(f.uri).catch(() => null)),
+    );
+    for (let i = tamanhos.length - 1; i >= 0; i--) if (tamanhos[i] === null) store.remover(i);
+    if (store.arquivosSelecionados.length === 0) {
+      CustomSnackbar.mostrarAlerta();
+      return;
+    }
+    dialogo.pr.style({ message: 'Enviando documentação...' });
+    void dialogo.pr.show();
+    const r = await store.enviarAnexo(anexo?.idTipoDocumento ?? null);
+    await dialogo.pr.hide();
+    if (r === null) return;
+    if (!r.ok) {
+      CustomSnackbar.mostrarErro(TEXTO_FALHA_UPLOAD, { segundos: 5 });
+      return;
+    }
+    void customShowDialogInfo(
+      () => {
+        Rotas.pop();
+        Rotas.pop();
+      },
+      'Sucesso!',
+      { dismiss: false, textoConteudo: 'Arquivos enviados com sucesso!' },
+    );
+  };
+
+  return (
+    <View style={styles.tela}>
+      <AppBar title="Envio de Documentos" back />
+      <View style={styles.fill}>
+        <GradeArquivos
+          arquivos={store.arquivosSelecionados}
+          tipo={tipo}
+          nomeDe={(f) => Arquivos.pegarNome(f.name)}
+          onAdicionar={() => void adicionar()}
+          onRemover={(i) => {
+            const f = store.remover(i);
+            if (f) Arquivos.liberar(f);
+          }}
+        />
+      </View>
+      <BarraDupla
+        esquerda="Cancelar"
+        direita={store.arquivosSelecionados.length > 0 ? 'Enviar' : 'Adicionar'}
+        onEsquerda={() => Rotas.pop()}
+        onDireita={() => void enviar()}
+      />
+    </View>
+  );
+});
+
+export default AnexarDocumentosScreen;
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,123 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Formatter } from '@/core/format/Formatter';
+import { UtilsData } from '@/core/format/UtilsData';
+import { Boleto } from '@/features/financeiro/model';
+import { Icone } from '@/ui/icons';
+import { colors, elevationStyle, fonts } from '@/ui/theme';
+
+/** Fixed heights of the rows (margins included), so the list can place any row without drawing it. */
+export const ALTURA_CARD = 152;
+export const ALTURA_CARD_RESPONSAVEL = 174;
+export const ALTURA_TITULO = 44;
+const MARGEM_VERTICAL = 5;
+
+const LARANJA = '#E65100';
+const VERDE = '#2E7D32';
+const CINZA = '#757575';
+
+/** One installment: state, guardian, month, amount and due date. Only an open one opens its slip. */
+export const CardBoleto = memo(function CardBoleto({
+  boleto,
+  onAbrir,
+}: {
+  boleto: Boleto;
+  onAbrir: (b: Boleto) => void;
+}) {
+  const aberto = Boleto.emAberto(boleto);
+  const mes = Boleto.nomeDoMes(boleto);
+  const valor = `R$ ${Formatter.realFormat(boleto.valor ?? 0)}`;
+  const vencimento = boleto.dataVencimento === null ? '' : UtilsData.converterData(boleto.dataVencimento);
+  const situacao = boleto.situacao ?? '';
+  const conteudo = (
+    <>
+      <Text style={[styles.situacao, { color: aberto ? LARANJA : VERDE }]} numberOfLines={1}>
+        {situacao}
+      </Text>
+      {Boleto.doResponsavel(boleto) ? (
+        <Text style={styles.responsavel} numberOfLines={1}>
+          <Text style={styles.negrito}>Responsável: </Text>
+          {boleto.responsavelNome ?? ''}
+        </Text>
+      ) : null}
+      <Text style={styles.parcela} numberOfLines={1}>{`Parcela de ${mes}`}</Text>
+      <View style={styles.linhaValor}>
+        <Text style={styles.valor} numberOfLines={1} adjustsFontSizeToFit>
+          {valor}
+        </Text>
+        {aberto ? (
+          <View style={styles.detalhes}>
+            <Text style={styles.detalhesTexto}>Ver detalhes</Text>
+            <Icone name="chevron-right" size={20} color={CINZA} />
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.rotulo}>Vencimento</Text>
+      <Text style={styles.data}>{vencimento}</Text>
+    </>
+  );
+  const rotulo = `${situacao}, parcela de ${mes}, ${valor}, vencimento ${vencimento}`;
+  const altura = {
+    height: (Boleto.doResponsavel(boleto) ? ALTURA_CARD_RESPONSAVEL : ALTURA_CARD) - 2 * MARGEM_VERTICAL,
+  };
+  if (!aberto) {
+    return (
+      <View
+        style={[styles.card, altura, elevationStyle(1)]}
+        accessible
+        accessibilityLabel={rotulo}
+        testID={`boleto-${boleto.idTransacao}`}
+      >
+        {conteudo}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, altura, elevationStyle(1), pressed && styles.pressionado]}
+      onPress={() => onAbrir(boleto)}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      accessibilityHint="Abre o pagamento da parcela"
+      testID={`boleto-${boleto.idTransacao}`}
+    >
+      {conteudo}
+    </Pressable>
+  );
+});
+
+export function TituloSecao({ titulo }: { titulo: string }) {
+  return (
+    <View style={styles.secao}>
+      <Text style={styles.secaoTexto} accessibilityRole="header" numberOfLines={1}>
+        {titulo}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 12,
+    marginVertical: MARGEM_VERTICAL,
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  pressionado: { opacity: 0.85 },
+  situacao: { fontFamily: fonts.semiBold, fontSize: 16 },
+  responsavel: { marginTop: 2, fontFamily: fonts.regular, fontSize: 14, color: CINZA },
+  negrito: { fontFamily: fonts.bold },
+  parcela: { marginTop: 4, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  linhaValor: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  valor: { flex: 1, fontFamily: fonts.bold, fontSize: 22, color: colors.text },
+  detalhes: { flexDirection: 'row', alignItems: 'center' },
+  detalhesTexto: { fontFamily: fonts.medium, fontSize: 13, color: CINZA },
+  rotulo: { marginTop: 6, fontFamily: fonts.regular, fontSize: 12, color: CINZA },
+  data: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  secao: { height: ALTURA_TITULO, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 4 },
+  secaoTexto: { fontFamily: fonts.semiBold, fontSize: 16, color: CINZA },
+});

@@ -1,0 +1,352 @@
+import { NavigationContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { Formatter } from '@/core/format/Formatter';
+import { UtilsData } from '@/core/format/UtilsData';
+import { AcoesBoleto } from '@/features/financeiro/acoes';
+import { LOGO_PIX } from '@/features/financeiro/components/imagens';
+import { Boleto, valorAtualizadoNumerico } from '@/features/financeiro/model';
+import { financeiroStore } from '@/features/financeiro/stores';
+import { useConfigInstituicao } from '@/features/financeiro/useConfig';
+import { AppBar } from '@/ui/AppBar';
+import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
+import { NoDataFound } from '@/ui/NoDataFound';
+import { renderIcon, type IconName } from '@/ui/icons';
+import { useSharedStore } from '@/ui/sharedStores';
+import { colors, corTema, fonts } from '@/ui/theme';
+
+export const TEXTO_COBRANCA =
+  'Esta parcela está vinculada a uma empresa de cobrança.\n\nEntre em contato com sua instituição.';
+export const TEXTO_SEM_BOLETO = 'Não existe boleto disponível para essa parcela.';
+export const TEXTO_CONFIRMACAO = '*O seu pagamento será confirmado em até 3 dias úteis.';
+export const TEXTO_INSTRUCAO = 'Utilize o número do código de barras abaixo para realizar o pagamento:';
+
+const VERMELHO = '#D32F2F';
+const CINZA = '#616161';
+const AZUL = '#1565C0';
+const VERDE = '#2E7D32';
+const ROXO = '#6A1B9A';
+
+function boletoDoArgumento(arg: unknown): Boleto | null {
+  try {
+    return Boleto.fromJson(arg);
+  } catch {
+    return null;
+  }
+}
+
+function BotaoPagamento({
+  rotulo,
+  cor,
+  icone,
+  imagem,
+  onPress,
+  desativado,
+}: {
+  rotulo: string;
+  cor: string;
+  icone?: IconName;
+  imagem?: string;
+  onPress: () => void;
+  desativado: boolean;
+}) {
+  return (
+    <Pressable
+      // No dimming while another action runs: a translucent button would be drawn over the dialogs.
+      style={({ pressed }) => [
+        styles.botao,
+        { backgroundColor: cor },
+        pressed && !desativado && styles.botaoApagado,
+      ]}
+      onPress={onPress}
+      disabled={desativado}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      accessibilityState={{ disabled: desativado }}
+    >
+      {imagem ? (
+        <SvgXml xml={imagem} height={25} width={25} />
+      ) : icone ? (
+        renderIcon(icone, 22, colors.white)
+      ) : null}
+      <Text style={styles.botaoTexto} numberOfLines={1} ellipsizeMode="tail">
+        {rotulo}
+      </Text>
+    </Pressable>
+  );
+}
+
+function AvisoPix() {
+  return (
+    <View style={styles.avisoPix} accessible accessibilityRole="text">
+      <Text style={styles.avisoTitulo}>Atenção</Text>
+      <Text style={styles.avisoTexto}>
+        {
+          'Não realize transferências diretamente para a instituição, pois isso dificulta a identificação do seu pagamento.\n\n Utilize as seguintes instruções:\n'
+        }
+      </Text>
+      <Text style={styles.avisoTexto}>1. Acesse seu Internet Banking ou app de pagamentos</Text>
+      <Text style={styles.avisoTexto}>2. Escolha pagar via Pix</Text>
+      <Text style={styles.avisoTexto}>3. Copie e cole o código Pix</Text>
+    </View>
+  );
+}
+
+/** The payment page of one installment (route "boleto", argument: the `Boleto`). */
+export const BoletoScreen = observer(function BoletoScreen({
+  route,
+}: {
+  route?: { params?: { arg?: unknown } };
+}) {
+  const [boleto] = useState(() => boletoDoArgumento(route?.params?.arg));
+  const store = useSharedStore(financeiroStore);
+  const navigation = useContext(NavigationContext);
+  const config = useConfigInstituicao();
+  const { width } = useWindowDimensions();
+  const [acoes] = useState(() => (boleto ? new AcoesBoleto(store, boleto) : null));
+  const [valorAtualizado, setValorAtualizado] = useState<string | null>(null);
+  const [linhaDigitavel, setLinhaDigitavel] = useState<string | null>(null);
+  /** Set by "Voltar" of the collection case, which leaves without listing again. */
+  const semNovaListagem = useRef(false);
+
+  useEffect(() => {
+    if (!boleto || Boleto.comCobranca(boleto)) return;
+    let vivo = true;
+    const idTransacao = boleto.idTransacao ?? 0;
+    // The updated amount and the bar-code line are asked for together.
+    void store.getValorAtualizado(idTransacao).then((v) => vivo && setValorAtualizado(v));
+    if (Boleto.boletoDisponivel(boleto)) {
+      void store
+        .getLinhaDigitavel(boleto.idBoleto ?? 0, idTransacao)
+        .then((l) => vivo && setLinhaDigitavel(l));
+    }
+    return () => {
+      vivo = false;
+    };
+  }, [boleto, store]);
+
+  // Leaving by the back arrow or the system's back lists the installments again.
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('beforeRemove', () => {
+      if (!semNovaListagem.current) void store.listarBoletos();
+    });
+  }, [navigation, store]);
+
+  const voltar = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
+
+  if (!boleto || !acoes) {
+    return (
+      <View style={styles.tela}>
+        <AppBar title="Pagamento" back={voltar} />
+        <NoDataFound texto="Parcela não encontrada." />
+      </View>
+    );
+  }
+
+  const larguraTexto = width * 0.75;
+  const disponivel = store.verificaBoletoDisponivel(boleto);
+  const comPix = config !== undefined && boleto.isPix === 1 && config?.habilitarPix === 1;
+  const comCartao = config !== undefined && config?.habilitarCartaoCredito === 1;
+  const numero = valorAtualizadoNumerico(valorAtualizado);
+  const ocupado = acoes.executando;
+
+  let pagina;
+  if (Boleto.comCobranca(boleto)) {
+    pagina = (
+      <View style={styles.cobranca}>
+        <Text style={styles.cobrancaTexto}>{TEXTO_COBRANCA}</Text>
+        <CustomRoundedButton
+          label="Voltar"
+          onPress={() => {
+            semNovaListagem.current = true;
+            voltar();
+          }}
+        />
+      </View>
+    );
+  } else {
+    pagina = (
+      <View style={styles.conteudo}>
+        <Text style={styles.vencimento}>
+          {`Vencimento: ${boleto.dataVencimento === null ? '' : UtilsData.converterData(boleto.dataVencimento)}`}
+        </Text>
+        {valorAtualizado === null ? (
+          <ActivityIndicator style={styles.espaco} color={corTema()} accessibilityLabel="Carregando valor" />
+        ) : numero !== null ? (
+          <View style={styles.centro}>
+            <Text style={styles.valor} testID="boleto-valor">{`R$ ${Formatter.realFormat(numero)}`}</Text>
+            <Text style={styles.nota}>*Valor atualizado</Text>
+          </View>
+        ) : (
+          <Text
+            style={styles.valor}
+            testID="boleto-valor"
+          >{`R$ ${Formatter.realFormat(boleto.valor ?? 0)}`}</Text>
+        )}
+        <Text style={styles.pagador}>
+          <Text style={styles.negrito}>Pagador: </Text>
+          {boleto.responsavelNome ?? boleto.pagadorNome ?? ''}
+        </Text>
+        <Text style={[styles.confirmacao, { width: larguraTexto }]}>{TEXTO_CONFIRMACAO}</Text>
+        {disponivel ? (
+          <>
+            <Text style={[styles.instrucao, { width: larguraTexto }]}>{TEXTO_INSTRUCAO}</Text>
+            {linhaDigitavel === null ? (
+              <ActivityIndicator
+                style={styles.espaco}
+                color={corTema()}
+                accessibilityLabel="Carregando código de barras"
+              />
+            ) : (
+              <Text
+                style={[styles.linha, { width: larguraTexto }]}
+                selectable
+                testID="boleto-linha-digitavel"
+              >
+                {linhaDigitavel}
+              </Text>
+            )}
+          </>
+        ) : (
+          <Text style={[styles.semBoleto, { width: larguraTexto }]}>{TEXTO_SEM_BOLETO}</Text>
+        )}
+        <View style={styles.botoes}>
+          {comPix ? (
+            <BotaoPagamento
+              rotulo="COPIAR CÓDIGO PIX"
+              cor={ROXO}
+              imagem={LOGO_PIX}
+              onPress={acoes.copiarCodigoPix}
+              desativado={ocupado}
+            />
+          ) : null}
+          {disponivel ? (
+            <>
+              <BotaoPagamento
+                rotulo="COPIAR CÓDIGO BOLETO"
+                cor={AZUL}
+                icone="content-copy"
+                onPress={() => void acoes.copiarCodigoBoleto(linhaDigitavel)}
+                desativado={ocupado}
+              />
+              <BotaoPagamento
+                rotulo="BAIXAR BOLETO"
+                cor={VERMELHO}
+                icone="download"
+                onPress={acoes.baixarBoleto}
+                desativado={ocupado}
+              />
+              {comCartao ? (
+                <BotaoPagamento
+                  rotulo="PAGAR COM CARTÃO"
+                  cor={VERDE}
+                  icone="credit-card"
+                  onPress={acoes.pagarComCartao}
+                  desativado={ocupado}
+                />
+              ) : null}
+              <BotaoPagamento
+                rotulo="ENVIAR POR EMAIL"
+                cor={CINZA}
+                icone="email"
+                onPress={acoes.enviarPorEmail}
+                desativado={ocupado}
+              />
+            </>
+          ) : null}
+        </View>
+        {comPix ? <AvisoPix /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.tela, { backgroundColor: corTema() }]}>
+      <AppBar title="Pagamento" back={voltar} />
+      <ScrollView style={styles.cartao} contentContainerStyle={styles.cartaoConteudo}>
+        {pagina}
+      </ScrollView>
+    </View>
+  );
+});
+
+export default BoletoScreen;
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: colors.background },
+  cartao: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 26, borderTopRightRadius: 26 },
+  cartaoConteudo: { paddingHorizontal: 20, paddingVertical: 24 },
+  conteudo: { alignItems: 'center' },
+  centro: { alignItems: 'center' },
+  espaco: { marginVertical: 16 },
+  vencimento: { fontFamily: fonts.medium, fontSize: 20, color: colors.text },
+  valor: { fontFamily: fonts.bold, fontSize: 40, color: colors.text, marginTop: 8 },
+  nota: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
+  pagador: {
+    marginTop: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  negrito: { fontFamily: fonts.bold },
+  confirmacao: {
+    marginTop: 12,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    color: VERMELHO,
+    textAlign: 'center',
+  },
+  instrucao: { marginTop: 16, fontFamily: fonts.regular, fontSize: 16, color: CINZA, textAlign: 'center' },
+  linha: { marginTop: 8, fontFamily: fonts.medium, fontSize: 14, color: CINZA, textAlign: 'center' },
+  semBoleto: { marginTop: 16, fontFamily: fonts.medium, fontSize: 16, color: VERMELHO, textAlign: 'center' },
+  botoes: { alignSelf: 'stretch', marginTop: 16 },
+  botao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 30,
+    minHeight: 48,
+    paddingHorizontal: 20,
+    marginVertical: 6,
+  },
+  botaoApagado: { opacity: 0.7 },
+  botaoTexto: {
+    flexShrink: 1,
+    marginLeft: 10,
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.white,
+  },
+  avisoPix: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFEBEE',
+  },
+  avisoTitulo: { fontFamily: fonts.bold, fontSize: 16, color: VERMELHO, marginBottom: 6 },
+  avisoTexto: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  cobranca: { alignItems: 'center', paddingTop: 40 },
+  cobrancaTexto: {
+    fontFamily: fonts.medium,
+    fontSize: 20,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+});

@@ -1,0 +1,170 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import type { ResultadoDownload } from '@/core/http/pdf';
+import { DataFinanceiro } from '@/features/financeiro/data';
+import { Boleto } from '@/features/financeiro/model';
+
+/**
+ * The installments of the current student and enrolment and the lists the finance screens show.
+ * One lives for the whole app (`financeiroStore`); the request details make their own to fetch
+ * a single installment.
+ */
+export class FinanceiroStore {
+  /** All installments of the last successful listing, in reply order. */
+  boletos: readonly Boleto[] = [];
+  carregandoBoletos = false;
+  /**
+   * The last listing brought no complete answer (no reply, another status, a bad element).
+   * The screens then show a failure, never an empty account.
+   */
+  falhou = false;
+
+  /** Whose installments `boletos` holds (see `chaveDoContexto`); null before the first listing. */
+  private chaveDosBoletos: string | null = null;
+  /** Tags each listing, so that only the latest one touches the state. */
+  private geracao = 0;
+
+  constructor(readonly dataFinanceiro: DataFinanceiro = new DataFinanceiro()) {
+    makeObservable<FinanceiroStore, 'aplicar'>(this, {
+      boletos: observableRef,
+      carregandoBoletos: observable,
+      falhou: observable,
+      boletosEmAberto: computed,
+      boletosDoAluno: computed,
+      boletosDoResponsavel: computed,
+      boletosEmAbertoDoAluno: computed,
+      boletosEmAbertoDoResponsavel: computed,
+      aplicar: false,
+    });
+  }
+
+  get boletosEmAberto(): Boleto[] {
+    return this.boletos.filter(Boleto.emAberto);
+  }
+
+  get boletosDoAluno(): Boleto[] {
+    return this.boletos.filter((b) => !Boleto.doResponsavel(b));
+  }
+
+  get boletosDoResponsavel(): Boleto[] {
+    return this.boletos.filter(Boleto.doResponsavel);
+  }
+
+  get boletosEmAbertoDoAluno(): Boleto[] {
+    return this.boletosEmAberto.filter((b) => !Boleto.doResponsavel(b));
+  }
+
+  get boletosEmAbertoDoResponsavel(): Boleto[] {
+    return this.boletosEmAberto.filter(Boleto.doResponsavel);
+  }
+
+  /**
+   * Lists the installments and returns the list received. A reply for a person, student or
+   * enrolment that is no longer current is dropped and the listing made again for the current
+   * one; a failed listing keeps the previous list only when it belongs to the same context.
+   */
+  async listarBoletos({ idTransacao }: { idTransacao?: number } = {}): Promise<Boleto[]> {
+    const minha = ++this.geracao;
+    runInAction(() => {
+      this.carregandoBoletos = true;
+    });
+    try {
+      for (let tentativa = 0; ; tentativa++) {
+        const r = await this.dataFinanceiro.listarBoletos({ idTransacao });
+        const atual = chaveDoContexto(await contextoAtual());
+        if (minha !== this.geracao) return r.valor;
+        if (chaveDoContexto(r.contexto) !== atual && tentativa === 0) continue;
+        this.aplicar(atual, r.falhou || chaveDoContexto(r.contexto) !== atual, r.valor);
+        return r.valor;
+      }
+    } catch {
+      if (minha === this.geracao) {
+        runInAction(() => {
+          this.carregandoBoletos = false;
+          this.falhou = true;
+        });
+      }
+      return [];
+    }
+  }
+
+  private aplicar(chave: string, falhou: boolean, lista: Boleto[]): void {
+    runInAction(() => {
+      this.carregandoBoletos = false;
+      this.falhou = falhou;
+      if (!falhou) {
+        this.boletos = lista;
+        this.chaveDosBoletos = chave;
+      } else if (this.chaveDosBoletos !== chave) {
+        this.boletos = [];
+        this.chaveDosBoletos = null;
+      }
+    });
+  }
+
+  /** Forgets every installment (log-out, another student or enrolment). */
+  limpar(): void {
+    this.geracao++;
+    runInAction(() => {
+      this.boletos = [];
+      this.falhou = false;
+      this.carregandoBoletos = false;
+      this.chaveDosBoletos = null;
+    });
+  }
+
+  /**
+   * Makes sure `boletos` is a good list of the current context before a decision rests on it:
+   * drops another context's list and lists again when the last listing failed or never ran.
+   */
+  async garantirListaAtual(): Promise<void> {
+    const atual = chaveDoContexto(await contextoAtual());
+    if (this.chaveDosBoletos !== null && this.chaveDosBoletos !== atual) this.limpar();
+    if (this.chaveDosBoletos !== atual || this.falhou) await this.listarBoletos();
+  }
+
+  getValorAtualizado(idTransacao: number): Promise<string> {
+    return this.dataFinanceiro.getValorAtualizado(idTransacao);
+  }
+
+  getLinhaDigitavel(idBoleto: number, idTransacao: number): Promise<string> {
+    return this.dataFinanceiro.getLinhaDigitavel(idBoleto, idTransacao);
+  }
+
+  getPixCode(idBoleto: number, idTransacao: number): Promise<string> {
+    return this.dataFinanceiro.getPixCode(idBoleto, idTransacao);
+  }
+
+  enviarBoletoEmail(idBoleto: number): Promise<string> {
+    return this.dataFinanceiro.enviarBoletoEmail(idBoleto);
+  }
+
+  downloadBoletoDio(idBoleto: number, idTransacao: number): Promise<ResultadoDownload> {
+    return this.dataFinanceiro.downloadBoletoDio(idBoleto, idTransacao);
+  }
+
+  /** The card-payment address of the installment; null without a logged-in person or on failure. */
+  async getLinkToPortal(idTransacao: number): Promise<string | null> {
+    const c = await contextoAtual();
+    if (!c.responsavel) return null;
+    return this.dataFinanceiro.pegarUrlAutenticadaPortal(idTransacao);
+  }
+
+  verificaBoletoDisponivel(b: Boleto): boolean {
+    return Boleto.boletoDisponivel(b);
+  }
+
+  /**
+   * True when an open installment (the student's or any guardian's) falls due strictly before
+   * `data`. An open installment without a readable due date is not counted: nothing says it is
+   * older.
+   */
+  hasOlderBoletosWithoutPayment(data: Date): boolean {
+    const limite = data.getTime();
+    return this.boletosEmAberto.some((b) => {
+      const v = Boleto.vencimento(b);
+      return v !== null && v.getTime() < limite;
+    });
+  }
+}

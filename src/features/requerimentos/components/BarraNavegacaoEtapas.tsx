@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Icone, type IconName } from '@/ui/icons';
+import { colors, corTema, fonts } from '@/ui/theme';
+
+/** The wizard's bottom bar: five dots (the steps done so far large) and the next-step control. */
+export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
+  etapa,
+  onProxima,
+  textoProximaEtapa = 'Próximo Passo',
+  enviando = false,
+  iconeProximaEtapa = 'chevron-right',
+}: {
+  etapa: number;
+  onProxima: () => void;
+  textoProximaEtapa?: string;
+  enviando?: boolean;
+  iconeProximaEtapa?: IconName;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      style={[styles.barra, { backgroundColor: corTema(), paddingBottom: insets?.bottom ?? 0 }]}
+      testID="barra-etapas"
+    >
+      <View style={styles.pontos} accessible accessibilityLabel={`Etapa ${etapa} de 5`}>
+        {[1, 2, 3, 4, 5].map((n) => {
+          const t = n <= etapa ? 20 : 12;
+          return <View key={n} style={[styles.ponto, { width: t, height: t, borderRadius: t / 2 }]} />;
+        })}
+      </View>
+      {enviando ? (
+        <View style={styles.acao} accessibilityLabel="Enviando" accessibilityRole="progressbar">
+          <Text style={styles.texto}>Enviando</Text>
+          <ActivityIndicator color={colors.white} style={styles.spinner} />
+        </View>
+      ) : (
+        <Pressable
+          style={styles.acao}
+          onPress={onProxima}
+          accessibilityRole="button"
+          accessibilityLabel={textoProximaEtapa}
+          testID="proxima-etapa"
+        >
+          <Text style={styles.texto}>{textoProximaEtapa}</Text>
+          <Icone name={iconeProximaEtapa} size={24} color={colors.white} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  barra: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  pontos: { flexDirection: 'row', alignItems: 'center' },
+  ponto: { backgroundColor: colors.white, marginRight: 5 },
+  acao: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 12 },
+  texto: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.white },
+  spinner: { marginLeft: 8 },
+});

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icone } from '@/ui/icons';
+import { colors, corTema, fonts } from '@/ui/theme';
+
+/** A white card with a radio mark (one choice) or a check box (several). */
+export const CardEscolha = observer(function CardEscolha({
+  texto,
+  escolhido,
+  multiplo = false,
+  onPress,
+  testID,
+}: {
+  texto: string;
+  escolhido: boolean;
+  multiplo?: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const cor = escolhido ? corTema() : colors.grey;
+  const icone = multiplo
+    ? escolhido
+      ? 'checkbox-marked'
+      : 'checkbox-blank-outline'
+    : escolhido
+      ? 'radiobox-marked'
+      : 'radiobox-blank';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { borderColor: cor, borderWidth: escolhido ? 2 : 1 }]}
+      accessibilityRole={multiplo ? 'checkbox' : 'radio'}
+      accessibilityState={{ checked: escolhido }}
+      aria-checked={escolhido}
+      accessibilityLabel={texto}
+      testID={testID}
+    >
+      <Icone name={icone} size={24} color={cor} />
+      <Text style={styles.texto}>{texto}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
+  texto: { flex: 1, marginLeft: 12, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+});

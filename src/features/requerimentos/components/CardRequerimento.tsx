@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toCss } from '@/core/format/Tema';
+import { UtilsData } from '@/core/format/UtilsData';
+import type { Requerimento } from '@/features/requerimentos/model';
+import { corDoStatus } from '@/features/requerimentos/regras';
+import { colors, elevationStyle, fonts } from '@/ui/theme';
+
+/** A request of the list: status colour at its left edge, date, name, sector and status. */
+export const CardRequerimento = memo(function CardRequerimento({
+  r,
+  onPress,
+}: {
+  r: Requerimento;
+  onPress: (r: Requerimento) => void;
+}) {
+  const data = r.dataHora ? UtilsData.converterDataComHora(r.dataHora) : '';
+  return (
+    <Pressable
+      onPress={() => onPress(r)}
+      style={[styles.card, elevationStyle(2)]}
+      accessibilityRole="button"
+      accessibilityLabel={`${r.requerimento ?? ''}, situação ${r.statusRequerimento ?? ''}`}
+      testID="card-requerimento"
+    >
+      <View
+        style={[styles.borda, { backgroundColor: toCss(corDoStatus(r.corStatus)) }]}
+        testID="borda-status"
+      />
+      <View style={styles.corpo}>
+        <Text style={styles.data}>{`Data: ${data}`}</Text>
+        <View style={styles.linha} />
+        <Text style={styles.nome}>{r.requerimento ?? ''}</Text>
+        <View style={styles.linha} />
+        <View style={styles.rodape}>
+          <Text style={styles.pequeno}>{`Setor corrente: ${r.setor ?? ''}`}</Text>
+          <Text style={styles.pequeno}>{`Situação: ${r.statusRequerimento ?? ''}`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  borda: { width: 8 },
+  corpo: { flex: 1, padding: 12 },
+  data: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+  linha: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
+  nome: { fontFamily: fonts.semiBold, fontSize: 17, color: '#616161' },
+  rodape: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
+  pequeno: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, marginRight: 8 },
+});

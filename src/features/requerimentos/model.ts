@@ -1,0 +1,180 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
+import { z } from 'zod';
+
+import { emptyOf, intField, numberField, parseRecord, textField, writeKeys } from '@/core/json';
+
+type RecordSchema = z.ZodObject<z.ZodRawShape>;
+
+/** Reader, writer and empty record of one schema (every key optional, strict types). */
+function registro<S extends RecordSchema>(schema: S, nome: string) {
+  return {
+    schema,
+    fromJson(json: unknown): z.output<S> {
+      return parseRecord(schema, json, nome);
+    },
+    toJson(r: z.output<S>): Record<string, unknown> {
+      return writeKeys(schema, r);
+    },
+    empty(): z.output<S> {
+      return emptyOf(schema);
+    },
+  };
+}
+
+const requerimentoSchema = z.object({
+  idSolicitacaoRequerimento: intField,
+  idDocumentoImpressao: intField,
+  idMatricula: intField,
+  idMatriculaDisciplina: intField,
+  idAluno: intField,
+  idTransacao: intField,
+  prazoMaximo: intField,
+  valorRequerimento: numberField,
+  protocolo: textField,
+  observacao: textField,
+  requerimento: textField,
+  setor: textField,
+  statusRequerimento: textField,
+  statusPagamento: textField,
+  corStatus: textField,
+  unidadeFisica: textField,
+  ultimaMensagem: textField,
+  matriculaTurma: textField,
+  matriculaPeriodoLetivo: textField,
+  matriculaCursoBase: textField,
+  disciplina: textField,
+  dataHora: textField,
+  dataPrevistaTermino: textField,
+  dataUltimaMensagem: textField,
+  permiteEncaminhar: intField,
+  idMotivo: intField,
+  _motivo: textField,
+  justificativaMotivo: textField,
+});
+
+/** A request of the current student, as listed. */
+export type Requerimento = z.output<typeof requerimentoSchema>;
+export const Requerimento = {
+  ...registro(requerimentoSchema, 'Requerimento'),
+  /** Concluded when "permiteEncaminhar" is 0; open otherwise (also without the key). */
+  concluido(r: Requerimento): boolean {
+    return r.permiteEncaminhar === 0;
+  },
+};
+
+const tipoRequerimentoSchema = z.object({
+  idRequerimento: intField,
+  descricao: textField,
+  valor: numberField,
+  prazoMaximo: intField,
+  orientacoes: textField,
+  obrigatorioInformarDisciplina: intField,
+  idOrg: intField,
+  orgDescricao: textField,
+  obrigatorioInformarMotivos: intField,
+  obrigatorioArquivoAnexo: intField,
+  gratuito: intField,
+  legendaIsencao: textField,
+});
+
+/** A request type that the student may choose. */
+export type TipoRequerimento = z.output<typeof tipoRequerimentoSchema>;
+export const TipoRequerimento = registro(tipoRequerimentoSchema, 'TipoRequerimento');
+
+const motivoRequerimentoSchema = z.object({
+  idRequerimento: intField,
+  idMotivo: intField,
+  descricaoMotivo: textField,
+  utilizarJustificativa: intField,
+});
+
+/** A reason that can be given for a type. */
+export type MotivoRequerimento = z.output<typeof motivoRequerimentoSchema>;
+export const MotivoRequerimento = registro(motivoRequerimentoSchema, 'MotivoRequerimento');
+
+const matriculaRequerimentoSchema = z.object({
+  idMatricula: intField,
+  status: textField,
+  cursoBase: textField,
+  periodoLetivo: textField,
+  idAlunoCursoIngresso: intField,
+  idAluno: intField,
+  idUnidadeFisica: intField,
+  situacaoPeriodo: textField,
+});
+
+/** An enrolment for which the student may file requests. */
+export type MatriculaRequerimento = z.output<typeof matriculaRequerimentoSchema>;
+export const MatriculaRequerimento = registro(matriculaRequerimentoSchema, 'MatriculaRequerimento');
+
+const disciplinaRequerimentoSchema = z.object({
+  idMatriculaDisciplina: intField,
+  idMatricula: intField,
+  status: textField,
+  disciplina: textField,
+});
+
+/** A subject enrolment that a request may name. */
+export type DisciplinaRequerimento = z.output<typeof disciplinaRequerimentoSchema>;
+export const DisciplinaRequerimento = registro(disciplinaRequerimentoSchema, 'DisciplinaRequerimento');
+
+const anexosRequerimentoSchema = z.object({
+  idSolicitacaoRequerimento: intField,
+  idFileRequerimento: intField,
+  nomeArquivo: textField,
+  descricaoArquivo: textField,
+  dataCadastro: textField,
+});
+
+/** A file attached to a filed request. */
+export type AnexosRequerimento = z.output<typeof anexosRequerimentoSchema>;
+export const AnexosRequerimento = registro(anexosRequerimentoSchema, 'AnexosRequerimento');
+
+const encaminhamentosSchema = z.object({
+  status: textField,
+  setor: textField,
+  dataHora: textField,
+  usuario: textField,
+  observacoes: textField,
+  idSolicitacaoRequerimento: intField,
+  tipo: textField,
+});
+
+/** One forwarding step of a filed request. */
+export type Encaminhamentos = z.output<typeof encaminhamentosSchema>;
+export const Encaminhamentos = registro(encaminhamentosSchema, 'Encaminhamentos');
+
+const orgConfigSchema = z.object({
+  idOrg: intField,
+  validaObsRequerimentoPortal: intField,
+});
+
+/** The institution's request settings. */
+export type OrgConfig = z.output<typeof orgConfigSchema>;
+export const OrgConfig = registro(orgConfigSchema, 'OrgConfig');
+
+/** The request under construction in the wizard (never read from JSON). */
+export interface ObjetoEnviarRequerimento {
+  idMatricula: number | null;
+  idUnidadeFisica: number | null;
+  idRequerimento: number | null;
+  /** Ticked subjects, in the order of ticking; null until the subjects step opens. */
+  idsMatriculaDisciplina: number[] | null;
+  idMotivo: number | null;
+  justificativaMotivo: string | null;
+  observacao: string | null;
+}
+
+export const ObjetoEnviarRequerimento = {
+  empty(): ObjetoEnviarRequerimento {
+    return {
+      idMatricula: null,
+      idUnidadeFisica: null,
+      idRequerimento: null,
+      idsMatriculaDisciplina: null,
+      idMotivo: null,
+      justificativaMotivo: null,
+      observacao: null,
+    };
+  },
+};

@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Arquivos, textoLimiteExcedido, type ResultadoEscolha } from '@/core/arquivos';
+import { Rotas } from '@/core/navigation/Rotas';
+import { RequerimentosStore } from '@/features/requerimentos/store';
+import { requerimentosStore } from '@/features/requerimentos/stores';
+import { AppBar } from '@/ui/AppBar';
+import { BarraDupla } from '@/ui/BarraDupla';
+import { CustomSnackbar } from '@/ui/feedback';
+import { GradeArquivos } from '@/ui/GradeArquivos';
+import { useSharedStore } from '@/ui/sharedStores';
+import { colors } from '@/ui/theme';
+
+export const TEXTO_UM_PDF = 'Permitido apenas um anexo PDF';
+
+/** Picks the attachments of a new request from one kind of source; "Continuar" replaces the chosen ones. */
+export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAnexosRequerimentosScreen({
+  route,
+}: {
+  route?: { params?: { arg?: unknown } };
+}) {
+  const tipo = typeof route?.params?.arg === 'string' ? route.params.arg : '';
+  const compartilhada = useSharedStore(requerimentosStore);
+  const [local] = useState(() => new RequerimentosStore());
+  const escolhendo = useRef(false);
+
+  // Picks that were not taken over by "Continuar" are released when the screen goes.
+  useEffect(
+    () => () => {
+      for (const f of local.arquivosSelecionados) {
+        if (!compartilhada.arquivosSelecionados.some((x) => x.uri === f.uri)) Arquivos.liberar(f);
+      }
+    },
+    [local, compartilhada],
+  );
+
+  const adicionar = async () => {
+    if (escolhendo.current) return;
+    let r: ResultadoEscolha;
+    if (tipo === 'arquivo' && local.arquivosSelecionados.length > 0) {
+      CustomSnackbar.mostrarErro(TEXTO_UM_PDF);
+      return;
+    }
+    escolhendo.current = true;
+    try {
+      if (tipo === 'foto') r = await Arquivos.capturarImagens({ imageSource: 'camera' });
+      else if (tipo === 'galeria') r = await Arquivos.capturarImagens({ imageSource: 'gallery' });
+      else if (tipo === 'arquivo') r = await Arquivos.selecionarArquivos();
+      else return;
+    } finally {
+      escolhendo.current = false;
+    }
+    if (r.excedeuLimite) CustomSnackbar.mostrarErro(textoLimiteExcedido());
+    if (r.arquivos.length > 0) local.adicionarArquivos(r.arquivos);
+  };
+
+  const continuar = () => {
+    compartilhada.substituirArquivos(local.arquivosSelecionados);
+    Rotas.pop();
+  };
+
+  return (
+    <View style={styles.tela}>
+      <AppBar title="Envio de Anexos" back />
+      <View style={styles.fill}>
+        <GradeArquivos
+          arquivos={local.arquivosSelecionados}
+          tipo={tipo}
+          nomeDe={(f) => Arquivos.pegarNome(f.name)}
+          onAdicionar={() => void adicionar()}
+          onRemover={(i) => {
+            const f = local.removerArquivo(i);
+            if (f && !compartilhada.arquivosSelecionados.some((x) => x.uri === f.uri)) Arquivos.liberar(f);
+          }}
+        />
+      </View>
+      <BarraDupla
+        esquerda="Cancelar"
+        direita="Continuar"
+        onEsquerda={() => Rotas.pop()}
+        onDireita={continuar}
+      />
+    </View>
+  );
+});
+
+export default AdicionarAnexosRequerimentosScreen;
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+});

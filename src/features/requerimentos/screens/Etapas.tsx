@@ -1,0 +1,379 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Rotas } from '@/core/navigation/Rotas';
+import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
+import { BarraNavegacaoEtapas } from '@/features/requerimentos/components/BarraNavegacaoEtapas';
+import { CardEscolha } from '@/features/requerimentos/components/CardEscolha';
+import { Carregando, EtapaTela } from '@/features/requerimentos/components/EtapaTela';
+import type {
+  DisciplinaRequerimento,
+  MatriculaRequerimento,
+  MotivoRequerimento,
+  TipoRequerimento,
+} from '@/features/requerimentos/model';
+import {
+  precoTexto,
+  proximaEtapa,
+  ROTA_ETAPA,
+  tituloObservacao,
+  type Proxima,
+} from '@/features/requerimentos/regras';
+import { requerimentosStore } from '@/features/requerimentos/stores';
+import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
+import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
+import { CustomSnackbar } from '@/ui/feedback';
+import { FolhaOpcoes } from '@/ui/FolhaOpcoes';
+import { NoDataFound } from '@/ui/NoDataFound';
+import { useSharedStore } from '@/ui/sharedStores';
+import { colors, fonts } from '@/ui/theme';
+import { useCargaAoFocar, type Carga } from '@/ui/useCargaAoFocar';
+import { useGoBack } from '@/ui/navigation';
+
+import { useAoVoltar } from '@/features/requerimentos/components/useAoVoltar';
+
+import { enviarRequerimento } from './envio';
+
+export const TEXTO_SEM_MATRICULA = 'Nenhuma matrícula foi encontrada para o período letivo mais recente.';
+export const TEXTO_SEM_DISCIPLINAS = 'Você já excedeu o limite desse requerimento para as suas disciplinas.';
+
+function seguir(p: Proxima): void {
+  if ('erro' in p) CustomSnackbar.mostrarErro(p.erro);
+  else Rotas.push(ROTA_ETAPA[p.etapa]);
+}
+
+/** The list's place: spinner, failure with retry, the empty view, or the list. */
+function Lista<T>({
+  carga,
+  recarregar,
+  vazio,
+  render,
+  testID,
+}: {
+  carga: Carga<T[]>;
+  recarregar: () => void;
+  vazio: React.ReactNode;
+  render: (item: T, i: number) => React.ReactElement;
+  testID: string;
+}) {
+  if (carga.estado === 'carregando') return <Carregando />;
+  if (carga.estado === 'falha' && carga.valor.length === 0)
+    return <FalhaCarregamento aoTentarNovamente={recarregar} />;
+  if (carga.valor.length === 0) return <>{vazio}</>;
+  return (
+    <FlatList
+      data={carga.valor}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item, index }) => render(item, index)}
+      contentContainerStyle={styles.lista}
+      testID={testID}
+    />
+  );
+}
+
+/** A card whose choice is read from the store while it draws (so it redraws when that changes). */
+const Escolha = observer(function Escolha({
+  texto,
+  escolhido,
+  multiplo,
+  onPress,
+}: {
+  texto: string;
+  escolhido: () => boolean;
+  multiplo?: boolean;
+  onPress: () => void;
+}) {
+  return <CardEscolha texto={texto} escolhido={escolhido()} multiplo={multiplo} onPress={onPress} />;
+});
+
+/** Step 1: the enrolment. */
+export const NovoRequerimentoEtapaMatricula = observer(function NovoRequerimentoEtapaMatricula() {
+  const store = useSharedStore(requerimentosStore);
+  const { carga, recarregar } = useCargaAoFocar(() => store.listarMatriculaRequerimento());
+  const proxima = () => {
+    const m = store.matriculaSelecionada;
+    if (!m) return;
+    if (store.novoRequerimento) {
+      store.novoRequerimento.idMatricula = m.idMatricula;
+      store.novoRequerimento.idUnidadeFisica = m.idUnidadeFisica;
+    }
+    Rotas.push(ROTA_ETAPA[2]);
+  };
+  return (
+    <EtapaTela
+      titulo="Requerimento - Matrícula"
+      cabecalho={'Selecione uma matrícula \n(Obrigatório)'}
+      barra={<BarraNavegacaoEtapas etapa={1} onProxima={proxima} />}
+    >
+      <Lista<MatriculaRequerimento>
+        carga={carga}
+        recarregar={recarregar}
+        testID="lista-matriculas"
+        vazio={<NoDataFound texto={TEXTO_SEM_MATRICULA} />}
+        render={(m) => (
+          <Escolha
+            texto={`${m.cursoBase ?? ''} - ${m.periodoLetivo ?? ''}`}
+            escolhido={() =>
+              store.matriculaSelecionada !== null && store.matriculaSelecionada.idMatricula === m.idMatricula
+            }
+            onPress={() => store.selecionarMatricula(m)}
+          />
+        )}
+      />
+    </EtapaTela>
+  );
+});
+
+/** Step 2: the request type, with its price. */
+export const NovoRequerimentoEtapaDocumento = observer(function NovoRequerimentoEtapaDocumento() {
+  const store = useSharedStore(requerimentosStore);
+  const { carga, recarregar } = useCargaAoFocar(() => store.listarTiposDeRequerimentos());
+  const proxima = () => seguir(proximaEtapa(2, store.tipoRequerimentoSelecionado, store.novoRequerimento));
+  return (
+    <EtapaTela
+      titulo="Requerimento - Documento"
+      cabecalho={'Selecione um Requerimento/Documento \n(Obrigatório)'}
+      barra={<BarraNavegacaoEtapas etapa={2} onProxima={proxima} />}
+    >
+      <Lista<TipoRequerimento>
+        carga={carga}
+        recarregar={recarregar}
+        testID="lista-tipos"
+        vazio={null}
+        render={(t) => (
+          <Escolha
+            texto={`${t.descricao ?? ''} - ${precoTexto(t)}`}
+            escolhido={() =>
+              store.tipoRequerimentoSelecionado !== null &&
+              store.tipoRequerimentoSelecionado.idRequerimento === t.idRequerimento
+            }
+            onPress={() => store.selecionarTipo(t)}
+          />
+        )}
+      />
+    </EtapaTela>
+  );
+});
+
+/** Step 3: the subjects (several may be ticked), by id. */
+export const NovoRequerimentoEtapaDisciplinas = observer(function NovoRequerimentoEtapaDisciplinas() {
+  const store = useSharedStore(requerimentosStore);
+  const goBack = useGoBack();
+  useEffect(() => {
+    if (store.novoRequerimento && !store.novoRequerimento.idsMatriculaDisciplina)
+      store.novoRequerimento.idsMatriculaDisciplina = [];
+  }, [store]);
+  // Leaving the step backwards (any way) forgets the ticked subjects.
+  useAoVoltar(() => store.esquecerDisciplinas());
+  const { carga, recarregar } = useCargaAoFocar(() =>
+    store.listarDisciplinasRequerimentos(
+      store.novoRequerimento?.idMatricula ?? 0,
+      store.novoRequerimento?.idRequerimento ?? 0,
+    ),
+  );
+  const lista = carga.estado === 'carregando' ? [] : carga.valor;
+  const proxima = () => seguir(proximaEtapa(3, store.tipoRequerimentoSelecionado, store.novoRequerimento));
+  return (
+    <EtapaTela
+      titulo="Requerimento - Disciplinas"
+      cabecalho={'Selecione as Disciplinas \n(Obrigatório)'}
+      onVoltar={() => goBack?.()}
+      barra={<BarraNavegacaoEtapas etapa={3} onProxima={proxima} />}
+    >
+      <Lista<DisciplinaRequerimento>
+        carga={carga}
+        recarregar={recarregar}
+        testID="lista-disciplinas"
+        vazio={<NoDataFound texto={TEXTO_SEM_DISCIPLINAS} />}
+        render={(d, i) => (
+          <Escolha
+            multiplo
+            texto={d.disciplina ?? ''}
+            escolhido={() => store.disciplinasSelecionadas.includes(i) && store.disciplinaMarcada(d)}
+            onPress={() => store.alternarDisciplina(d, lista)}
+          />
+        )}
+      />
+    </EtapaTela>
+  );
+});
+
+/** Step 4: the reason, and its justification when the reason asks for one. */
+export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEtapaMotivos() {
+  const store = useSharedStore(requerimentosStore);
+  const [justificativa, setJustificativa] = useState(store.justificativaController);
+  const rolagem = useRef<ScrollView>(null);
+  const { carga, recarregar } = useCargaAoFocar(() =>
+    store.listarMotivos(store.tipoRequerimentoSelecionado?.idRequerimento ?? 0),
+  );
+  const motivo = store.motivoSelecionado;
+  const escolher = (m: MotivoRequerimento) => {
+    store.selecionarMotivo(m);
+    setJustificativa('');
+    if (m.utilizarJustificativa === 1) setTimeout(() => rolagem.current?.scrollToEnd({ animated: true }), 50);
+  };
+  const proxima = () => {
+    const p = proximaEtapa(4, store.tipoRequerimentoSelecionado, store.novoRequerimento, motivo);
+    if ('etapa' in p && store.novoRequerimento && motivo) {
+      store.novoRequerimento.justificativaMotivo = store.justificativaController;
+      store.novoRequerimento.idMotivo = motivo.idMotivo;
+    }
+    seguir(p);
+  };
+  let corpo: React.ReactNode;
+  if (carga.estado === 'carregando') corpo = <Carregando />;
+  else if (carga.estado === 'falha' && carga.valor.length === 0)
+    corpo = <FalhaCarregamento aoTentarNovamente={recarregar} />;
+  else
+    corpo = (
+      <ScrollView ref={rolagem} contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
+        {carga.valor.map((m, i) => (
+          <CardEscolha
+            key={i}
+            texto={m.descricaoMotivo ?? ''}
+            escolhido={motivo !== null && motivo.idMotivo === m.idMotivo}
+            onPress={() => escolher(m)}
+          />
+        ))}
+        {motivo?.utilizarJustificativa === 1 ? (
+          <View style={styles.justificativa}>
+            <Text style={styles.subtitulo}>Justificativa</Text>
+            <CustomRoundedTextField
+              value={justificativa}
+              onChangeText={(t) => {
+                setJustificativa(t);
+                store.definirJustificativa(t);
+              }}
+              hint="Digite aqui sua justificativa"
+              keyboardType="text"
+              maxLength={255}
+              testID="campo-justificativa"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    );
+  return (
+    <EtapaTela
+      titulo="Requerimento - Documento"
+      cabecalho={'Selecione um Motivo \n(Obrigatório)'}
+      barra={<BarraNavegacaoEtapas etapa={4} onProxima={proxima} />}
+    >
+      {corpo}
+    </EtapaTela>
+  );
+});
+
+/** Step 5: observation, guidance, attachments and sending. */
+export const NovoRequerimentoEtapaAnexos = observer(function NovoRequerimentoEtapaAnexos() {
+  const store = useSharedStore(requerimentosStore);
+  const goBack = useGoBack();
+  const { width } = useWindowDimensions();
+  const [pronto, setPronto] = useState(false);
+  const [folha, setFolha] = useState(false);
+  const [observacao, setObservacao] = useState(store.novoRequerimento?.observacao ?? '');
+  useEffect(() => {
+    let vivo = true;
+    void store.getOrgConfig().then(() => vivo && setPronto(true));
+    return () => {
+      vivo = false;
+    };
+  }, [store]);
+  useAoVoltar(() => store.esquecerDisciplinas());
+  const tipo = store.tipoRequerimentoSelecionado;
+  const obsObrigatoria = store.orgConfig?.validaObsRequerimentoPortal === 1;
+  const anexoObrigatorio = tipo?.obrigatorioArquivoAnexo === 1;
+  const n = store.arquivosSelecionados.length;
+  const orientacoes = tipo?.orientacoes ?? '';
+  const abrir = (fonte: string) => Rotas.push('anexo_requerimento', fonte);
+  return (
+    <EtapaTela
+      titulo="Requerimento - Finalizando"
+      onVoltar={() => goBack?.()}
+      barra={
+        <BarraNavegacaoEtapas
+          etapa={5}
+          textoProximaEtapa="Enviar"
+          enviando={store.enviandoRequerimento}
+          onProxima={() => void enviarRequerimento(store, observacao)}
+        />
+      }
+    >
+      {!pronto ? (
+        <Carregando />
+      ) : (
+        <DismissKeyboard style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.final} keyboardShouldPersistTaps="handled">
+            <Text style={styles.subtitulo} accessibilityRole="header">
+              {tituloObservacao(obsObrigatoria)}
+            </Text>
+            {orientacoes.trim() !== '' ? (
+              <View style={styles.cardOrientacoes} testID="orientacoes">
+                <Text style={styles.subtitulo}>Orientações:</Text>
+                <HtmlAviso html={orientacoes} largura={width - 64} />
+              </View>
+            ) : null}
+            <CustomRoundedTextField
+              value={observacao}
+              onChangeText={(t) => {
+                setObservacao(t);
+                if (store.novoRequerimento) store.novoRequerimento.observacao = t;
+              }}
+              hint="Descreva alguma observação sobre o requerimento caso tiver."
+              keyboardType="multiline"
+              maxLength={255}
+              maxLines={10}
+              testID="campo-observacao"
+            />
+            <CustomRoundedButton
+              label={`${n > 0 ? 'Editar Anexos ' : 'Adicionar Anexos '}${anexoObrigatorio ? '(Obrigatório)' : '(Opcional)'}`}
+              onPress={() => setFolha(true)}
+              testID="botao-anexos"
+            />
+            {n > 0 ? <Text style={styles.contagem}>{`Arquivos selecionados: ${n}`}</Text> : null}
+          </ScrollView>
+        </DismissKeyboard>
+      )}
+      <FolhaOpcoes
+        visivel={folha}
+        onFechar={() => setFolha(false)}
+        opcoes={[
+          {
+            rotulo: 'Câmera',
+            icone: 'camera',
+            cor: '#1976D2',
+            onPress: () => abrir('foto'),
+            testID: 'fonte-camera',
+          },
+          {
+            rotulo: 'Galeria',
+            icone: 'home',
+            cor: '#2E7D32',
+            onPress: () => abrir('galeria'),
+            testID: 'fonte-galeria',
+          },
+          {
+            rotulo: 'Arquivo PDF',
+            icone: 'file',
+            cor: '#D32F2F',
+            onPress: () => abrir('arquivo'),
+            testID: 'fonte-arquivo',
+          },
+        ]}
+      />
+    </EtapaTela>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  lista: { paddingVertical: 8, paddingBottom: 24 },
+  justificativa: { marginHorizontal: 16, marginTop: 16 },
+  subtitulo: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, marginBottom: 8 },
+  final: { padding: 16, paddingBottom: 32 },
+  cardOrientacoes: { backgroundColor: colors.white, borderRadius: 10, padding: 16, marginBottom: 16 },
+  contagem: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { colors, corTema, fonts } from '@/ui/theme';
+
+/** Bottom bar of two equal halves: the left in the theme colour, the right at 80 % opacity. */
+export const BarraDupla = observer(function BarraDupla({
+  esquerda,
+  direita,
+  onEsquerda,
+  onDireita,
+}: {
+  esquerda: string;
+  direita: string;
+  onEsquerda: () => void;
+  onDireita: () => void;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const cor = corTema();
+  return (
+    <View style={[styles.barra, { paddingBottom: insets?.bottom ?? 0 }]}>
+      <Pressable
+        style={[styles.metade, { backgroundColor: cor }]}
+        onPress={onEsquerda}
+        accessibilityRole="button"
+        accessibilityLabel={esquerda}
+      >
+        <Text style={styles.texto}>{esquerda}</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.metade, { backgroundColor: cor, opacity: 0.8 }]}
+        onPress={onDireita}
+        accessibilityRole="button"
+        accessibilityLabel={direita}
+      >
+        <Text style={styles.texto}>{direita}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  barra: { flexDirection: 'row' },
+  metade: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  texto: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.white },
+});

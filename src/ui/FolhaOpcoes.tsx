@@ -1,0 +1,69 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icone, type IconName } from '@/ui/icons';
+import { colors, fonts } from '@/ui/theme';
+
+export interface OpcaoFolha {
+  rotulo: string;
+  icone: IconName;
+  cor: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/**
+ * A sheet that rises from the bottom with a list of entries. Any entry, a tap outside or the
+ * back button closes it (`onFechar`), before the entry's action runs.
+ */
+export function FolhaOpcoes({
+  visivel,
+  opcoes,
+  onFechar,
+}: {
+  visivel: boolean;
+  opcoes: OpcaoFolha[];
+  onFechar: () => void;
+}) {
+  return (
+    <Modal visible={visivel} transparent animationType="fade" onRequestClose={onFechar}>
+      <Pressable
+        style={styles.fundo}
+        onPress={onFechar}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar opções"
+      >
+        <View />
+      </Pressable>
+      <View style={styles.folha} testID="folha-opcoes">
+        {opcoes.map((o) => (
+          <Pressable
+            key={o.rotulo}
+            testID={o.testID}
+            accessibilityRole="button"
+            accessibilityLabel={o.rotulo}
+            style={styles.item}
+            onPress={() => {
+              onFechar();
+              o.onPress();
+            }}
+          >
+            <Icone name={o.icone} size={28} color={o.cor} />
+            <Text style={styles.rotulo}>{o.rotulo}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { flex: 1, backgroundColor: colors.barrier },
+  folha: {
+    backgroundColor: colors.white,
+    paddingVertical: 8,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 24 },
+  rotulo: { marginLeft: 24, fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+});

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { LocalFile } from '@/platform/localFiles/types';
+import { Icone, type IconName } from '@/ui/icons';
+import { colors, fonts } from '@/ui/theme';
+
+/** The kind of source of an attachment screen: camera, gallery or file system. */
+export type TipoFonte = 'foto' | 'galeria' | 'arquivo';
+
+export function iconeDaFonte(tipo: string): IconName {
+  return tipo === 'galeria' ? 'image' : tipo === 'arquivo' ? 'file' : 'camera';
+}
+
+const ADICIONAR = '__adicionar__';
+
+/**
+ * Two-column grid of chosen files: each tile shows the picture (a file that is not a picture
+ * shows its icon), its name in a dark strip at its foot and a close button; the last tile adds
+ * a file.
+ */
+export const GradeArquivos = observer(function GradeArquivos({
+  arquivos,
+  tipo,
+  nomeDe,
+  onAdicionar,
+  onRemover,
+}: {
+  arquivos: readonly LocalFile[];
+  tipo: string;
+  nomeDe: (f: LocalFile) => string;
+  onAdicionar: () => void;
+  onRemover: (indice: number) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const lado = Math.floor((Math.min(width, 600) - 36) / 2);
+  const dados: (LocalFile | typeof ADICIONAR)[] = [...arquivos, ADICIONAR];
+  return (
+    <FlatList
+      data={dados}
+      numColumns={2}
+      keyExtractor={(item, i) => (item === ADICIONAR ? ADICIONAR : `${i}:${item.uri}`)}
+      contentContainerStyle={styles.grade}
+      testID="grade-arquivos"
+      renderItem={({ item, index }) =>
+        item === ADICIONAR ? (
+          <Pressable
+            onPress={onAdicionar}
+            style={[styles.tile, styles.adicionar, { width: lado, height: lado }]}
+            accessibilityRole="button"
+            accessibilityLabel="Adicionar anexo"
+            testID="adicionar-anexo"
+          >
+            <Icone name={iconeDaFonte(tipo)} size={lado / 2} color={colors.grey} />
+            <View style={styles.mais}>
+              <Icone name="plus" size={24} color={colors.grey} />
+            </View>
+          </Pressable>
+        ) : (
+          <View style={[styles.tile, { width: lado, height: lado }]} testID="arquivo-escolhido">
+            {item.mimeType.startsWith('image/') ? (
+              <Image
+                source={{ uri: item.uri }}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <View style={styles.icone}>
+                <Icone name="file" size={lado / 3} color={colors.grey} />
+              </View>
+            )}
+            <View style={styles.faixa}>
+              <Text style={styles.nome} numberOfLines={1}>
+                {nomeDe(item)}
+              </Text>
+            </View>
+            <Pressable
+              onPress={() => onRemover(index)}
+              style={styles.fechar}
+              accessibilityRole="button"
+              accessibilityLabel={`Remover ${item.name}`}
+              hitSlop={8}
+              testID="remover-anexo"
+            >
+              <Icone name="close" size={20} color={colors.white} />
+            </Pressable>
+          </View>
+        )
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  grade: { padding: 12 },
+  tile: {
+    margin: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.divider,
+  },
+  adicionar: { alignItems: 'center', justifyContent: 'center' },
+  mais: { position: 'absolute', right: 8, bottom: 8 },
+  icone: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  faixa: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  nome: { fontFamily: fonts.medium, fontSize: 13, color: colors.white },
+  fechar: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
