@@ -1,0 +1,24 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pilhaDeRotas, renderApp, resetAll } from '../../../../test/shell/renderApp';
+
+beforeEach(() => resetAll());
+
+test('the first answer starts selected; a tap selects another; dismissing the dialog keeps the screen', async () => {
+  await renderApp('enquete');
+  const primeira = await screen.findByRole('radio', { name: 'Ensino de qualidade' });
+  expect(primeira).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Infraestrutura' }));
+  expect(screen.getByRole('radio', { name: 'Infraestrutura' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Ensino de qualidade' })).not.toBeChecked();
+
+  fireEvent.press(screen.getByRole('button', { name: 'ENVIAR' }));
+  expect(await screen.findByText('Enviar resposta?')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+  await waitFor(() => expect(screen.queryByText('Enviar resposta?')).toBeNull());
+  expect(pilhaDeRotas().map((r) => r.name)).toEqual(['enquete']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'ENVIAR' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Continuar' }));
+  await waitFor(() => expect(pilhaDeRotas().map((r) => r.name)).toEqual(['home']));
+});
