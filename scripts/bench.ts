@@ -308,10 +308,10 @@ async function main(): Promise<void> {
     await firstScreenTime(browser);
     await homeRequests(browser);
     await virtualization(browser);
-    await benchCalendario(browser);
     await financeiroBench(browser, freshContext, logIn);
     await benchBiblioteca(browser);
     await benchRequerimentos(browser, e2eOrigin, logIn);
+    await benchCalendario(browser);
   } finally {
     await browser.close();
     await server.close();

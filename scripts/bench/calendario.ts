@@ -63,7 +63,7 @@ function doisQuadros(page: Page): Promise<void> {
 }
 
 export async function benchCalendario(browser: Browser): Promise<void> {
-  console.log(`\n5. Calendar month changes (${MUDANCAS} taps on the next-month arrow, student "aluno")`);
+  console.log(`\n8. Calendar month changes (${MUDANCAS} taps on the next-month arrow, student "aluno")`);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
