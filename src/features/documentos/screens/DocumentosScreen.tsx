@@ -8,7 +8,7 @@ import { DocumentosStore } from '@/features/documentos/store';
 import { Abas } from '@/ui/Abas';
 import { AppBar } from '@/ui/AppBar';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
-import { FolhaOpcoes } from '@/ui/FolhaOpcoes';
+import { FolhaOrigens } from '@/ui/FolhaOpcoes';
 import { colors, corTema, fonts } from '@/ui/theme';
 import { useCargaAoFocar } from '@/ui/useCargaAoFocar';
 
@@ -56,33 +56,7 @@ const DocumentoTab = observer(function DocumentoTab({ documentos }: { documentos
           );
         }}
       />
-      <FolhaOpcoes
-        visivel={folha !== null}
-        onFechar={fechar}
-        opcoes={[
-          {
-            rotulo: 'Câmera',
-            icone: 'camera',
-            cor: '#1976D2',
-            onPress: () => abrir('foto'),
-            testID: 'fonte-camera',
-          },
-          {
-            rotulo: 'Galeria',
-            icone: 'image',
-            cor: '#2E7D32',
-            onPress: () => abrir('galeria'),
-            testID: 'fonte-galeria',
-          },
-          {
-            rotulo: 'Arquivo PDF',
-            icone: 'file',
-            cor: '#D32F2F',
-            onPress: () => abrir('arquivo'),
-            testID: 'fonte-arquivo',
-          },
-        ]}
-      />
+      <FolhaOrigens visivel={folha !== null} onFechar={fechar} aoEscolher={abrir} iconeGaleria="image" />
     </Pressable>
   );
 });
