@@ -16,8 +16,9 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { DadosAutorizacao } from '@/core/http/autorizacao';
 import { Rotas } from '@/core/navigation/Rotas';
-import { Capa, useAutorizacaoCapas, type Autorizacao } from '@/features/biblioteca/components/Capa';
+import { Capa } from '@/features/biblioteca/components/Capa';
 import { DialogBiblioteca } from '@/features/biblioteca/components/DialogBiblioteca';
 import type { MateriaisBiblioteca } from '@/features/biblioteca/model';
 import type { BibliotecaStore } from '@/features/biblioteca/store';
@@ -29,6 +30,7 @@ import { Icone } from '@/ui/icons';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useSharedStore } from '@/ui/sharedStores';
+import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 import { colors, corTema, fonts } from '@/ui/theme';
 
 export const TEXTO_SEM_RESULTADOS = 'Nenhum resultado encontrado.';
@@ -54,7 +56,7 @@ const CelulaMaterial = observer(function CelulaMaterial({
 }: {
   item: MateriaisBiblioteca;
   largura: number;
-  autorizacao: Autorizacao | null;
+  autorizacao: DadosAutorizacao | null;
   store: BibliotecaStore;
 }) {
   const abrir = () => {
@@ -90,7 +92,7 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
   const { width } = useWindowDimensions();
-  const autorizacao = useAutorizacaoCapas();
+  const autorizacao = useDadosAutorizacao();
   const [texto, setTexto] = useState('');
   const [filtrosAbertos, setFiltrosAbertos] = useState(false);
   const noFim = useRef(false);
