@@ -102,7 +102,7 @@ function Secao({
                   size={20}
                   color={marcada ? AZUL : colors.grey}
                 />
-                <Text style={[styles.opcaoTexto, { color: marcada ? AZUL : colors.grey }]}>{o.rotulo}</Text>
+                <Text style={[styles.opcaoTexto, { color: marcada ? AZUL : colors.textSecondary }]}>{o.rotulo}</Text>
               </Pressable>
             );
           })
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  filtrado: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.grey },
+  filtrado: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textSecondary },
   link: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 4 },
   linkTexto: { fontFamily: fonts.semiBold, fontSize: 13, color: AZUL },
   campo: { backgroundColor: colors.white, borderRadius: 40, marginTop: 10 },
