@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
   voltar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  lupa: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  lupa: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cabecalho: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
   },
   total: { fontFamily: fonts.regular, fontSize: 16, color: colors.textSecondary, flexShrink: 1 },
   filtrar: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 12 },
-  link: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   linkTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: AZUL },
   limparLinha: { alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
   historico: {
