@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   abaSelecionada: { fontFamily: fonts.semiBold, fontSize: 15, lineHeight: 20 },
-  abaTexto: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 20, color: '#424242' },
+  abaTexto: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: '#424242' },
   fab: {
     position: 'absolute',
     right: 20,
