@@ -102,7 +102,9 @@ function Secao({
                   size={20}
                   color={marcada ? AZUL : colors.grey}
                 />
-                <Text style={[styles.opcaoTexto, { color: marcada ? AZUL : colors.textSecondary }]}>{o.rotulo}</Text>
+                <Text style={[styles.opcaoTexto, { color: marcada ? AZUL : colors.textSecondary }]}>
+                  {o.rotulo}
+                </Text>
               </Pressable>
             );
           })
