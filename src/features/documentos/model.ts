@@ -25,7 +25,7 @@ export const Documento = {
 };
 
 export const COR_SITUACAO = {
-  cinza: '#9E9E9E',
+  cinza: '#757575',
   vermelho: '#D32F2F',
   verde: '#2E7D32',
   azulCinza: '#607D8B',

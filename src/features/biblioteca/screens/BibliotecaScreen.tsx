@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   capa: { width: 80, height: 130, borderRadius: 8, overflow: 'hidden' },
   corpo: { flex: 1, marginLeft: 12 },
   titulo: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginBottom: 4 },
-  secundario: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.grey, marginBottom: 2 },
+  secundario: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textSecondary, marginBottom: 2 },
   rotulo: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, marginTop: 6 },
   linha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   data: { fontFamily: fonts.semiBold, fontSize: 14 },

@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   },
   bolinha: { width: 14, height: 14, borderRadius: 7, marginRight: 10, marginTop: 2 },
   exemplarCampus: { fontFamily: fonts.bold, fontSize: 12, color: colors.text },
-  exemplarTexto: { fontFamily: fonts.bold, fontSize: 12, color: colors.grey },
+  exemplarTexto: { fontFamily: fonts.bold, fontSize: 12, color: colors.textSecondary },
   exemplarLinha: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   status: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
   situacao: { fontFamily: fonts.bold, fontSize: 10 },

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  vazio: { fontFamily: fonts.medium, fontSize: 18, color: colors.grey, textAlign: 'center' },
+  vazio: { fontFamily: fonts.medium, fontSize: 18, color: colors.textSecondary, textAlign: 'center' },
   lista: { padding: 12 },
   card: {
     flexDirection: 'row',
