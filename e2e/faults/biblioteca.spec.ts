@@ -1,19 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { SEED, logInFresh } from '../support/app';
+import { clearFaultsAfterEach, setFault } from '../support/faults';
 
 const API = '/academico/api/vexa/biblioteca';
 
-async function setFault(page: Page, body: { route: string; mode: string } | null): Promise<void> {
-  const res = body
-    ? await page.request.post('/__faults', { data: body })
-    : await page.request.delete('/__faults');
-  expect(res.ok()).toBe(true);
-}
-
-test.afterEach(async ({ page }) => {
-  await setFault(page, null);
-});
+clearFaultsAfterEach();
 
 test('failed library requests show a failure with "Tentar novamente", never an empty answer', async ({
   page,

@@ -1,22 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { SEED, logInFresh } from '../support/app';
+import { clearFaultsAfterEach, setFault } from '../support/faults';
 import { alunoProfile, noticesOf } from '../support/seedNotices';
 
 const NOTICES = '/academico/api/vexa/academico/avisos/';
 const TIMETABLE = '/academico/api/vexa/academico/quadros-de-horarios/';
 const FAILURE = 'Não foi possível carregar as informações.';
 
-async function setFault(page: Page, body: { route: string; mode: string } | null): Promise<void> {
-  const res = body
-    ? await page.request.post('/__faults', { data: body })
-    : await page.request.delete('/__faults');
-  expect(res.ok()).toBe(true);
-}
-
-test.afterEach(async ({ page }) => {
-  await setFault(page, null);
-});
+clearFaultsAfterEach();
 
 test('unreadable notices and timetable show a failure with "Tentar novamente", never an empty answer', async ({
   page,

@@ -1,17 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { SEED, logInFresh } from '../support/app';
+import { clearFaultsAfterEach, setFault } from '../support/faults';
 
-async function setFault(page: Page, body: { route: string; mode: string } | null): Promise<void> {
-  const res = body
-    ? await page.request.post('/__faults', { data: body })
-    : await page.request.delete('/__faults');
-  expect(res.ok()).toBe(true);
-}
-
-test.afterEach(async ({ page }) => {
-  await setFault(page, null);
-});
+clearFaultsAfterEach();
 
 test('with the listing failing, the finance tab shows the failure, not an empty account, and recovers', async ({
   page,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SEED, logInFresh } from '../support/app';
+import { clearFaultsAfterEach, setFault } from '../support/faults';
 import { alunoProfile, noticesOf } from '../support/seedNotices';
 
 const INSTITUTION_API = '/academico/api/vexa/academico/*';
@@ -12,16 +13,7 @@ function noticeCard(page: Page, title: string) {
     .first();
 }
 
-async function setFault(page: Page, body: { route: string; mode: string } | null): Promise<void> {
-  const res = body
-    ? await page.request.post('/__faults', { data: body })
-    : await page.request.delete('/__faults');
-  expect(res.ok()).toBe(true);
-}
-
-test.afterEach(async ({ page }) => {
-  await setFault(page, null);
-});
+clearFaultsAfterEach();
 
 test('with the institution failing after a visit, timetable and notices come from the cache; the report card has none', async ({
   page,

@@ -1,21 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SEED, logInFresh } from '../support/app';
+import { clearFaultsAfterEach, setFault } from '../support/faults';
 
 const SALVAR = '/academico/api/vexa/academico/requerimentos/salvar-solicitacao';
 const LISTA = '/academico/api/vexa/academico/requerimentos/solicitacoes-requerimentos';
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
-async function setFault(page: Page, body: { route: string; mode: string } | null): Promise<void> {
-  const res = body
-    ? await page.request.post('/__faults', { data: body })
-    : await page.request.delete('/__faults');
-  expect(res.ok()).toBe(true);
-}
-
-test.afterEach(async ({ page }) => {
-  await setFault(page, null);
-});
+clearFaultsAfterEach();
 
 async function abrirRequerimentos(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Expandir menu' }).click();

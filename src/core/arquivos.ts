@@ -98,6 +98,17 @@ export const Arquivos = {
     }
   },
 
+  /**
+   * One pick from the source a screen was opened for: "foto" (camera), "galeria" (gallery) or
+   * "arquivo" (file picker); null for any other kind, which offers no source.
+   */
+  escolherDaOrigem(tipo: string): Promise<ResultadoEscolha> | null {
+    if (tipo === 'foto') return Arquivos.capturarImagens({ imageSource: 'camera' });
+    if (tipo === 'galeria') return Arquivos.capturarImagens({ imageSource: 'gallery' });
+    if (tipo === 'arquivo') return Arquivos.selecionarArquivos();
+    return null;
+  },
+
   /** The file's name without folder and extension (a name without "." is kept whole). */
   pegarNome(caminho: string): string {
     const nome = caminho.slice(caminho.lastIndexOf('/') + 1);

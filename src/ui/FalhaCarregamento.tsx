@@ -40,6 +40,12 @@ export function FalhaCarregamento({ texto, aoTentarNovamente, testID }: FalhaCar
 const styles = StyleSheet.create({
   wrap: { width: '100%', paddingHorizontal: 32, paddingVertical: 16, alignItems: 'center' },
   centro: { alignItems: 'center' },
-  text: { marginTop: 8, fontFamily: fonts.regular, fontSize: 18, color: colors.grey, textAlign: 'center' },
+  text: {
+    marginTop: 8,
+    fontFamily: fonts.regular,
+    fontSize: 18,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
   botao: { marginTop: 16, minWidth: 200 },
 });

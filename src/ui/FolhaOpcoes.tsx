@@ -56,6 +56,55 @@ export function FolhaOpcoes({
   );
 }
 
+/** The kind of source of a file pick: camera, gallery or file picker. */
+export type OrigemArquivo = 'foto' | 'galeria' | 'arquivo';
+
+/**
+ * The sheet that chooses where files come from: "Câmera" (blue), "Galeria" (green, with
+ * `iconeGaleria`) and "Arquivo PDF" (red). An entry closes the sheet, then calls `aoEscolher`.
+ */
+export function FolhaOrigens({
+  visivel,
+  onFechar,
+  aoEscolher,
+  iconeGaleria,
+}: {
+  visivel: boolean;
+  onFechar: () => void;
+  aoEscolher: (origem: OrigemArquivo) => void;
+  iconeGaleria: IconName;
+}) {
+  return (
+    <FolhaOpcoes
+      visivel={visivel}
+      onFechar={onFechar}
+      opcoes={[
+        {
+          rotulo: 'Câmera',
+          icone: 'camera',
+          cor: '#1976D2',
+          onPress: () => aoEscolher('foto'),
+          testID: 'fonte-camera',
+        },
+        {
+          rotulo: 'Galeria',
+          icone: iconeGaleria,
+          cor: '#2E7D32',
+          onPress: () => aoEscolher('galeria'),
+          testID: 'fonte-galeria',
+        },
+        {
+          rotulo: 'Arquivo PDF',
+          icone: 'file',
+          cor: '#D32F2F',
+          onPress: () => aoEscolher('arquivo'),
+          testID: 'fonte-arquivo',
+        },
+      ]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fundo: { flex: 1, backgroundColor: colors.barrier },
   folha: {

@@ -31,5 +31,5 @@ export function noDataFound(texto: string, opts: { icone?: IconLike } = {}) {
 const styles = StyleSheet.create({
   wrap: { width: '100%', paddingHorizontal: 40, paddingVertical: 10, alignItems: 'center' },
   gap: { height: 6 },
-  text: { fontFamily: fonts.regular, fontSize: 24, color: colors.grey, textAlign: 'center' },
+  text: { fontFamily: fonts.regular, fontSize: 24, color: colors.textSecondary, textAlign: 'center' },
 });

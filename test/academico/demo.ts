@@ -4,7 +4,9 @@ import { StorageKeys } from '@/core/storage/keys';
 import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { Responsavel } from '@/core/session/Responsavel';
 
-import type { TestServer } from '../../server/testing';
+import { startTestServer, type TestServer } from '../../server/testing';
+
+import { limparSessao } from './apiLocal';
 
 /**
  * Logs a seeded person in at the demo institution and stores the person as the login does, with
@@ -33,4 +35,37 @@ export async function entrarNoDemo(
   aluno.idAlunoCursoIngressoAtual = idAlunoCursoIngresso;
   pessoa.idPerfilAtual = aluno.idPerfil;
   await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(pessoa));
+}
+
+/**
+ * The demo institution for the tests of a file (or describe block): started once before them and
+ * closed after them; before each test the session is forgotten and the server's faults cleared.
+ * The object returned always stands for the running server.
+ */
+export function demoParaOsTestes(opcoes: Parameters<typeof startTestServer>[0] = {}): TestServer {
+  let atual: TestServer | null = null;
+  const corrente = (): TestServer => {
+    if (!atual) throw new Error('The demo server runs only during the tests');
+    return atual;
+  };
+  beforeAll(async () => {
+    atual = await startTestServer(opcoes);
+  });
+  afterAll(async () => {
+    await corrente().close();
+    atual = null;
+  });
+  beforeEach(async () => {
+    await limparSessao();
+    corrente().server.faults.clear();
+  });
+  return {
+    get url() {
+      return corrente().url;
+    },
+    get server() {
+      return corrente().server;
+    },
+    close: () => corrente().close(),
+  };
 }

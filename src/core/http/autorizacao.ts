@@ -28,10 +28,11 @@ export async function dadosAutorizacao(): Promise<DadosAutorizacao> {
 
 /**
  * Headers for fetching a file or image: the token goes only to the institution's own server
- * (same origin as its `urlApi`); any other address gets no token.
+ * (same origin as its `urlApi`); any other address, and any address while there is no token,
+ * gets no header.
  */
 export function cabecalhoPara(url: string, dados: DadosAutorizacao): Record<string, string> {
-  return isSameOrigin(url, dados.urlApi) ? { Authorization: dados.token } : {};
+  return dados.token !== '' && isSameOrigin(url, dados.urlApi) ? { Authorization: dados.token } : {};
 }
 
 /** `cabecalhoPara` with the current person and institution. */

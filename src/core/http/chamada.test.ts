@@ -131,4 +131,7 @@ describe('which file addresses carry the token', () => {
   ])('%s → token %s', (url, comToken) => {
     expect(cabecalhoPara(url, dados)).toEqual(comToken ? { Authorization: 'tok' } : {});
   });
+  test('without a token no address gets the header, not even the institution', () => {
+    expect(cabecalhoPara('https://inst.test/arquivos/a.pdf', { ...dados, token: '' })).toEqual({});
+  });
 });

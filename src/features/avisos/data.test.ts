@@ -1,7 +1,6 @@
 import { SEED } from '../../../server/seed/index';
-import { startTestServer, type TestServer } from '../../../server/testing';
 import { entrarComo, limparSessao, servidorLocal, type ServidorLocal } from '../../../test/academico/apiLocal';
-import { entrarNoDemo } from '../../../test/academico/demo';
+import { demoParaOsTestes, entrarNoDemo } from '../../../test/academico/demo';
 
 import { DataAvisos } from '@/features/avisos/data';
 import { Avisos } from '@/features/avisos/model';
@@ -11,15 +10,9 @@ const LISTAR = '/academico/api/vexa/academico/avisos/';
 const MARCAR = '/academico/api/vexa/academico/avisos/marcar-aviso-como-lido/';
 
 describe('notices at the demo institution', () => {
-  let srv: TestServer;
+  const srv = demoParaOsTestes({ faults: { control: false } });
 
-  beforeAll(async () => {
-    srv = await startTestServer({ faults: { control: false } });
-  });
-  afterAll(() => srv.close());
   beforeEach(async () => {
-    await limparSessao();
-    srv.server.faults.clear();
     await entrarNoDemo(srv, SEED.logins.aluno, { idAlunoCursoIngresso: SEED.reportCard.withGrades });
   });
 

@@ -1,23 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { z } from 'zod';
 
-import { emptyOf, intField, listField, parseRecord, textField, writeKeys } from '@/core/json';
-
-/** A record kind: its schema, reader, writer and empty record. */
-function registro<S extends z.ZodObject<z.ZodRawShape>>(schema: S, nome: string) {
-  return {
-    schema,
-    fromJson(json: unknown): z.output<S> {
-      return parseRecord(schema, json, nome);
-    },
-    toJson(r: z.output<S>): Record<string, unknown> {
-      return writeKeys(schema, r);
-    },
-    empty(): z.output<S> {
-      return emptyOf(schema);
-    },
-  };
-}
+import { defineRecord, intField, listField, textField } from '@/core/json';
 
 const livroSchema = z.object({
   idEmprestimo: intField,
@@ -32,7 +16,7 @@ const livroSchema = z.object({
 });
 /** One loan of the student. */
 export type Livro = z.output<typeof livroSchema>;
-export const Livro = registro(livroSchema, 'Livro');
+export const Livro = defineRecord(livroSchema, 'Livro');
 
 const itemReservaSchema = z.object({
   idReserva: intField,
@@ -44,7 +28,7 @@ const itemReservaSchema = z.object({
 });
 /** One reservation of the student. */
 export type ItemReservaBiblioteca = z.output<typeof itemReservaSchema>;
-export const ItemReservaBiblioteca = registro(itemReservaSchema, 'ItemReservaBiblioteca');
+export const ItemReservaBiblioteca = defineRecord(itemReservaSchema, 'ItemReservaBiblioteca');
 
 const materiaisSchema = z.object({
   idMaterial: intField,
@@ -54,7 +38,7 @@ const materiaisSchema = z.object({
 });
 /** One hit of a collection search. */
 export type MateriaisBiblioteca = z.output<typeof materiaisSchema>;
-export const MateriaisBiblioteca = registro(materiaisSchema, 'MateriaisBiblioteca');
+export const MateriaisBiblioteca = defineRecord(materiaisSchema, 'MateriaisBiblioteca');
 
 const acervoSchema = z.object({
   qtdeTotalMaterias: intField,
@@ -62,14 +46,9 @@ const acervoSchema = z.object({
 });
 /** One page of a collection search. */
 export type AcervoBiblioteca = z.output<typeof acervoSchema>;
-export const AcervoBiblioteca = {
-  ...registro(acervoSchema, 'AcervoBiblioteca'),
-  toJson(a: AcervoBiblioteca): Record<string, unknown> {
-    const out = writeKeys(acervoSchema, a, ['materiais']);
-    if (a.materiais) out.materiais = a.materiais.map(MateriaisBiblioteca.toJson);
-    return out;
-  },
-};
+export const AcervoBiblioteca = defineRecord(acervoSchema, 'AcervoBiblioteca', {
+  nested: { materiais: MateriaisBiblioteca.toJson },
+});
 
 const exemplaresSchema = z.object({
   idExemplar: intField,
@@ -83,7 +62,7 @@ const exemplaresSchema = z.object({
 });
 /** One physical copy of a material. */
 export type Exemplares = z.output<typeof exemplaresSchema>;
-export const Exemplares = registro(exemplaresSchema, 'Exemplares');
+export const Exemplares = defineRecord(exemplaresSchema, 'Exemplares');
 
 const assuntosSchema = z.object({
   idParagrafoAssunto: intField,
@@ -92,7 +71,7 @@ const assuntosSchema = z.object({
   idMaterial: intField,
 });
 export type Assuntos = z.output<typeof assuntosSchema>;
-export const Assuntos = registro(assuntosSchema, 'Assuntos');
+export const Assuntos = defineRecord(assuntosSchema, 'Assuntos');
 
 const autoresSecundariosSchema = z.object({
   idEntradaSecundariaAutor: intField,
@@ -101,7 +80,7 @@ const autoresSecundariosSchema = z.object({
   autor: textField,
 });
 export type AutoresSecundarios = z.output<typeof autoresSecundariosSchema>;
-export const AutoresSecundarios = registro(autoresSecundariosSchema, 'AutoresSecundarios');
+export const AutoresSecundarios = defineRecord(autoresSecundariosSchema, 'AutoresSecundarios');
 
 const detalhesSchema = z.object({
   idMaterial: intField,
@@ -131,38 +110,26 @@ const detalhesSchema = z.object({
 });
 /** Everything known about one material of the collection. */
 export type DetalhesMaterialBiblioteca = z.output<typeof detalhesSchema>;
-export const DetalhesMaterialBiblioteca = {
-  ...registro(detalhesSchema, 'DetalhesMaterialBiblioteca'),
-  /** Keys in the record's order; the nested lists only when present. */
-  toJson(d: DetalhesMaterialBiblioteca): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const chave of Object.keys(detalhesSchema.shape) as (keyof DetalhesMaterialBiblioteca)[]) {
-      const v = d[chave];
-      if (chave === 'autoresSecundarios') {
-        if (d.autoresSecundarios) out[chave] = d.autoresSecundarios.map(AutoresSecundarios.toJson);
-      } else if (chave === 'assuntos') {
-        if (d.assuntos) out[chave] = d.assuntos.map(Assuntos.toJson);
-      } else if (chave === 'exemplares') {
-        if (d.exemplares) out[chave] = d.exemplares.map(Exemplares.toJson);
-      } else {
-        out[chave] = v ?? null;
-      }
-    }
-    return out;
+/** Keys in the record's order; the nested lists only when present. */
+export const DetalhesMaterialBiblioteca = defineRecord(detalhesSchema, 'DetalhesMaterialBiblioteca', {
+  nested: {
+    autoresSecundarios: AutoresSecundarios.toJson,
+    assuntos: Assuntos.toJson,
+    exemplares: Exemplares.toJson,
   },
-};
+});
 
 const filtroCampusSchema = z.object({ idUnidadeBiblioteca: intField, nome: textField });
 export type FiltroCampusBiblioteca = z.output<typeof filtroCampusSchema>;
-export const FiltroCampusBiblioteca = registro(filtroCampusSchema, 'FiltroCampusBiblioteca');
+export const FiltroCampusBiblioteca = defineRecord(filtroCampusSchema, 'FiltroCampusBiblioteca');
 
 const filtroTiposSchema = z.object({ idTipoMaterial: intField, descricao: textField });
 export type FiltroTiposBiblioteca = z.output<typeof filtroTiposSchema>;
-export const FiltroTiposBiblioteca = registro(filtroTiposSchema, 'FiltroTiposBiblioteca');
+export const FiltroTiposBiblioteca = defineRecord(filtroTiposSchema, 'FiltroTiposBiblioteca');
 
 const filtroIdiomasSchema = z.object({ idIdioma: intField, sigla: textField, descricao: textField });
 export type FiltroIdiomasBiblioteca = z.output<typeof filtroIdiomasSchema>;
-export const FiltroIdiomasBiblioteca = registro(filtroIdiomasSchema, 'FiltroIdiomasBiblioteca');
+export const FiltroIdiomasBiblioteca = defineRecord(filtroIdiomasSchema, 'FiltroIdiomasBiblioteca');
 
 const filtrosSchema = z.object({
   idiomas: listField(filtroIdiomasSchema),
@@ -171,16 +138,13 @@ const filtrosSchema = z.object({
 });
 /** The filter options of the collection search. */
 export type FiltrosAcervoBiBlioteca = z.output<typeof filtrosSchema>;
-export const FiltrosAcervoBiBlioteca = {
-  ...registro(filtrosSchema, 'FiltrosAcervoBiBlioteca'),
-  toJson(f: FiltrosAcervoBiBlioteca): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    if (f.idiomas) out.idiomas = f.idiomas.map(FiltroIdiomasBiblioteca.toJson);
-    if (f.tipos) out.tipos = f.tipos.map(FiltroTiposBiblioteca.toJson);
-    if (f.campus) out.campus = f.campus.map(FiltroCampusBiblioteca.toJson);
-    return out;
+export const FiltrosAcervoBiBlioteca = defineRecord(filtrosSchema, 'FiltrosAcervoBiBlioteca', {
+  nested: {
+    idiomas: FiltroIdiomasBiblioteca.toJson,
+    tipos: FiltroTiposBiblioteca.toJson,
+    campus: FiltroCampusBiblioteca.toJson,
   },
-};
+});
 
 /** The three filter kinds of the panel. */
 export enum OpcoesFiltros {

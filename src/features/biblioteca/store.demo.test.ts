@@ -3,18 +3,11 @@ import { textoDisponibilidade } from '@/features/biblioteca/textos';
 import { OpcoesFiltros } from '@/features/biblioteca/model';
 
 import { SEED } from '../../../server/seed/index';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { limparSessao } from '../../../test/academico/apiLocal';
-import { entrarNoDemo } from '../../../test/academico/demo';
+import { demoParaOsTestes, entrarNoDemo } from '../../../test/academico/demo';
 
-let srv: TestServer;
+const srv = demoParaOsTestes({ faults: { control: false } });
 
-beforeAll(async () => {
-  srv = await startTestServer({ faults: { control: false } });
-});
-afterAll(() => srv.close());
 beforeEach(async () => {
-  await limparSessao();
   await entrarNoDemo(srv, SEED.logins.aluno, { idAlunoCursoIngresso: SEED.enrolments.adsLucas });
 });
 

@@ -1,23 +1,12 @@
 import { BoletimStore } from '@/features/boletim/store';
 
 import { SEED } from '../../../server/seed/index';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { entrarNoDemo } from '../../../test/academico/demo';
-import { limparSessao } from '../../../test/academico/apiLocal';
+import { demoParaOsTestes, entrarNoDemo } from '../../../test/academico/demo';
 
 const NOTAS = '/academico/api/vexa/academico/notas/';
 const MATRICULA_DE_OUTRO = 999999;
 
-let srv: TestServer;
-
-beforeAll(async () => {
-  srv = await startTestServer({ faults: { control: false, timeoutMs: 300 } });
-});
-afterAll(() => srv.close());
-beforeEach(async () => {
-  await limparSessao();
-  srv.server.faults.clear();
-});
+const srv = demoParaOsTestes({ faults: { control: false, timeoutMs: 300 } });
 
 describe('report card at the demo institution', () => {
   // prettier-ignore

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { z } from 'zod';
 
-import { emptyOf, intField, parseRecord, textField, writeKeys } from '@/core/json';
+import { defineRecord, intField, textField } from '@/core/json';
 
 const documentoSchema = z.object({
   idTipoDocumento: intField,
@@ -13,16 +13,7 @@ const documentoSchema = z.object({
 export type Documento = z.output<typeof documentoSchema>;
 
 export const Documento = {
-  schema: documentoSchema,
-  fromJson(json: unknown): Documento {
-    return parseRecord(documentoSchema, json, 'Documento');
-  },
-  toJson(d: Documento): Record<string, unknown> {
-    return writeKeys(documentoSchema, d);
-  },
-  empty(): Documento {
-    return emptyOf(documentoSchema);
-  },
+  ...defineRecord(documentoSchema, 'Documento'),
   /** Delivered ("NAO_AVALIADO", "DEFERIDO") or still pending (every other status). */
   entregue(d: Documento): boolean {
     return d.situacao === 'NAO_AVALIADO' || d.situacao === 'DEFERIDO';
@@ -34,7 +25,7 @@ export const Documento = {
 };
 
 export const COR_SITUACAO = {
-  cinza: '#9E9E9E',
+  cinza: '#757575',
   vermelho: '#D32F2F',
   verde: '#2E7D32',
   azulCinza: '#607D8B',

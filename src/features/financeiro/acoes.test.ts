@@ -17,20 +17,13 @@ import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
 
 import { SEED } from '../../../server/seed/index';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { limparSessao } from '../../../test/academico/apiLocal';
-import { entrarNoDemo } from '../../../test/academico/demo';
+import { demoParaOsTestes, entrarNoDemo } from '../../../test/academico/demo';
 
 const T = SEED.finance.installments;
-let srv: TestServer;
+const srv = demoParaOsTestes({ faults: { control: false } });
 let store: FinanceiroStore;
 
-beforeAll(async () => {
-  srv = await startTestServer({ faults: { control: false } });
-});
-afterAll(() => srv.close());
 beforeEach(async () => {
-  await limparSessao();
   resetFeedback();
   clipboardControl.reset();
   urlLauncherControl.reset();

@@ -2,7 +2,7 @@
 import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 
-import { emptyOf, intField, numberField, parseRecord, textField, writeKeys } from '@/core/json';
+import { defineRecord, intField, numberField, textField } from '@/core/json';
 
 const boletoSchema = z.object({
   idTransacao: intField,
@@ -63,17 +63,8 @@ export function valorAtualizadoNumerico(texto: string | null): number | null {
 }
 
 export const Boleto = {
-  schema: boletoSchema,
-  fromJson(json: unknown): Boleto {
-    return parseRecord(boletoSchema, json, 'Boleto');
-  },
-  /** All 17 keys in the record's order, absent values as null. */
-  toJson(b: Boleto): Record<string, unknown> {
-    return writeKeys(boletoSchema, b);
-  },
-  empty(): Boleto {
-    return emptyOf(boletoSchema);
-  },
+  /** toJson: all 17 keys in the record's order, absent values as null. */
+  ...defineRecord(boletoSchema, 'Boleto'),
 
   /** Open: "ABERTO" or "PARCIAL" (partly paid). Any other state counts as not open. */
   emAberto(b: Boleto): boolean {

@@ -7,23 +7,16 @@ import { fileOpener } from '@/platform/fileOpener/memory';
 import { fileSystem } from '@/platform/fileSystem/memory';
 
 import { SEED } from '../../../server/seed/index';
-import { startTestServer, type TestServer } from '../../../server/testing';
 import { limparSessao } from '../../../test/academico/apiLocal';
-import { entrarNoDemo } from '../../../test/academico/demo';
+import { demoParaOsTestes, entrarNoDemo } from '../../../test/academico/demo';
 
 const T = SEED.finance.installments;
 const LISTAGEM = '/academico/api/vexa/financeiro/transacoes/';
 const DOWNLOAD = '/academico/api/vexa/financeiro/transacoes/boleto/download/';
 
-let srv: TestServer;
+const srv = demoParaOsTestes({ faults: { control: false, timeoutMs: 300 } });
 
-beforeAll(async () => {
-  srv = await startTestServer({ faults: { control: false, timeoutMs: 300 } });
-});
-afterAll(() => srv.close());
 beforeEach(async () => {
-  await limparSessao();
-  srv.server.faults.clear();
   fileSystem.reset();
   fileOpener.reset();
 });

@@ -2,22 +2,11 @@ import { QuadroHorario } from '@/features/horario/model';
 import { HorarioStore } from '@/features/horario/store';
 
 import { SEED } from '../../../server/seed/index';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { limparSessao } from '../../../test/academico/apiLocal';
-import { entrarNoDemo } from '../../../test/academico/demo';
+import { demoParaOsTestes, entrarNoDemo } from '../../../test/academico/demo';
 
 const HORARIO = '/academico/api/vexa/academico/quadros-de-horarios/';
 
-let srv: TestServer;
-
-beforeAll(async () => {
-  srv = await startTestServer({ faults: { control: false, timeoutMs: 300 } });
-});
-afterAll(() => srv.close());
-beforeEach(async () => {
-  await limparSessao();
-  srv.server.faults.clear();
-});
+const srv = demoParaOsTestes({ faults: { control: false, timeoutMs: 300 } });
 
 describe('timetable at the demo institution', () => {
   test('weekend classes and twelve on Monday', async () => {

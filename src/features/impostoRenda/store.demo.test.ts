@@ -3,20 +3,12 @@ import { fileOpener } from '@/platform/fileOpener/memory';
 import { fileSystem } from '@/platform/fileSystem/memory';
 
 import { SEED } from '../../../server/seed/index';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { limparSessao } from '../../../test/academico/apiLocal';
-import { entrarNoDemo } from '../../../test/academico/demo';
+import { demoParaOsTestes, entrarNoDemo } from '../../../test/academico/demo';
 
-let srv: TestServer;
+const srv = demoParaOsTestes({ faults: { control: false } });
 const ano = new Date().getFullYear();
 
-beforeAll(async () => {
-  srv = await startTestServer({ faults: { control: false } });
-});
-afterAll(() => srv.close());
 beforeEach(async () => {
-  await limparSessao();
-  srv.server.faults.clear();
   fileSystem.reset();
   fileOpener.reset();
 });

@@ -1,25 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { z } from 'zod';
 
-import { emptyOf, intField, numberField, parseRecord, textField, writeKeys } from '@/core/json';
-
-type RecordSchema = z.ZodObject<z.ZodRawShape>;
-
-/** Reader, writer and empty record of one schema (every key optional, strict types). */
-function registro<S extends RecordSchema>(schema: S, nome: string) {
-  return {
-    schema,
-    fromJson(json: unknown): z.output<S> {
-      return parseRecord(schema, json, nome);
-    },
-    toJson(r: z.output<S>): Record<string, unknown> {
-      return writeKeys(schema, r);
-    },
-    empty(): z.output<S> {
-      return emptyOf(schema);
-    },
-  };
-}
+import { defineRecord, intField, numberField, textField } from '@/core/json';
 
 const requerimentoSchema = z.object({
   idSolicitacaoRequerimento: intField,
@@ -55,7 +37,7 @@ const requerimentoSchema = z.object({
 /** A request of the current student, as listed. */
 export type Requerimento = z.output<typeof requerimentoSchema>;
 export const Requerimento = {
-  ...registro(requerimentoSchema, 'Requerimento'),
+  ...defineRecord(requerimentoSchema, 'Requerimento'),
   /** Concluded when "permiteEncaminhar" is 0; open otherwise (also without the key). */
   concluido(r: Requerimento): boolean {
     return r.permiteEncaminhar === 0;
@@ -79,7 +61,7 @@ const tipoRequerimentoSchema = z.object({
 
 /** A request type that the student may choose. */
 export type TipoRequerimento = z.output<typeof tipoRequerimentoSchema>;
-export const TipoRequerimento = registro(tipoRequerimentoSchema, 'TipoRequerimento');
+export const TipoRequerimento = defineRecord(tipoRequerimentoSchema, 'TipoRequerimento');
 
 const motivoRequerimentoSchema = z.object({
   idRequerimento: intField,
@@ -90,7 +72,7 @@ const motivoRequerimentoSchema = z.object({
 
 /** A reason that can be given for a type. */
 export type MotivoRequerimento = z.output<typeof motivoRequerimentoSchema>;
-export const MotivoRequerimento = registro(motivoRequerimentoSchema, 'MotivoRequerimento');
+export const MotivoRequerimento = defineRecord(motivoRequerimentoSchema, 'MotivoRequerimento');
 
 const matriculaRequerimentoSchema = z.object({
   idMatricula: intField,
@@ -105,7 +87,7 @@ const matriculaRequerimentoSchema = z.object({
 
 /** An enrolment for which the student may file requests. */
 export type MatriculaRequerimento = z.output<typeof matriculaRequerimentoSchema>;
-export const MatriculaRequerimento = registro(matriculaRequerimentoSchema, 'MatriculaRequerimento');
+export const MatriculaRequerimento = defineRecord(matriculaRequerimentoSchema, 'MatriculaRequerimento');
 
 const disciplinaRequerimentoSchema = z.object({
   idMatriculaDisciplina: intField,
@@ -116,7 +98,7 @@ const disciplinaRequerimentoSchema = z.object({
 
 /** A subject enrolment that a request may name. */
 export type DisciplinaRequerimento = z.output<typeof disciplinaRequerimentoSchema>;
-export const DisciplinaRequerimento = registro(disciplinaRequerimentoSchema, 'DisciplinaRequerimento');
+export const DisciplinaRequerimento = defineRecord(disciplinaRequerimentoSchema, 'DisciplinaRequerimento');
 
 const anexosRequerimentoSchema = z.object({
   idSolicitacaoRequerimento: intField,
@@ -128,7 +110,7 @@ const anexosRequerimentoSchema = z.object({
 
 /** A file attached to a filed request. */
 export type AnexosRequerimento = z.output<typeof anexosRequerimentoSchema>;
-export const AnexosRequerimento = registro(anexosRequerimentoSchema, 'AnexosRequerimento');
+export const AnexosRequerimento = defineRecord(anexosRequerimentoSchema, 'AnexosRequerimento');
 
 const encaminhamentosSchema = z.object({
   status: textField,
@@ -142,7 +124,7 @@ const encaminhamentosSchema = z.object({
 
 /** One forwarding step of a filed request. */
 export type Encaminhamentos = z.output<typeof encaminhamentosSchema>;
-export const Encaminhamentos = registro(encaminhamentosSchema, 'Encaminhamentos');
+export const Encaminhamentos = defineRecord(encaminhamentosSchema, 'Encaminhamentos');
 
 const orgConfigSchema = z.object({
   idOrg: intField,
@@ -151,7 +133,7 @@ const orgConfigSchema = z.object({
 
 /** The institution's request settings. */
 export type OrgConfig = z.output<typeof orgConfigSchema>;
-export const OrgConfig = registro(orgConfigSchema, 'OrgConfig');
+export const OrgConfig = defineRecord(orgConfigSchema, 'OrgConfig');
 
 /** The request under construction in the wizard (never read from JSON). */
 export interface ObjetoEnviarRequerimento {

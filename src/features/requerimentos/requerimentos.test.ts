@@ -1,9 +1,7 @@
 import { SEED } from '../../../server/seed/index';
 import { ID_ALUNO, SOLICITACAO, TIPO, TRANSACAO_REQUERIMENTO } from '../../../server/seed/requerimentos';
 import type { EnvioRecebido } from '../../../server/routes/requerimentos';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { limparSessao } from '../../../test/academico/apiLocal';
-import { entrarNoDemo } from '../../../test/academico/demo';
+import { demoParaOsTestes, entrarNoDemo } from '../../../test/academico/demo';
 
 import { nomeDoArquivo } from '@/core/arquivos';
 import { fileOpener } from '@/platform/fileOpener/memory';
@@ -39,23 +37,17 @@ function tipo(campos: Partial<TipoRequerimento>): TipoRequerimento {
 }
 
 describe('requests at the demo institution', () => {
-  let srv: TestServer;
+  const srv = demoParaOsTestes({ faults: { control: true } });
 
   async function envios(): Promise<EnvioRecebido[]> {
     return (await srv.server.inject({ method: 'GET', url: ENVIOS })).json<{ envios: EnvioRecebido[] }>()
       .envios;
   }
 
-  beforeAll(async () => {
-    srv = await startTestServer({ faults: { control: true } });
-  });
-  afterAll(() => srv.close());
   beforeEach(async () => {
-    await limparSessao();
     resetFeedback();
     memoryFiles.reset();
     fileSystem.reset();
-    srv.server.faults.clear();
     await srv.server.inject({ method: 'DELETE', url: ENVIOS });
     await entrarNoDemo(srv, SEED.logins.aluno, { idAlunoCursoIngresso: SEED.enrolments.adsLucas });
   });

@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   texto: {
     fontFamily: fonts.medium,
     fontSize: 18,
-    color: colors.grey,
+    color: colors.textSecondary,
     textAlign: 'center',
     marginBottom: 12,
   },

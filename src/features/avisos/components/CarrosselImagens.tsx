@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { isWebUrl } from '@/core/safeUrl';
-import { cabecalhoPara, dadosAutorizacao, type DadosAutorizacao } from '@/core/http/autorizacao';
+import { cabecalhoPara, type DadosAutorizacao } from '@/core/http/autorizacao';
 import type { AnexosAviso } from '@/features/avisos/model';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { Icone } from '@/ui/icons';
 import { colors, corTema } from '@/ui/theme';
+import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 
 const ALTURA = 200;
 
@@ -81,7 +82,7 @@ function Seta({ lado, rotulo, onPress }: { lado: 'esquerda' | 'direita'; rotulo:
  * kept in the disk cache.
  */
 export function CarrosselImagens({ imagens, largura }: { imagens: readonly AnexosAviso[]; largura: number }) {
-  const [dados, setDados] = useState<DadosAutorizacao | null>(null);
+  const dados = useDadosAutorizacao();
   const [pagina, setPagina] = useState(0);
   const lista = useRef<FlatList<AnexosAviso>>(null);
   const total = imagens.length;
@@ -100,16 +101,6 @@ export function CarrosselImagens({ imagens, largura }: { imagens: readonly Anexo
     const i = Math.round(e.nativeEvent.contentOffset.x / largura);
     setPagina((p) => (p === i ? p : Math.max(0, Math.min(total - 1, i))));
   };
-
-  useEffect(() => {
-    let vivo = true;
-    void dadosAutorizacao().then((d) => {
-      if (vivo) setDados(d);
-    });
-    return () => {
-      vivo = false;
-    };
-  }, []);
 
   const renderImagem: ListRenderItem<AnexosAviso> = ({ item }) => (
     <PaginaImagem imagem={item} dados={dados} largura={largura} />
@@ -169,10 +160,10 @@ const styles = StyleSheet.create({
   carrossel: { height: ALTURA, alignSelf: 'center' },
   seta: {
     position: 'absolute',
-    top: ALTURA / 2 - 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    top: ALTURA / 2 - 22,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -180,8 +171,9 @@ const styles = StyleSheet.create({
   setaEsquerda: { left: 4 },
   setaDireita: { right: 4 },
   virada: { transform: [{ rotate: '180deg' }] },
-  pontos: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
-  alvoPonto: { padding: 6 },
+  pontos: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 2 },
+  // A finger-sized target around the small dot (hitSlop does nothing in the browser).
+  alvoPonto: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   ponto: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: colors.grey, backgroundColor: 'transparent' },
   pagina: { height: ALTURA, alignItems: 'center', justifyContent: 'center' },
   imagem: { width: '100%', height: ALTURA },

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   direita: { marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
   acoes: { flexDirection: 'row', alignItems: 'center' },
   abrirArea: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  botao: { padding: 8 },
+  botao: { minWidth: 44, minHeight: 44, padding: 8, alignItems: 'center', justifyContent: 'center' },
   desativado: { opacity: 0.4 },
   rotulo: { fontFamily: fonts.medium, fontSize: 14, marginHorizontal: 4 },
   // A long name scrolls inside its own box: "Abrir" keeps a clear gap from it.

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -11,23 +10,11 @@ import { TEXTO_FALHA_CARREGAMENTO } from '@/ui/FalhaCarregamento';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { resetFeedback } from '@/ui/feedback';
 
-import {
-  entrarComo,
-  limparSessao,
-  servidorLocal,
-  type Pedido,
-  type Resposta,
-  type ServidorLocal,
-} from '../../../../test/academico/apiLocal';
-import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
-
-beforeAll(() => MaterialCommunityIcons.loadFont());
-
-usarFetchDoNode();
+import { type Pedido, type Resposta } from '../../../../test/academico/apiLocal';
+import { telaComServidorLocal } from '../../../../test/academico/tela';
 
 const LISTAR = '/academico/api/vexa/academico/avisos/';
 
-let api: ServidorLocal;
 /** Notices the server has, newest first; pages of `pagina` by offset. */
 let total = 0;
 let pagina = 10;
@@ -52,16 +39,12 @@ function paginas(p: Pedido): Resposta {
 
 // The snack bars leave timers running; clear them after each test too.
 afterEach(() => resetFeedback());
-beforeEach(async () => {
-  await limparSessao();
+const api = telaComServidorLocal(() => {
   resetFeedback();
   total = 0;
   pagina = 10;
-  api = await servidorLocal();
   api.responder(paginas);
-  await entrarComo(api.urlApi);
 });
-afterEach(() => api.close());
 
 function abrir() {
   return render(

@@ -102,7 +102,9 @@ function Secao({
                   size={20}
                   color={marcada ? AZUL : colors.grey}
                 />
-                <Text style={[styles.opcaoTexto, { color: marcada ? AZUL : colors.grey }]}>{o.rotulo}</Text>
+                <Text style={[styles.opcaoTexto, { color: marcada ? AZUL : colors.textSecondary }]}>
+                  {o.rotulo}
+                </Text>
               </Pressable>
             );
           })
@@ -272,12 +274,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  filtrado: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.grey },
-  link: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 4 },
+  filtrado: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textSecondary },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   linkTexto: { fontFamily: fonts.semiBold, fontSize: 13, color: AZUL },
   campo: { backgroundColor: colors.white, borderRadius: 40, marginTop: 10 },
   input: {
     minWidth: 0,
+    minHeight: 44,
     paddingHorizontal: 16,
     paddingVertical: 12,
     fontFamily: fonts.regular,
@@ -292,6 +295,6 @@ const styles = StyleSheet.create({
   secaoTopo: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 48 },
   secaoTitulo: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
   previa: { fontFamily: fonts.regular, fontSize: 11, color: AZUL, marginTop: 2 },
-  opcao: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 40 },
+  opcao: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 44 },
   opcaoTexto: { flex: 1, marginLeft: 8, fontFamily: fonts.regular, fontSize: 13 },
 });

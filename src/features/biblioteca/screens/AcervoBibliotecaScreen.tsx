@@ -16,8 +16,9 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { DadosAutorizacao } from '@/core/http/autorizacao';
 import { Rotas } from '@/core/navigation/Rotas';
-import { Capa, useAutorizacaoCapas, type Autorizacao } from '@/features/biblioteca/components/Capa';
+import { Capa } from '@/features/biblioteca/components/Capa';
 import { DialogBiblioteca } from '@/features/biblioteca/components/DialogBiblioteca';
 import type { MateriaisBiblioteca } from '@/features/biblioteca/model';
 import type { BibliotecaStore } from '@/features/biblioteca/store';
@@ -29,6 +30,7 @@ import { Icone } from '@/ui/icons';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useSharedStore } from '@/ui/sharedStores';
+import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 import { colors, corTema, fonts } from '@/ui/theme';
 
 export const TEXTO_SEM_RESULTADOS = 'Nenhum resultado encontrado.';
@@ -54,7 +56,7 @@ const CelulaMaterial = observer(function CelulaMaterial({
 }: {
   item: MateriaisBiblioteca;
   largura: number;
-  autorizacao: Autorizacao | null;
+  autorizacao: DadosAutorizacao | null;
   store: BibliotecaStore;
 }) {
   const abrir = () => {
@@ -90,7 +92,7 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
   const { width } = useWindowDimensions();
-  const autorizacao = useAutorizacaoCapas();
+  const autorizacao = useDadosAutorizacao();
   const [texto, setTexto] = useState('');
   const [filtrosAbertos, setFiltrosAbertos] = useState(false);
   const noFim = useRef(false);
@@ -310,7 +312,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
   voltar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  lupa: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  lupa: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cabecalho: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -319,9 +321,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     minHeight: 48,
   },
-  total: { fontFamily: fonts.regular, fontSize: 16, color: colors.grey, flexShrink: 1 },
+  total: { fontFamily: fonts.regular, fontSize: 16, color: colors.textSecondary, flexShrink: 1 },
   filtrar: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 12 },
-  link: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   linkTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: AZUL },
   limparLinha: { alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
   historico: {
@@ -357,7 +359,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontFamily: fonts.semiBold,
     fontSize: 13,
-    color: colors.grey,
+    color: colors.textSecondary,
     textAlign: 'center',
   },
   rodape: { paddingVertical: 16, alignItems: 'center' },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -13,30 +12,18 @@ import { connectivity } from '@/platform/connectivity/memory';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { resetFeedback } from '@/ui/feedback';
 
-import {
-  entrarComo,
-  limparSessao,
-  servidorLocal,
-  type Resposta,
-  type ServidorLocal,
-} from '../../../../test/academico/apiLocal';
-import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
-
-usarFetchDoNode();
-beforeAll(() => MaterialCommunityIcons.loadFont());
+import { type Resposta } from '../../../../test/academico/apiLocal';
+import { telaComServidorLocal } from '../../../../test/academico/tela';
 
 const EMPRESTIMOS = '/academico/api/vexa/biblioteca/emprestimos/';
 const RENOVAR = '/academico/api/vexa/biblioteca/renovar/material/';
 
-let api: ServidorLocal;
 let emprestimos: Resposta;
 let renovacao: Resposta;
 
-beforeEach(async () => {
-  await limparSessao();
+const api = telaComServidorLocal(() => {
   resetFeedback();
   connectivity.setConnection('wifi');
-  api = await servidorLocal();
   emprestimos = { status: 200, json: { list: [] } };
   renovacao = { status: 200, json: {} };
   api.responder((p) =>
@@ -46,9 +33,7 @@ beforeEach(async () => {
         ? renovacao
         : { status: 200, json: { list: [] } },
   );
-  await entrarComo(api.urlApi);
 });
-afterEach(() => api.close());
 
 const Stack = createNativeStackNavigator();
 

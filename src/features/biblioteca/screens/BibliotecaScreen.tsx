@@ -13,8 +13,9 @@ import {
 
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsData } from '@/core/format/UtilsData';
+import type { DadosAutorizacao } from '@/core/http/autorizacao';
 import { Rotas } from '@/core/navigation/Rotas';
-import { Capa, useAutorizacaoCapas, type Autorizacao } from '@/features/biblioteca/components/Capa';
+import { Capa } from '@/features/biblioteca/components/Capa';
 import type { ItemReservaBiblioteca, Livro } from '@/features/biblioteca/model';
 import { BibliotecaStore } from '@/features/biblioteca/store';
 import { AppBar } from '@/ui/AppBar';
@@ -24,6 +25,7 @@ import { CustomSnackbar, customShowDialog } from '@/ui/feedback';
 import { Icone } from '@/ui/icons';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 import { colors, corTema, fonts } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
@@ -67,7 +69,7 @@ const CardEmprestimo = observer(function CardEmprestimo({
   aoRenovado,
 }: {
   livro: Livro;
-  autorizacao: Autorizacao | null;
+  autorizacao: DadosAutorizacao | null;
   store: BibliotecaStore;
   aoRenovado: () => void;
 }) {
@@ -141,7 +143,7 @@ function CardReserva({
   autorizacao,
 }: {
   item: ItemReservaBiblioteca;
-  autorizacao: Autorizacao | null;
+  autorizacao: DadosAutorizacao | null;
 }) {
   return (
     <View style={styles.card} testID={`reserva-${item.idReserva ?? 'x'}`}>
@@ -158,7 +160,7 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
   const [store] = useState(() => new BibliotecaStore());
   const [aba, setAba] = useState<Aba>('emprestimos');
   const [conectado, setConectado] = useState(false);
-  const autorizacao = useAutorizacaoCapas();
+  const autorizacao = useDadosAutorizacao();
 
   const carregar = useCallback(() => {
     void store.carregarEmprestimos();
@@ -280,7 +282,7 @@ const styles = StyleSheet.create({
   capa: { width: 80, height: 130, borderRadius: 8, overflow: 'hidden' },
   corpo: { flex: 1, marginLeft: 12 },
   titulo: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginBottom: 4 },
-  secundario: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.grey, marginBottom: 2 },
+  secundario: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textSecondary, marginBottom: 2 },
   rotulo: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, marginTop: 6 },
   linha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   data: { fontFamily: fonts.semiBold, fontSize: 14 },

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
-import { Capa, useAutorizacaoCapas } from '@/features/biblioteca/components/Capa';
+import { Capa } from '@/features/biblioteca/components/Capa';
 import type { Exemplares } from '@/features/biblioteca/model';
 import { abrirLinkReferencia, limparReferencia } from '@/features/biblioteca/referencia';
 import { bibliotecaStore } from '@/features/biblioteca/stores';
@@ -30,6 +30,7 @@ import { CustomSnackbar, customShowDialogInfo } from '@/ui/feedback';
 import { Icone } from '@/ui/icons';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useSharedStore } from '@/ui/sharedStores';
+import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 import { colors, corTema, fonts } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
@@ -111,7 +112,7 @@ function CardExemplar({ e }: { e: Exemplares }) {
 export const DetalhesLivroScreen = observer(function DetalhesLivroScreen() {
   const store = useSharedStore(bibliotecaStore);
   const { width, height } = useWindowDimensions();
-  const autorizacao = useAutorizacaoCapas();
+  const autorizacao = useDadosAutorizacao();
   const carregar = useCallback(() => void store.carregarDetalhes(), [store]);
   useAoFocar(carregar);
 
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
   },
   bolinha: { width: 14, height: 14, borderRadius: 7, marginRight: 10, marginTop: 2 },
   exemplarCampus: { fontFamily: fonts.bold, fontSize: 12, color: colors.text },
-  exemplarTexto: { fontFamily: fonts.bold, fontSize: 12, color: colors.grey },
+  exemplarTexto: { fontFamily: fonts.bold, fontSize: 12, color: colors.textSecondary },
   exemplarLinha: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   status: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
   situacao: { fontFamily: fonts.bold, fontSize: 10 },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -12,17 +11,8 @@ import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { resetFeedback } from '@/ui/feedback';
 
-import {
-  entrarComo,
-  limparSessao,
-  servidorLocal,
-  type Resposta,
-  type ServidorLocal,
-} from '../../../../test/academico/apiLocal';
-import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
-
-usarFetchDoNode();
-beforeAll(() => MaterialCommunityIcons.loadFont());
+import { type Resposta } from '../../../../test/academico/apiLocal';
+import { telaComServidorLocal } from '../../../../test/academico/tela';
 
 const NOTAS = '/academico/api/vexa/academico/notas/';
 const TOKEN_PORTAL = '/academico/api/vexa/portal/access-token';
@@ -35,18 +25,13 @@ const calculo = {
 };
 const fisica = { disciplinaNome: 'Física', professorNome: 'Rui Lima', mediaFinal: 6 };
 
-let api: ServidorLocal;
 let notas: Resposta;
 
-beforeEach(async () => {
-  await limparSessao();
+const api = telaComServidorLocal(() => {
   resetFeedback();
   notas = { status: 404 };
-  api = await servidorLocal();
   api.responder((p) => (p.path === TOKEN_PORTAL ? { status: 200, json: { string: 'abc123' } } : notas));
-  await entrarComo(api.urlApi);
 });
-afterEach(() => api.close());
 
 const Stack = createNativeStackNavigator();
 

@@ -1,32 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CarteirinhaScreen, TEXTO_SEM_CODIGO } from '@/features/carteirinha/screens/CarteirinhaScreen';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 
-import {
-  entrarComo,
-  limparSessao,
-  servidorLocal,
-  type Resposta,
-  type ServidorLocal,
-} from '../../../../test/academico/apiLocal';
-import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
+import { type Resposta } from '../../../../test/academico/apiLocal';
+import { telaComServidorLocal } from '../../../../test/academico/tela';
 
-usarFetchDoNode();
-beforeAll(() => MaterialCommunityIcons.loadFont());
-
-let api: ServidorLocal;
 let token: Resposta;
 
-beforeEach(async () => {
-  await limparSessao();
+const api = telaComServidorLocal(() => {
   urlLauncherControl.reset();
-  api = await servidorLocal();
   api.responder(() => token);
-  await entrarComo(api.urlApi);
 });
-afterEach(() => api.close());
 
 describe('student ID card', () => {
   test('a failed token leaves no code but a way to try again; the dialog keeps its buttons and opens only the web address', async () => {

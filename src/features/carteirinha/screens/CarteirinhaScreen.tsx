@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     textAlign: 'center',
   },
-  link: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   linkTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: '#1565C0' },
   fundo: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrier },
   dialogoLugar: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Arquivos, textoLimiteExcedido, type ResultadoEscolha } from '@/core/arquivos';
+import { Arquivos } from '@/core/arquivos';
 import { Rotas } from '@/core/navigation/Rotas';
 import { localFiles } from '@/platform/localFiles';
 import type { Anexo } from '@/features/documentos/model';
@@ -12,6 +12,7 @@ import { BarraDupla } from '@/ui/BarraDupla';
 import { CustomProgressDialog, CustomSnackbar, customShowDialogInfo } from '@/ui/feedback';
 import { GradeArquivos } from '@/ui/GradeArquivos';
 import { colors } from '@/ui/theme';
+import { useEscolhaArquivos } from '@/ui/useEscolhaArquivos';
 
 export const TEXTO_FALHA_UPLOAD = 'Não foi possíviel cadastrar os documentos enviados';
 
@@ -25,23 +26,8 @@ export const AnexarDocumentosScreen = observer(function AnexarDocumentosScreen({
   const tipo = anexo?.tipo ?? '';
   const [store] = useState(() => new DocumentosStore());
   const [dialogo] = useState(() => new CustomProgressDialog());
-  const escolhendo = useRef(false);
 
-  const adicionar = async () => {
-    if (escolhendo.current) return;
-    escolhendo.current = true;
-    let r: ResultadoEscolha;
-    try {
-      if (tipo === 'foto') r = await Arquivos.capturarImagens({ imageSource: 'camera' });
-      else if (tipo === 'galeria') r = await Arquivos.capturarImagens({ imageSource: 'gallery' });
-      else if (tipo === 'arquivo') r = await Arquivos.selecionarArquivos();
-      else return;
-    } finally {
-      escolhendo.current = false;
-    }
-    if (r.excedeuLimite) CustomSnackbar.mostrarErro(textoLimiteExcedido());
-    if (r.arquivos.length > 0) store.adicionar(r.arquivos);
-  };
+  const adicionar = useEscolhaArquivos(tipo, (arquivos) => store.adicionar(arquivos));
 
   const enviar = async () => {
     if (store.enviando) return;

@@ -8,7 +8,7 @@ import { DocumentosStore } from '@/features/documentos/store';
 import { Abas } from '@/ui/Abas';
 import { AppBar } from '@/ui/AppBar';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
-import { FolhaOpcoes } from '@/ui/FolhaOpcoes';
+import { FolhaOrigens } from '@/ui/FolhaOpcoes';
 import { colors, corTema, fonts } from '@/ui/theme';
 import { useCargaAoFocar } from '@/ui/useCargaAoFocar';
 
@@ -56,33 +56,7 @@ const DocumentoTab = observer(function DocumentoTab({ documentos }: { documentos
           );
         }}
       />
-      <FolhaOpcoes
-        visivel={folha !== null}
-        onFechar={fechar}
-        opcoes={[
-          {
-            rotulo: 'Câmera',
-            icone: 'camera',
-            cor: '#1976D2',
-            onPress: () => abrir('foto'),
-            testID: 'fonte-camera',
-          },
-          {
-            rotulo: 'Galeria',
-            icone: 'image',
-            cor: '#2E7D32',
-            onPress: () => abrir('galeria'),
-            testID: 'fonte-galeria',
-          },
-          {
-            rotulo: 'Arquivo PDF',
-            icone: 'file',
-            cor: '#D32F2F',
-            onPress: () => abrir('arquivo'),
-            testID: 'fonte-arquivo',
-          },
-        ]}
-      />
+      <FolhaOrigens visivel={folha !== null} onFechar={fechar} aoEscolher={abrir} iconeGaleria="image" />
     </Pressable>
   );
 });
@@ -131,7 +105,7 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  vazio: { fontFamily: fonts.medium, fontSize: 18, color: colors.grey, textAlign: 'center' },
+  vazio: { fontFamily: fonts.medium, fontSize: 18, color: colors.textSecondary, textAlign: 'center' },
   lista: { padding: 12 },
   card: {
     flexDirection: 'row',

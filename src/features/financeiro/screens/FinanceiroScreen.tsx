@@ -139,6 +139,8 @@ export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { 
   } else {
     corpo = (
       <FlatList
+        // One list per tab: a tab opens at its top, not at the other tab's scroll offset.
+        key={aba}
         testID={`lista-financeiro-${aba}`}
         style={styles.fill}
         contentContainerStyle={styles.conteudo}
@@ -207,8 +209,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  abaSelecionada: { fontFamily: fonts.semiBold, fontSize: 15 },
-  abaTexto: { fontFamily: fonts.regular, fontSize: 14, color: '#424242' },
+  abaSelecionada: { fontFamily: fonts.semiBold, fontSize: 15, lineHeight: 20 },
+  abaTexto: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: '#424242' },
   fab: {
     position: 'absolute',
     right: 20,

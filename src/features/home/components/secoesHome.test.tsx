@@ -1,15 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  entrarComo,
-  limparSessao,
-  servidorLocal,
-  type Resposta,
-  type ServidorLocal,
-} from '../../../../test/academico/apiLocal';
-import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
+import { type Resposta } from '../../../../test/academico/apiLocal';
+import { telaComServidorLocal } from '../../../../test/academico/tela';
 
 import { CardAvisosHome } from '@/features/home/components/CardAvisosHome';
 import { TEXTO_FALHA_CARREGAMENTO } from '@/ui/FalhaCarregamento';
@@ -19,9 +12,6 @@ import {
   TEXTO_SEM_MATRICULA,
   tituloAulasDeHoje,
 } from '@/features/home/components/CardHorarioDiaAtual';
-
-usarFetchDoNode();
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const DIAS = [
   'horariosDomingo',
@@ -46,13 +36,7 @@ const quadro = (dias: Record<string, unknown>): Resposta => ({
   json: { quadroHorarioMobileRest: dias },
 });
 
-let api: ServidorLocal;
-beforeEach(async () => {
-  await limparSessao();
-  api = await servidorLocal();
-  await entrarComo(api.urlApi);
-});
-afterEach(() => api.close());
+const api = telaComServidorLocal();
 
 test.each([
   ['a Monday', new Date(2025, 2, 10), 'Aulas de hoje: Segunda-feira'],

@@ -1,21 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HorarioPage, TEXTO_NENHUMA_AULA, TEXTO_SEM_HORARIO } from '@/features/horario/screens/HorarioPage';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 
-import {
-  entrarComo,
-  limparSessao,
-  servidorLocal,
-  type Resposta,
-  type ServidorLocal,
-} from '../../../../test/academico/apiLocal';
-import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
-
-usarFetchDoNode();
-beforeAll(() => MaterialCommunityIcons.loadFont());
+import { type Resposta } from '../../../../test/academico/apiLocal';
+import { telaComServidorLocal } from '../../../../test/academico/tela';
 
 const aula = (disciplina: string, sala = 'SALA 101') => ({
   disciplina,
@@ -29,15 +19,9 @@ const quadro = (dias: Record<string, unknown>): Resposta => ({
   json: { quadroHorarioMobileRest: dias },
 });
 
-let api: ServidorLocal;
-
-beforeEach(async () => {
-  await limparSessao();
+const api = telaComServidorLocal(() => {
   analyticsRecorder.clear();
-  api = await servidorLocal();
-  await entrarComo(api.urlApi);
 });
-afterEach(() => api.close());
 
 const abas = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
 

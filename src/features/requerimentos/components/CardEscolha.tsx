@@ -29,7 +29,13 @@ export const CardEscolha = observer(function CardEscolha({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, { borderColor: cor, borderWidth: escolhido ? 2 : 1 }]}
+      // The thicker border of the chosen card takes its width from the padding, so the content does not shift.
+      style={[
+        styles.card,
+        escolhido
+          ? { borderColor: cor, borderWidth: 2, paddingHorizontal: 11, paddingVertical: 13 }
+          : { borderColor: cor, borderWidth: 1 },
+      ]}
       accessibilityRole={multiplo ? 'checkbox' : 'radio'}
       accessibilityState={{ checked: escolhido }}
       aria-checked={escolhido}

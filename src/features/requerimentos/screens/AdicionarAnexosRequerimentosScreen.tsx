@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Arquivos, textoLimiteExcedido, type ResultadoEscolha } from '@/core/arquivos';
+import { Arquivos } from '@/core/arquivos';
 import { Rotas } from '@/core/navigation/Rotas';
 import { RequerimentosStore } from '@/features/requerimentos/store';
 import { requerimentosStore } from '@/features/requerimentos/stores';
@@ -12,6 +12,7 @@ import { CustomSnackbar } from '@/ui/feedback';
 import { GradeArquivos } from '@/ui/GradeArquivos';
 import { useSharedStore } from '@/ui/sharedStores';
 import { colors } from '@/ui/theme';
+import { useEscolhaArquivos } from '@/ui/useEscolhaArquivos';
 
 export const TEXTO_UM_PDF = 'Permitido apenas um anexo PDF';
 
@@ -24,7 +25,6 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
   const tipo = typeof route?.params?.arg === 'string' ? route.params.arg : '';
   const compartilhada = useSharedStore(requerimentosStore);
   const [local] = useState(() => new RequerimentosStore());
-  const escolhendo = useRef(false);
 
   // Picks that were not taken over by "Continuar" are released when the screen goes.
   useEffect(
@@ -36,24 +36,13 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
     [local, compartilhada],
   );
 
+  const escolher = useEscolhaArquivos(tipo, (arquivos) => local.adicionarArquivos(arquivos));
   const adicionar = async () => {
-    if (escolhendo.current) return;
-    let r: ResultadoEscolha;
     if (tipo === 'arquivo' && local.arquivosSelecionados.length > 0) {
       CustomSnackbar.mostrarErro(TEXTO_UM_PDF);
       return;
     }
-    escolhendo.current = true;
-    try {
-      if (tipo === 'foto') r = await Arquivos.capturarImagens({ imageSource: 'camera' });
-      else if (tipo === 'galeria') r = await Arquivos.capturarImagens({ imageSource: 'gallery' });
-      else if (tipo === 'arquivo') r = await Arquivos.selecionarArquivos();
-      else return;
-    } finally {
-      escolhendo.current = false;
-    }
-    if (r.excedeuLimite) CustomSnackbar.mostrarErro(textoLimiteExcedido());
-    if (r.arquivos.length > 0) local.adicionarArquivos(r.arquivos);
+    await escolher();
   };
 
   const continuar = () => {

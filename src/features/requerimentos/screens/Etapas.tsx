@@ -26,7 +26,7 @@ import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
-import { FolhaOpcoes } from '@/ui/FolhaOpcoes';
+import { FolhaOrigens } from '@/ui/FolhaOpcoes';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { useSharedStore } from '@/ui/sharedStores';
 import { colors, fonts } from '@/ui/theme';
@@ -337,33 +337,7 @@ export const NovoRequerimentoEtapaAnexos = observer(function NovoRequerimentoEta
           </ScrollView>
         </DismissKeyboard>
       )}
-      <FolhaOpcoes
-        visivel={folha}
-        onFechar={() => setFolha(false)}
-        opcoes={[
-          {
-            rotulo: 'Câmera',
-            icone: 'camera',
-            cor: '#1976D2',
-            onPress: () => abrir('foto'),
-            testID: 'fonte-camera',
-          },
-          {
-            rotulo: 'Galeria',
-            icone: 'home',
-            cor: '#2E7D32',
-            onPress: () => abrir('galeria'),
-            testID: 'fonte-galeria',
-          },
-          {
-            rotulo: 'Arquivo PDF',
-            icone: 'file',
-            cor: '#D32F2F',
-            onPress: () => abrir('arquivo'),
-            testID: 'fonte-arquivo',
-          },
-        ]}
-      />
+      <FolhaOrigens visivel={folha} onFechar={() => setFolha(false)} aoEscolher={abrir} iconeGaleria="home" />
     </EtapaTela>
   );
 });

@@ -253,5 +253,5 @@ const styles = StyleSheet.create({
   },
   marca: { width: 14, height: 14, borderRadius: 7, marginRight: 10 },
   encTitulo: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
-  encData: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
+  encData: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary, marginTop: 2 },
 });
