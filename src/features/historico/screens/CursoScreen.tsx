@@ -44,8 +44,7 @@ export const CursoScreen = observer(function CursoScreen() {
   const e = store.estado;
   let corpo;
   if (e.tipo === 'carregando') corpo = <ProgressIndicator height={height * 0.7} />;
-  else if (e.tipo === 'avaliacao')
-    corpo = <AvisoAvaliacao onResponder={() => void abrirPortalAluno()} />;
+  else if (e.tipo === 'avaliacao') corpo = <AvisoAvaliacao onResponder={() => void abrirPortalAluno()} />;
   else if (e.tipo === 'falhou')
     corpo = <FalhaCarregamento texto={TEXTO_FALHA_HISTORICO} aoTentarNovamente={carregar} />;
   else if (e.tipo === 'vazio') corpo = <NoDataFound texto={TEXTO_HISTORICO_NA_SECRETARIA} />;
