@@ -15,8 +15,12 @@ const zodLocalesStub = path.join(__dirname, 'src/core/vendor/zodLocales.js');
 // Build flavors: APP_FLAVOR picks the flavor's own entry point instead of index.ts.
 const flavor = process.env.APP_FLAVOR;
 const mainEntry = path.join(__dirname, 'index.ts');
-const flavorEntry =
-  flavor === 'torma' || flavor === 'quelmar' ? path.join(__dirname, `index.${flavor}.ts`) : null;
+// BENCH_ENTRY (the bench's bare "hello" app) replaces it the same way, with the same toolchain.
+const flavorEntry = process.env.BENCH_ENTRY
+  ? path.resolve(__dirname, process.env.BENCH_ENTRY)
+  : flavor === 'torma' || flavor === 'quelmar'
+    ? path.join(__dirname, `index.${flavor}.ts`)
+    : null;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
