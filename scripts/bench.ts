@@ -29,7 +29,7 @@ import { noticeVirtualization } from './bench/avisos';
 import { homeRequests } from './bench/home';
 import { pureFunctions } from './bench/puras';
 import { kb, mb, median, type BenchContext, type BenchSection } from './bench/types';
-import { composition, initialScripts, initialSizes } from './bundleSize';
+import { composition, FIRST_SCREEN_GZIP_BUDGET, initialScripts, initialSizes } from './bundleSize';
 import { chromiumArgs, findChromium } from './chromium';
 import { ensureWebBuild, localServerSettings, projectRoot } from './webBuild';
 
@@ -80,7 +80,7 @@ function bundleSizes(): void {
     `   app:  ${app.scripts.length} file(s), ${kb(app.raw)} raw, ${kb(app.gzip)} gzip (${app.gzip} bytes)`,
   );
   console.log(`   bare: ${bare.scripts.length} file(s), ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzip`);
-  console.log(`   app / bare (gzip): ${ratio(app.gzip, bare.gzip)}`);
+  console.log(`   app / bare (gzip): ${ratio(app.gzip, bare.gzip)}; budget ${kb(FIRST_SCREEN_GZIP_BUDGET)} (browser tests)`);
   const groups = new Map<string, number>();
   for (const file of initialScripts(appDir)) {
     for (const [g, n] of composition(file)) groups.set(g, (groups.get(g) ?? 0) + n);

@@ -78,3 +78,11 @@ export function composition(file: string): Map<string, number> {
   }
   return sizes;
 }
+
+/**
+ * Most gzip bytes the scripts of index.html may hold together (the first screen's JavaScript).
+ * The browser tests fail past it: code that the first screen does not need belongs behind
+ * `import()` (a route's lazy screen, or a module loaded where it is used). Lower it when a
+ * change makes the first screen smaller.
+ */
+export const FIRST_SCREEN_GZIP_BUDGET = 330 * 1024;

@@ -40,13 +40,14 @@ export const appTheme: Theme = {
 
 /**
  * How long the first paint may wait for the fonts. In the browser text is drawn at once with a
- * fallback face and switches to Montserrat when it arrives; on phones the bundled files load
- * in a moment, and an unloaded family must not be used before then.
+ * fallback face and switches to Montserrat when it arrives (the page's font rules swap it);
+ * on phones the bundled files load in a moment, and an unloaded family must not be used
+ * before then.
  */
-const FONT_WAIT_MS = Platform.OS === 'web' ? 150 : 3000;
+const FONT_WAIT_MS = 3000;
 
 function useFontsOrTimeout(): boolean {
-  const [ready, setReady] = useState(fontesCarregadas);
+  const [ready, setReady] = useState(() => Platform.OS === 'web' || fontesCarregadas());
   useEffect(() => {
     if (ready) return;
     let vivo = true;

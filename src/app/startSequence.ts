@@ -1,6 +1,3 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { ptBR } from 'date-fns/locale/pt-BR';
-
 import { routeTable } from '@/app/features';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
@@ -8,7 +5,6 @@ import { initDependencies } from '@/core/context/registry';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { analytics } from '@/platform/analytics';
-import { downloads } from '@/platform/downloads';
 import type { DownloadsApi } from '@/platform/downloads/types';
 import { orientation } from '@/platform/orientation';
 import { permissions } from '@/platform/permissions';
@@ -28,9 +24,9 @@ async function step(run: () => Promise<unknown> | unknown): Promise<void> {
 }
 
 /** Starts the background download manager; a missing or failing one is recorded and skipped. */
-async function initDownloads(): Promise<void> {
+async function initDownloads(modulo: Promise<{ downloads?: DownloadsApi }>): Promise<void> {
   try {
-    const manager: Partial<DownloadsApi> | undefined = downloads;
+    const manager: Partial<DownloadsApi> | undefined = (await modulo).downloads;
     if (typeof manager?.initialize !== 'function') throw new Error('Download manager not available');
     await manager.initialize({ debug: true, ignoreSsl: false });
   } catch (e) {
@@ -57,6 +53,15 @@ async function preloadRoute(name: string): Promise<void> {
  * so that the app always reaches a first screen.
  */
 export async function startSequence(): Promise<string> {
+  // Code that only later steps need arrives while the first ones run (the first screen's
+  // scripts do not carry it).
+  const downloadsModule = import('@/platform/downloads');
+  const datas = Promise.all([import('date-fns/setDefaultOptions'), import('date-fns/locale/pt-BR')]);
+  downloadsModule.catch(() => undefined);
+  datas.catch(() => undefined);
+  // A first start opens the institution selection: its screen's code is fetched at once, in
+  // parallel with the storage reads that decide the route (a few kilobytes if it is not needed).
+  void preloadRoute(ROTA_FALLBACK);
   // 1. The UI is bound by `main`, which registers the root component before this runs.
   // 2. Device integrity: a compromised device ends the app.
   let compromised = false;
@@ -75,9 +80,12 @@ export async function startSequence(): Promise<string> {
   // 5. Analytics and crash reports.
   await step(() => AnalyticsService.initService());
   // 6. Background download manager.
-  await initDownloads();
+  await initDownloads(downloadsModule);
   // 7. Dates and numbers in pt_BR (date-fns carries its own locale data).
-  await step(() => setDefaultOptions({ locale: ptBR }));
+  await step(async () => {
+    const [{ setDefaultOptions }, { ptBR }] = await datas;
+    setDefaultOptions({ locale: ptBR });
+  });
   // 8. Clear the image caches when online (not awaited).
   await step(async () => {
     if (await FuncoesUteis.checkConnection()) void FuncoesUteis.limparCache();
