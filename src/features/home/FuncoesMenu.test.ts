@@ -1,7 +1,6 @@
 import { SEED } from '../../../server/seed';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { entrarNoDemo, registrarPedidos } from '../../../test/home/demo';
-import { overrideSettings, resetAppState } from '../../../test/shell/env';
+import { entrarNoDemo, usarDemo } from '../../../test/home/demo';
+import { resetAppState } from '../../../test/shell/env';
 import { startStub, type Stub } from '../../../test/shell/stub';
 
 import { customerService } from '@/core/context/registry';
@@ -48,20 +47,7 @@ beforeEach(() => {
 });
 
 describe('against the demo institution', () => {
-  let srv: TestServer;
-  let visto: ReturnType<typeof registrarPedidos>;
-  let restore: () => void;
-
-  beforeAll(async () => {
-    srv = await startTestServer({ faults: true });
-    visto = registrarPedidos(srv);
-  });
-  afterAll(() => srv.close());
-  beforeEach(() => {
-    srv.server.faults.clear();
-    restore = overrideSettings({ DIRECTORY_URL: srv.url });
-  });
-  afterEach(() => restore());
+  const demo = usarDemo();
 
   test.each<[string, string, () => Promise<void>, string, string, string]>([
     [
@@ -93,10 +79,10 @@ describe('against the demo institution', () => {
     async (_c, login, acao, titulo, pedido, prefixo) => {
       await entrarNoDemo(login);
 
-      visto.limpar();
+      demo.visto.limpar();
       void acao();
       expect((await dialogoAberto()).titulo).toBe(titulo);
-      expect(visto.pedidos.map((p) => p.path)).toEqual([pedido]);
+      expect(demo.visto.pedidos.map((p) => p.path)).toEqual([pedido]);
       await responder(false);
       expect(urlLauncherControl.opened()).toEqual([]);
 
@@ -105,14 +91,14 @@ describe('against the demo institution', () => {
       const abertos = urlLauncherControl.opened();
       expect(abertos).toHaveLength(1);
       expect(abertos[0].via).toBe('external');
-      expect(abertos[0].url.startsWith(srv.url + prefixo)).toBe(true);
-      expect(abertos[0].url.length).toBeGreaterThan((srv.url + prefixo).length);
+      expect(abertos[0].url.startsWith(demo.srv.url + prefixo)).toBe(true);
+      expect(abertos[0].url.length).toBeGreaterThan((demo.srv.url + prefixo).length);
     },
   );
 
   test('a failed link request: after confirmation nothing opens and "Could not launch " is reported', async () => {
     await entrarNoDemo(SEED.logins.aluno);
-    srv.server.faults.set('/academico/api/vexa/portal/access-token', '500');
+    demo.srv.server.faults.set('/academico/api/vexa/portal/access-token', '500');
     void FuncoesMenu.portalAluno();
     await responder(true);
     expect(urlLauncherControl.opened()).toEqual([]);
