@@ -31,6 +31,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// In the browser a module runs when its first import is used, not when the bundle loads: the
+// first screen waits only for the code it runs (the phones keep Expo's defaults).
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = (await upstreamTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // The build settings (app.config.ts `extra`) are inlined into the bundle by a babel
 // plugin, and Metro's transform cache does not know about them: key the cache on
 // their values (and the flavor), so that a build with other settings never reuses
