@@ -38,7 +38,9 @@ test('a download manager that fails to start is recorded and the start goes on',
   } finally {
     downloads.initialize = original;
   }
-  expect(analyticsRecorder.ofType('error').map((e) => e.message)).toContain('gerenciador indisponível');
+  await waitFor(() =>
+    expect(analyticsRecorder.ofType('error').map((e) => e.message)).toContain('gerenciador indisponível'),
+  );
 });
 
 test('a compromised device ends the app and no first screen is chosen', async () => {

@@ -79,8 +79,9 @@ export async function startSequence(): Promise<string> {
   await step(() => analytics.initialize());
   // 5. Analytics and crash reports.
   await step(() => AnalyticsService.initService());
-  // 6. Background download manager.
-  await initDownloads(downloadsModule);
+  // 6. Background download manager: its saved tasks load while the start goes on (every call
+  // of the manager waits for that load itself).
+  void initDownloads(downloadsModule);
   // 7. Dates and numbers in pt_BR (date-fns carries its own locale data).
   await step(async () => {
     const [{ setDefaultOptions }, { ptBR }] = await datas;
