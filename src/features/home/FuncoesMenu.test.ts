@@ -29,11 +29,11 @@ async function dialogoAberto(): Promise<{ id: number; titulo: string }> {
   throw new Error('no dialog');
 }
 
-/** Confirms ("Continuar") or cancels the open dialog and lets its action run. */
-async function responder(confirmar: boolean): Promise<void> {
+/** Confirms ("Continuar") or cancels the open dialog, then waits for the menu action to end. */
+async function responder(confirmar: boolean, acao: Promise<unknown>): Promise<void> {
   const d = await dialogoAberto();
   feedbackState.closeDialog(d.id, confirmar);
-  await new Promise((r) => setTimeout(r, 20));
+  await acao;
 }
 
 const erros = () => analyticsRecorder.ofType('error').map((e) => e.message);
@@ -80,14 +80,13 @@ describe('against the demo institution', () => {
       await entrarNoDemo(login);
 
       demo.visto.limpar();
-      void acao();
+      const cancelada = acao();
       expect((await dialogoAberto()).titulo).toBe(titulo);
       expect(demo.visto.pedidos.map((p) => p.path)).toEqual([pedido]);
-      await responder(false);
+      await responder(false, cancelada);
       expect(urlLauncherControl.opened()).toEqual([]);
 
-      void acao();
-      await responder(true);
+      await responder(true, acao());
       const abertos = urlLauncherControl.opened();
       expect(abertos).toHaveLength(1);
       expect(abertos[0].via).toBe('external');
@@ -99,8 +98,7 @@ describe('against the demo institution', () => {
   test('a failed link request: after confirmation nothing opens and "Could not launch " is reported', async () => {
     await entrarNoDemo(SEED.logins.aluno);
     demo.srv.server.faults.set('/academico/api/vexa/portal/access-token', '500');
-    void FuncoesMenu.portalAluno();
-    await responder(true);
+    await responder(true, FuncoesMenu.portalAluno());
     expect(urlLauncherControl.opened()).toEqual([]);
     expect(erros()).toEqual(['Could not launch ']);
   });
@@ -133,8 +131,7 @@ describe('a link the system cannot open', () => {
     const e = await new Endpoints().filled();
     urlLauncherControl.setUnavailable(`${e.PORTAL_ALUNO}SEGREDO-DA-SESSAO`);
 
-    void FuncoesMenu.portalAluno();
-    await responder(true);
+    await responder(true, FuncoesMenu.portalAluno());
 
     expect(urlLauncherControl.opened()).toEqual([]);
     const [mensagem] = erros();
