@@ -1,3 +1,6 @@
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { ptBR } from 'date-fns/locale/pt-BR';
+
 import { routeTable } from '@/app/features';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
@@ -5,6 +8,7 @@ import { initDependencies } from '@/core/context/registry';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { analytics } from '@/platform/analytics';
+import { downloads } from '@/platform/downloads';
 import type { DownloadsApi } from '@/platform/downloads/types';
 import { orientation } from '@/platform/orientation';
 import { permissions } from '@/platform/permissions';
@@ -24,9 +28,9 @@ async function step(run: () => Promise<unknown> | unknown): Promise<void> {
 }
 
 /** Starts the background download manager; a missing or failing one is recorded and skipped. */
-async function initDownloads(modulo: Promise<{ downloads?: DownloadsApi }>): Promise<void> {
+async function initDownloads(): Promise<void> {
   try {
-    const manager: Partial<DownloadsApi> | undefined = (await modulo).downloads;
+    const manager: Partial<DownloadsApi> | undefined = downloads;
     if (typeof manager?.initialize !== 'function') throw new Error('Download manager not available');
     await manager.initialize({ debug: true, ignoreSsl: false });
   } catch (e) {
@@ -53,12 +57,6 @@ async function preloadRoute(name: string): Promise<void> {
  * so that the app always reaches a first screen.
  */
 export async function startSequence(): Promise<string> {
-  // Code that only later steps need arrives while the first ones run (the first screen's
-  // scripts do not carry it).
-  const downloadsModule = import('@/platform/downloads');
-  const datas = Promise.all([import('date-fns/setDefaultOptions'), import('date-fns/locale/pt-BR')]);
-  downloadsModule.catch(() => undefined);
-  datas.catch(() => undefined);
   // A first start opens the institution selection: its screen's code is fetched at once, in
   // parallel with the storage reads that decide the route (a few kilobytes if it is not needed).
   void preloadRoute(ROTA_FALLBACK);
@@ -81,12 +79,9 @@ export async function startSequence(): Promise<string> {
   await step(() => AnalyticsService.initService());
   // 6. Background download manager: its saved tasks load while the start goes on (every call
   // of the manager waits for that load itself).
-  void initDownloads(downloadsModule);
+  void initDownloads();
   // 7. Dates and numbers in pt_BR (date-fns carries its own locale data).
-  await step(async () => {
-    const [{ setDefaultOptions }, { ptBR }] = await datas;
-    setDefaultOptions({ locale: ptBR });
-  });
+  await step(() => setDefaultOptions({ locale: ptBR }));
   // 8. Clear the image caches when online (not awaited).
   await step(async () => {
     if (await FuncoesUteis.checkConnection()) void FuncoesUteis.limparCache();
