@@ -116,7 +116,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
   if (!fontsReady) return <LoadingView />;
 
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={styles.fill} initialMetrics={initialMetrics}>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
         <FeedbackHost>
           <NavigationContainer
@@ -141,6 +141,18 @@ export function MyApp({ initialRoute }: MyAppProps) {
     </SafeAreaProvider>
   );
 }
+
+/**
+ * In the browser the safe-area provider draws nothing until it has measured the insets (one
+ * more pass after the first): start from the window with no insets, corrected once measured.
+ */
+const initialMetrics =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
