@@ -12,7 +12,7 @@ let pasta: string;
 async function ate(cond: () => boolean | Promise<boolean>, ms = 10000): Promise<void> {
   const limite = Date.now() + ms;
   while (!(await cond())) {
-    if (Date.now() > limite) throw new Error('condition not reached');
+    if (Date.now() > limite) throw new Error(`condition not reached: ${cond.toString()}`);
     await new Promise((r) => setTimeout(r, 5));
   }
 }
@@ -65,7 +65,7 @@ describe('a download', () => {
   test('pause keeps the bytes; resume gets a new id, asks only for the rest and completes the file', async () => {
     const bytes = bytesDeTeste(50_000);
     // The server sends the first half and holds the rest until the test lets it go.
-    srv.arquivo('/lento.pdf', bytes, { partes: 50, seguraEm: 25_000 });
+    srv.arquivo('/lento.pdf', bytes, { partes: 10, seguraEm: 25_000 });
     const id = await downloads.enqueue(pedido('/lento.pdf', 'lento.pdf', { Authorization: 'tok' }));
     await ate(() => relatos.some((r) => r[0] === id && r[1] === S.running && r[2] >= 20));
     await downloads.pause(id!);
