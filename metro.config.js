@@ -15,8 +15,12 @@ const zodLocalesStub = path.join(__dirname, 'src/core/vendor/zodLocales.js');
 // Build flavors: APP_FLAVOR picks the flavor's own entry point instead of index.ts.
 const flavor = process.env.APP_FLAVOR;
 const mainEntry = path.join(__dirname, 'index.ts');
-const flavorEntry =
-  flavor === 'torma' || flavor === 'quelmar' ? path.join(__dirname, `index.${flavor}.ts`) : null;
+// BENCH_ENTRY (the bench's bare "hello" app) replaces it the same way, with the same toolchain.
+const flavorEntry = process.env.BENCH_ENTRY
+  ? path.resolve(__dirname, process.env.BENCH_ENTRY)
+  : flavor === 'torma' || flavor === 'quelmar'
+    ? path.join(__dirname, `index.${flavor}.ts`)
+    : null;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
@@ -25,6 +29,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (zodLocalesIndex.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodLocalesStub };
   }
   return resolved;
+};
+
+// In the browser a module runs when its first import is used, not when the bundle loads: the
+// first screen waits only for the code it runs (the phones keep Expo's defaults).
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = (await upstreamTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 // The build settings (app.config.ts `extra`) are inlined into the bundle by a babel

@@ -12,7 +12,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   forbidOnly: ci,
-  retries: ci ? 1 : 0,
+  // No retries: a test that needs one has a fault of its own (a wait on time instead of an event).
+  retries: 0,
   workers: ci ? 2 : 3,
   reporter: ci ? [['list'], ['html', { open: 'never' }]] : [['list']],
   use: {

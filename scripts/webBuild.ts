@@ -85,7 +85,8 @@ export function ensureWebBuild({ outDir, settings = {}, force = false }: WebBuil
   }
   console.log(`Building the browser app into ${outDir} (${reason})...`);
   const startedAt = Date.now();
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // With source maps: the bench reads them to tell what fills the first screen's scripts.
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir], {
     cwd: projectRoot,
     env,
     stdio: 'inherit',

@@ -3,10 +3,10 @@
  * arrival of the month's reply to the last change the page drew for it (dots, day cells and the
  * event area), and from the tap to the new month's title. Medians over the 12 changes.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SEED } from '../../server/seed';
-import { e2eOrigin } from '../../e2e/support/env';
+import { median, type BenchContext } from './types';
 
 const MUDANCAS = 12;
 
@@ -38,23 +38,6 @@ const SONDA = `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
-function mediana(v: number[]): number {
-  const s = [...v].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-async function entrar(page: Page): Promise<void> {
-  await page.goto(`${e2eOrigin}/`);
-  const code = page.getByPlaceholder('Código de acesso:');
-  await code.click();
-  await code.pressSequentially(SEED.codes.active);
-  await page.getByPlaceholder('Registro Academico').fill(SEED.logins.aluno);
-  await page.getByPlaceholder('Senha').fill(SEED.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByText('Inicie sessão').waitFor({ state: 'hidden' });
-}
-
 /** Two animation frames: whatever the reply caused has been drawn. */
 function doisQuadros(page: Page): Promise<void> {
   return page.evaluate(
@@ -62,49 +45,34 @@ function doisQuadros(page: Page): Promise<void> {
   );
 }
 
-export async function benchCalendario(browser: Browser): Promise<void> {
-  console.log(`\n8. Calendar month changes (${MUDANCAS} taps on the next-month arrow, student "aluno")`);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
-  try {
-    await context.addInitScript({ content: SONDA });
-    const page = await context.newPage();
-    await entrar(page);
-    await page.getByRole('tab', { name: 'Calendário' }).click();
-    const pagina = page.getByTestId('pagina-calendario');
-    await pagina.getByTestId('lista-eventos').waitFor();
-    await pagina.getByTestId('progress-indicator').waitFor({ state: 'detached' });
+export async function benchCalendario(bench: BenchContext): Promise<void> {
+  bench.log(`${MUDANCAS} taps on the next-month arrow, student "aluno"`);
+  const page = await bench.newPage();
+  await page.addInitScript({ content: SONDA });
+  await bench.logIn(page, SEED.logins.aluno);
+  await page.getByRole('tab', { name: 'Calendário' }).click();
+  const pagina = page.getByTestId('pagina-calendario');
+  await pagina.getByTestId('lista-eventos').waitFor();
+  await pagina.getByTestId('progress-indicator').waitFor({ state: 'detached' });
 
-    const desenho: number[] = [];
-    const titulo: number[] = [];
-    for (let i = 0; i < MUDANCAS; i++) {
-      const resposta = page.waitForResponse((r) => r.url().includes('/calendario/legendas/'));
-      await page.getByTestId('calendario-mes.header.rightArrow').click();
-      await resposta;
-      await pagina.getByTestId('progress-indicator').waitFor({ state: 'detached' });
-      await doisQuadros(page);
-      const m = await page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              __cal: { toque: number; titulo: number; resposta: number; ultimo: number };
-            }
-          ).__cal,
-      );
-      desenho.push(Math.max(0, m.ultimo - m.resposta));
-      titulo.push(m.titulo - m.toque);
-    }
-    console.log(
-      `   reply in → month drawn: median ${mediana(desenho).toFixed(1)} ms (max ${Math.max(...desenho).toFixed(1)}); one frame is 16.7 ms`,
+  const desenho: number[] = [];
+  const titulo: number[] = [];
+  for (let i = 0; i < MUDANCAS; i++) {
+    const resposta = page.waitForResponse((r) => r.url().includes('/calendario/legendas/'));
+    await page.getByTestId('calendario-mes.header.rightArrow').click();
+    await resposta;
+    await pagina.getByTestId('progress-indicator').waitFor({ state: 'detached' });
+    await doisQuadros(page);
+    const m = await page.evaluate(
+      () =>
+        (window as unknown as { __cal: { toque: number; titulo: number; resposta: number; ultimo: number } })
+          .__cal,
     );
-    console.log(`   tap → new month's title: median ${mediana(titulo).toFixed(1)} ms`);
-  } finally {
-    await context.close();
+    desenho.push(Math.max(0, m.ultimo - m.resposta));
+    titulo.push(m.titulo - m.toque);
   }
+  bench.log(
+    `reply in → month drawn: median ${median(desenho).toFixed(1)} ms (max ${Math.max(...desenho).toFixed(1)}); one frame is 16.7 ms`,
+  );
+  bench.log(`tap → new month's title: median ${median(titulo).toFixed(1)} ms`);
 }

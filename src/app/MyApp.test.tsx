@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../test/shell/renderApp';
 
 import { OneSignalService, rotaDaNotificacao } from '@/core/services/OneSignalService';
+import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { ERROR_ROUTE, Rotas } from '@/core/navigation/Rotas';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { Responsavel } from '@/core/session/Responsavel';
@@ -120,8 +121,9 @@ describe('notification taps', () => {
     ['no type', { outro: 1 }],
     ['no additional data', null],
   ])('%s opens nothing', async (_caso, dados) => {
+    // A tap opens its screen at once (the next test sees it); flushing React's updates is enough.
     act(() => pushControl.simulateClick(dados));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(async () => undefined);
     expect(pilha()).toEqual(['lgpd_complete_terms']);
   });
 
@@ -129,7 +131,7 @@ describe('notification taps', () => {
     await act(() => OneSignalService.initOneSignal('app-1'));
     act(() => pushControl.simulateClick({ tipoNotificacao: 'AVISO' }));
     await waitFor(() => expect(pilha()).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(async () => undefined);
     expect(pilha()).toHaveLength(2);
   });
 
@@ -146,7 +148,8 @@ describe('notification taps', () => {
 test('a person without external user id: the push service starts, no user is set', async () => {
   await SecureStorage.save('responsavel', Responsavel.empty());
   await OneSignalService.initOneSignal('app-2');
-  await new Promise((r) => setTimeout(r, 20));
+  // The start reads the stored person to tie it; a second read settles after that one.
+  await UtilsGetIt.getResponsavel();
   expect(pushControl.appId).toBe('app-2');
   expect(pushControl.externalId).toBeNull();
 });

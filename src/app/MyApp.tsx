@@ -41,13 +41,14 @@ export const appTheme: Theme = {
 
 /**
  * How long the first paint may wait for the fonts. In the browser text is drawn at once with a
- * fallback face and switches to Montserrat when it arrives; on phones the bundled files load
- * in a moment, and an unloaded family must not be used before then.
+ * fallback face and switches to Montserrat when it arrives (the page's font rules swap it);
+ * on phones the bundled files load in a moment, and an unloaded family must not be used
+ * before then.
  */
-const FONT_WAIT_MS = Platform.OS === 'web' ? 150 : 3000;
+const FONT_WAIT_MS = 3000;
 
 function useFontsOrTimeout(): boolean {
-  const [ready, setReady] = useState(fontesCarregadas);
+  const [ready, setReady] = useState(() => Platform.OS === 'web' || fontesCarregadas());
   useEffect(() => {
     if (ready) return;
     let vivo = true;
@@ -145,7 +146,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
   if (!fontsReady) return <LoadingView />;
 
   return (
-    <SafeAreaProvider style={styles.fundo}>
+    <SafeAreaProvider style={styles.fundo} initialMetrics={initialMetrics}>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <View style={styles.coluna}>
         <FeedbackHost>
@@ -173,6 +174,18 @@ export function MyApp({ initialRoute }: MyAppProps) {
     </SafeAreaProvider>
   );
 }
+
+/**
+ * In the browser the safe-area provider draws nothing until it has measured the insets (one
+ * more pass after the first): start from the window with no insets, corrected once measured.
+ */
+const initialMetrics =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },

@@ -7,6 +7,8 @@ import { LoadingView } from '@/ui/LoadingView';
 import { MyApp } from '@/app/MyApp';
 import { ROTA_FALLBACK, startSequence } from '@/app/startSequence';
 import { carregarFontes } from '@/ui/theme';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { StorageKeys } from '@/core/storage/keys';
 
 function AppRoot({ ready }: { ready: Promise<string> }) {
   const [rota, setRota] = useState<string | null>(null);
@@ -29,6 +31,9 @@ function AppRoot({ ready }: { ready: Promise<string> }) {
  * while the start sequence runs; uncaught errors from then on are recorded as non-fatal errors.
  */
 export function main(): void {
+  // The start's first read is the stored institution: asking for it now opens the storage
+  // while the rest of the code loads, and the sequence's own read then finds it open.
+  void SecureStorage.read(StorageKeys.clienteMobile).catch(() => undefined);
   AnalyticsService.installMainThreadHook();
   if (typeof document !== 'undefined') document.title = F.title;
   let arrived: (rota: string) => void = () => undefined;

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { SEED } from '../../server/seed';
 import { startTestServer, type TestServer } from '../../server/testing';
 import { usarFetchDoNode } from '../../test/academico/fetchNode';
@@ -36,17 +38,19 @@ test('a download manager that fails to start is recorded and the start goes on',
   } finally {
     downloads.initialize = original;
   }
-  expect(analyticsRecorder.ofType('error').map((e) => e.message)).toContain('gerenciador indisponível');
+  await waitFor(() =>
+    expect(analyticsRecorder.ofType('error').map((e) => e.message)).toContain('gerenciador indisponível'),
+  );
 });
 
 test('a compromised device ends the app and no first screen is chosen', async () => {
   rootDetectionControl.setCompromised(true);
-  const resultado = await Promise.race([
-    startSequence(),
-    new Promise((r) => setTimeout(() => r('nenhuma'), 200)),
-  ]);
-  expect(resultado).toBe('nenhuma');
-  expect(rootDetectionControl.exitCalls).toBe(1);
+  let escolhida: string | null = null;
+  void startSequence().then((r) => (escolhida = r));
+  await waitFor(() => expect(rootDetectionControl.exitCalls).toBe(1));
+  // Once the app was told to end, the sequence gives nothing more.
+  await Promise.resolve();
+  expect(escolhida).toBeNull();
   expect(analyticsRecorder.ofType('event')).toEqual([]);
 });
 

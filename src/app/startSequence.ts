@@ -57,6 +57,9 @@ async function preloadRoute(name: string): Promise<void> {
  * so that the app always reaches a first screen.
  */
 export async function startSequence(): Promise<string> {
+  // A first start opens the institution selection: its screen's code is fetched at once, in
+  // parallel with the storage reads that decide the route (a few kilobytes if it is not needed).
+  void preloadRoute(ROTA_FALLBACK);
   // 1. The UI is bound by `main`, which registers the root component before this runs.
   // 2. Device integrity: a compromised device ends the app.
   let compromised = false;
@@ -74,8 +77,9 @@ export async function startSequence(): Promise<string> {
   await step(() => analytics.initialize());
   // 5. Analytics and crash reports.
   await step(() => AnalyticsService.initService());
-  // 6. Background download manager.
-  await initDownloads();
+  // 6. Background download manager: its saved tasks load while the start goes on (every call
+  // of the manager waits for that load itself).
+  void initDownloads();
   // 7. Dates and numbers in pt_BR (date-fns carries its own locale data).
   await step(() => setDefaultOptions({ locale: ptBR }));
   // 8. Clear the image caches when online (not awaited).

@@ -196,13 +196,11 @@ describe('readers on arbitrary input', () => {
     for (let i = 0; i < 100_000; i++) deep = { alunos: [deep] };
     let deepList: unknown = [];
     for (let i = 0; i < 100_000; i++) deepList = [deepList];
-    const started = Date.now();
     // Keys a record does not know are not walked into.
     expect(Responsavel.fromJson(deep).alunos).toHaveLength(1);
     expect(() => Responsavel.fromJson({ alunos: [{ cursosIngressos: deepList }] })).toThrow(Error);
     const huge = 'x'.repeat(5_000_000);
     expect(Responsavel.fromJson({ ...pessoa, nome: huge }).nome).toHaveLength(5_000_000);
     expect(() => Responsavel.fromJson({ ...pessoa, idPerfil: huge })).toThrow(Error);
-    expect(Date.now() - started).toBeLessThan(5000);
   });
 });

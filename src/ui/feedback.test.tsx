@@ -69,8 +69,8 @@ describe('dialogs', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     });
     expect(screen.queryByTestId('feedback-dialog')).toBeNull();
+    // The action would have run before the dialog's promise settled (see "Continuar" below).
     expect(closed).toBe(true);
-    await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(acao).not.toHaveBeenCalled();
   });
 
@@ -111,12 +111,15 @@ describe('dialogs', () => {
     for (const close of Object.values(closeWays)) {
       renderHost();
       const acao = jest.fn();
+      let promise!: Promise<void>;
       await act(async () => {
-        void open(acao);
+        promise = open(acao);
       });
       await act(async () => close());
       expect(screen.queryByTestId('feedback-dialog') === null).toBe(closes);
-      await act(() => new Promise((r) => setTimeout(r, 10)));
+      // A closed dialog settles its promise after the action would have run; an open one
+      // runs nothing until it closes.
+      if (closes) await act(() => promise);
       expect(acao).not.toHaveBeenCalled();
       act(() => resetFeedback());
       screen.unmount();

@@ -1,4 +1,4 @@
-import { isLoaded, loadAsync } from 'expo-font';
+import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { tema } from '@/core/context/registry';
@@ -23,7 +23,11 @@ let carregandoFontes: Promise<void> | null = null;
 
 /** Loads the app's fonts once: the start and the application object share the one load. */
 export function carregarFontes(): Promise<void> {
-  carregandoFontes ??= loadAsync(fontAssets).catch(() => undefined);
+  // In the browser text shows at once in a fallback face and swaps to Montserrat on arrival.
+  const comTroca = Object.fromEntries(
+    Object.entries(fontAssets).map(([family, asset]) => [family, { uri: asset, display: FontDisplay.SWAP }]),
+  );
+  carregandoFontes ??= loadAsync(comTroca).catch(() => undefined);
   return carregandoFontes;
 }
 

@@ -1,5 +1,4 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startServer } from '../core/httpServer';
 
 import { customerService } from '@/core/context/registry';
 import { SecureStorage } from '@/core/storage/SecureStorage';
@@ -32,40 +31,26 @@ export interface ServidorLocal {
 export async function servidorLocal(inicial: Resposta = { status: 404 }): Promise<ServidorLocal> {
   const pedidos: Pedido[] = [];
   let resposta: Resposta | ((p: Pedido) => Resposta) = inicial;
-  const server = http.createServer((req, res) => {
-    const [path, query = ''] = (req.url ?? '').split('?');
-    const pedido: Pedido = {
-      method: req.method ?? '',
-      path,
-      query,
-      authorization: req.headers.authorization,
-    };
+  const srv = await startServer((req, res) => {
+    const [path, query = ''] = req.url.split('?');
+    const pedido: Pedido = { method: req.method, path, query, authorization: req.headers.authorization };
     pedidos.push(pedido);
-    req.resume();
-    req.on('end', () => {
-      const r = typeof resposta === 'function' ? resposta(pedido) : resposta;
-      if (r.texto !== undefined) {
-        res.writeHead(r.status, { 'content-type': 'text/plain' });
-        res.end(r.texto);
-      } else {
-        res.writeHead(r.status, { 'content-type': 'application/json' });
-        res.end(r.json === undefined ? '' : JSON.stringify(r.json));
-      }
-    });
+    const r = typeof resposta === 'function' ? resposta(pedido) : resposta;
+    if (r.texto !== undefined) {
+      res.writeHead(r.status, { 'content-type': 'text/plain' });
+      res.end(r.texto);
+    } else {
+      res.writeHead(r.status, { 'content-type': 'application/json' });
+      res.end(r.json === undefined ? '' : JSON.stringify(r.json));
+    }
   });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const { port } = server.address() as AddressInfo;
   return {
-    urlApi: `http://127.0.0.1:${port}`,
+    urlApi: srv.url,
     pedidos,
     responder(r) {
       resposta = r;
     },
-    close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => ok());
-      }),
+    close: srv.close,
   };
 }
 

@@ -5,7 +5,8 @@ import { ClienteMobileStore } from '@/features/instituicao/store';
 import { DataAluno } from '@/features/login/data';
 
 import { SEED } from '../../server/seed';
-import type { TestServer } from '../../server/testing';
+import { startTestServer, type TestServer } from '../../server/testing';
+import { overrideSettings } from '../shell/env';
 
 /** One API request as the demo server received it. */
 export interface PedidoVisto {
@@ -56,4 +57,30 @@ export async function entrarNoDemo(
   }
   const erro = await new DataAluno().doLogin(SEED.password, login);
   if (erro !== null) throw new Error(`login ${login}: ${erro}`);
+}
+
+export interface Demo {
+  srv: TestServer;
+  visto: ReturnType<typeof registrarPedidos>;
+}
+
+/**
+ * The demo institution for the tests of a file (or `describe`): started once with its fault
+ * mode, every request recorded, the faults cleared and the app pointed at it before each test.
+ * Its fields are set once the tests run.
+ */
+export function usarDemo(): Demo {
+  const demo = {} as Demo;
+  let restore = () => undefined as void;
+  beforeAll(async () => {
+    demo.srv = await startTestServer({ faults: true });
+    demo.visto = registrarPedidos(demo.srv);
+  });
+  afterAll(() => demo.srv.close());
+  beforeEach(() => {
+    demo.srv.server.faults.clear();
+    restore = overrideSettings({ DIRECTORY_URL: demo.srv.url });
+  });
+  afterEach(() => restore());
+  return demo;
 }

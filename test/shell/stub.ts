@@ -1,5 +1,6 @@
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { startServer } from '../core/httpServer';
 
 export interface StubRequest {
   method: string;
@@ -25,33 +26,15 @@ export async function startStub(
   handler: (req: StubRequest) => StubReply | Promise<StubReply>,
 ): Promise<Stub> {
   const requests: StubRequest[] = [];
-  const server = createServer((req, res) => {
-    const u = new URL(req.url ?? '/', 'http://stub');
-    const r: StubRequest = {
-      method: req.method ?? '',
-      path: u.pathname,
-      query: u.searchParams,
-      headers: req.headers,
-    };
+  const srv = await startServer((req, res) => {
+    const u = new URL(req.url || '/', 'http://stub');
+    const r: StubRequest = { method: req.method, path: u.pathname, query: u.searchParams, headers: req.headers };
     requests.push(r);
-    req.resume();
-    req.on('end', () => {
-      void Promise.resolve(handler(r)).then((reply) => {
-        const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-        res.writeHead(reply.status, { 'content-type': 'application/json' });
-        res.end(text);
-      });
+    void Promise.resolve(handler(r)).then((reply) => {
+      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+      res.writeHead(reply.status, { 'content-type': 'application/json' });
+      res.end(text);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    requests,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return { url: srv.url, requests, close: srv.close };
 }

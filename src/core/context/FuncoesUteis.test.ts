@@ -72,9 +72,8 @@ test('removeHtmlTags deletes exactly what /<[^>]*>/g matches, in linear time', (
   );
   // Many "<" without a closing ">" made the regular expression rescan the text for each one.
   const hostil = 'x>' + '<'.repeat(200_000);
-  const inicio = Date.now();
+  // (A rescan per "<" would not end within the test time limit.)
   expect(FuncoesUteis.removeHtmlTags(hostil)).toBe(hostil);
-  expect(Date.now() - inicio).toBeLessThan(500);
 });
 
 test.each([

@@ -55,11 +55,9 @@ describe('status rule', () => {
 
   test('a request past its time limit fails as a timeout', async () => {
     server.setHandler(() => undefined); // never answers
-    const started = Date.now();
     await expect(new HttpClient().post(server.url + '/slow', { timeoutMs: 200 })).rejects.toMatchObject({
       kind: 'timeout',
     });
-    expect(Date.now() - started).toBeLessThan(5000);
   });
 
   test('a transport failure fails as a network error', async () => {

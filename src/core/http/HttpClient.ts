@@ -1,9 +1,4 @@
-import {
-  create as createAxios,
-  type AxiosInstance,
-  type AxiosResponse,
-  type RawAxiosRequestHeaders,
-} from 'axios';
+import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 
 import { cacheStore } from '@/platform/cacheStore';
 import type { CacheEntry } from '@/platform/cacheStore/types';
@@ -130,6 +125,16 @@ function toArrayBuffer(data: unknown): ArrayBuffer {
   return new ArrayBuffer(0);
 }
 
+let axiosModule: Promise<typeof import('axios')> | null = null;
+
+function loadAxios(): Promise<typeof import('axios')> {
+  axiosModule ??= import('axios').catch((e: unknown) => {
+    axiosModule = null;
+    throw e;
+  });
+  return axiosModule;
+}
+
 function classify(e: unknown): HttpError {
   if (e instanceof HttpError) return e;
   const code = (e as { code?: unknown } | null)?.code;
@@ -149,17 +154,30 @@ export class HttpClient {
 
   private static pruned: Promise<void> | null = null;
 
-  private readonly axios: AxiosInstance;
+  private instance: Promise<AxiosInstance> | null = null;
   private readonly memory = new Map<string, CacheEntry>();
 
-  constructor() {
-    this.axios = createAxios({
-      timeout: TIMEOUT_MS,
-      headers: defaultHeaders(),
-      maxRedirects: 0,
-      validateStatus: () => true,
-      transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
-    });
+  /**
+   * The transport, made on the first request: its code arrives with that request instead of
+   * with the first screen. A failed fetch of it fails that request as a network error and is
+   * tried again by the next one.
+   */
+  private axios(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios().then(
+      (m) =>
+        m.create({
+          timeout: TIMEOUT_MS,
+          headers: defaultHeaders(),
+          maxRedirects: 0,
+          validateStatus: () => true,
+          transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
+        }),
+      (e: unknown) => {
+        this.instance = null;
+        throw e;
+      },
+    );
+    return this.instance;
   }
 
   optionsComCache(token: string | null | undefined, days = 30): RequestOptions {
@@ -187,7 +205,7 @@ export class HttpClient {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), limit);
     try {
-      const res = await this.axios.request({
+      const res = await (await this.axios()).request({
         method: 'GET',
         url: withQuery(url, req.query),
         headers: req.options?.headers,
@@ -220,7 +238,7 @@ export class HttpClient {
 
     let res: AxiosResponse<unknown>;
     try {
-      res = await this.axios.request({
+      res = await (await this.axios()).request({
         method,
         url: fullUrl,
         data: req.body,

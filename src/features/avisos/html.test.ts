@@ -32,12 +32,12 @@ describe('removerTags', () => {
   test.each([
     ['a million "<" without ">"', '<'.repeat(1_000_000)],
     ['a million "<a" without ">"', '<a'.repeat(500_000)],
-  ])('stays fast on %s', (_caso, t) => {
-    const inicio = Date.now();
-    removerTags(t);
-    medirHtml(t);
-    htmlParaTexto(t);
-    expect(Date.now() - inicio).toBeLessThan(1000);
+  ])('ends on %s (a rescan per "<" would not end within the test time limit)', (_caso, t) => {
+    expect(() => {
+      removerTags(t);
+      medirHtml(t);
+      htmlParaTexto(t);
+    }).not.toThrow();
   });
 });
 

@@ -1,7 +1,6 @@
 import { SEED } from '../../../server/seed';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { entrarNoDemo, registrarPedidos } from '../../../test/home/demo';
-import { overrideSettings, resetAppState } from '../../../test/shell/env';
+import { entrarNoDemo, usarDemo } from '../../../test/home/demo';
+import { resetAppState } from '../../../test/shell/env';
 import { startStub, type Stub } from '../../../test/shell/stub';
 
 import { customerService } from '@/core/context/registry';
@@ -30,11 +29,11 @@ async function dialogoAberto(): Promise<{ id: number; titulo: string }> {
   throw new Error('no dialog');
 }
 
-/** Confirms ("Continuar") or cancels the open dialog and lets its action run. */
-async function responder(confirmar: boolean): Promise<void> {
+/** Confirms ("Continuar") or cancels the open dialog, then waits for the menu action to end. */
+async function responder(confirmar: boolean, acao: Promise<unknown>): Promise<void> {
   const d = await dialogoAberto();
   feedbackState.closeDialog(d.id, confirmar);
-  await new Promise((r) => setTimeout(r, 20));
+  await acao;
 }
 
 const erros = () => analyticsRecorder.ofType('error').map((e) => e.message);
@@ -48,20 +47,7 @@ beforeEach(() => {
 });
 
 describe('against the demo institution', () => {
-  let srv: TestServer;
-  let visto: ReturnType<typeof registrarPedidos>;
-  let restore: () => void;
-
-  beforeAll(async () => {
-    srv = await startTestServer({ faults: true });
-    visto = registrarPedidos(srv);
-  });
-  afterAll(() => srv.close());
-  beforeEach(() => {
-    srv.server.faults.clear();
-    restore = overrideSettings({ DIRECTORY_URL: srv.url });
-  });
-  afterEach(() => restore());
+  const demo = usarDemo();
 
   test.each<[string, string, () => Promise<void>, string, string, string]>([
     [
@@ -93,28 +79,26 @@ describe('against the demo institution', () => {
     async (_c, login, acao, titulo, pedido, prefixo) => {
       await entrarNoDemo(login);
 
-      visto.limpar();
-      void acao();
+      demo.visto.limpar();
+      const cancelada = acao();
       expect((await dialogoAberto()).titulo).toBe(titulo);
-      expect(visto.pedidos.map((p) => p.path)).toEqual([pedido]);
-      await responder(false);
+      expect(demo.visto.pedidos.map((p) => p.path)).toEqual([pedido]);
+      await responder(false, cancelada);
       expect(urlLauncherControl.opened()).toEqual([]);
 
-      void acao();
-      await responder(true);
+      await responder(true, acao());
       const abertos = urlLauncherControl.opened();
       expect(abertos).toHaveLength(1);
       expect(abertos[0].via).toBe('external');
-      expect(abertos[0].url.startsWith(srv.url + prefixo)).toBe(true);
-      expect(abertos[0].url.length).toBeGreaterThan((srv.url + prefixo).length);
+      expect(abertos[0].url.startsWith(demo.srv.url + prefixo)).toBe(true);
+      expect(abertos[0].url.length).toBeGreaterThan((demo.srv.url + prefixo).length);
     },
   );
 
   test('a failed link request: after confirmation nothing opens and "Could not launch " is reported', async () => {
     await entrarNoDemo(SEED.logins.aluno);
-    srv.server.faults.set('/academico/api/vexa/portal/access-token', '500');
-    void FuncoesMenu.portalAluno();
-    await responder(true);
+    demo.srv.server.faults.set('/academico/api/vexa/portal/access-token', '500');
+    await responder(true, FuncoesMenu.portalAluno());
     expect(urlLauncherControl.opened()).toEqual([]);
     expect(erros()).toEqual(['Could not launch ']);
   });
@@ -147,8 +131,7 @@ describe('a link the system cannot open', () => {
     const e = await new Endpoints().filled();
     urlLauncherControl.setUnavailable(`${e.PORTAL_ALUNO}SEGREDO-DA-SESSAO`);
 
-    void FuncoesMenu.portalAluno();
-    await responder(true);
+    await responder(true, FuncoesMenu.portalAluno());
 
     expect(urlLauncherControl.opened()).toEqual([]);
     const [mensagem] = erros();

@@ -1,7 +1,6 @@
 import { SEED } from '../../../server/seed';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { entrarNoDemo, registrarPedidos } from '../../../test/home/demo';
-import { overrideSettings, resetAppState } from '../../../test/shell/env';
+import { entrarNoDemo, usarDemo } from '../../../test/home/demo';
+import { resetAppState } from '../../../test/shell/env';
 
 import { observable, toJS } from 'mobx';
 
@@ -14,22 +13,12 @@ import { glifos } from '@/ui/glifos';
 
 const FIXOS = ['Avisos', 'Agenda', 'Histórico', 'Boletim', 'Docs.', 'Req...', 'Ocorrências', 'Conta'];
 
-let srv: TestServer;
-let visto: ReturnType<typeof registrarPedidos>;
-let restore: () => void;
 
-beforeAll(async () => {
-  srv = await startTestServer({ faults: true });
-  visto = registrarPedidos(srv);
-});
-afterAll(() => srv.close());
+const demo = usarDemo();
 beforeEach(() => {
   resetAppState();
-  srv.server.faults.clear();
   connectivity.setConnection('wifi');
-  restore = overrideSettings({ DIRECTORY_URL: srv.url });
 });
-afterEach(() => restore());
 
 interface Caso {
   login: string;
@@ -89,9 +78,9 @@ describe('gerarItensMenu', () => {
     await entrarNoDemo(login, { config });
     if (offline) {
       connectivity.setConnection('none');
-      srv.server.faults.set('/academico/*', '500');
+      demo.srv.server.faults.set('/academico/*', '500');
     }
-    visto.limpar();
+    demo.visto.limpar();
     const store = new HomeStore();
 
     const itens = await store.gerarItensMenu();
@@ -102,15 +91,15 @@ describe('gerarItensMenu', () => {
     // Every entry's icon is one the app's icon set draws (a wrong name draws a question mark).
     for (const item of itens) expect(Object.keys(glifos)).toContain(item.icone);
     // One learning-environment check per generation, for the current enrolment's student.
-    const ava = visto.pedidos.filter((p) => p.path.endsWith('/ava/valida-acesso-aluno'));
+    const ava = demo.visto.pedidos.filter((p) => p.path.endsWith('/ava/valida-acesso-aluno'));
     expect(ava).toHaveLength(1);
   });
 
   test('the learning-environment check asks for the current student of a guardian', async () => {
     await entrarNoDemo(SEED.logins.responsavel);
-    visto.limpar();
+    demo.visto.limpar();
     await new HomeStore().gerarItensMenu();
-    const ava = visto.pedidos.find((p) => p.path.endsWith('/ava/valida-acesso-aluno'));
+    const ava = demo.visto.pedidos.find((p) => p.path.endsWith('/ava/valida-acesso-aluno'));
     expect(ava?.query.get('idAluno')).toBe(String(SEED.students.ana));
   });
 

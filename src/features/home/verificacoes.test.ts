@@ -1,6 +1,5 @@
 import { SEED } from '../../../server/seed';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { entrarNoDemo, registrarPedidos } from '../../../test/home/demo';
+import { entrarNoDemo, usarDemo } from '../../../test/home/demo';
 import { overrideSettings, resetAppState } from '../../../test/shell/env';
 import { startStub, type Stub, type StubRequest, type StubReply } from '../../../test/shell/stub';
 
@@ -43,24 +42,11 @@ beforeEach(() => {
 });
 
 describe('against the demo institution', () => {
-  let srv: TestServer;
-  let visto: ReturnType<typeof registrarPedidos>;
-  let restore: () => void;
-
-  beforeAll(async () => {
-    srv = await startTestServer({ faults: true });
-    visto = registrarPedidos(srv);
-  });
-  afterAll(() => srv.close());
-  beforeEach(() => {
-    srv.server.faults.clear();
-    restore = overrideSettings({ DIRECTORY_URL: srv.url });
-  });
-  afterEach(() => restore());
+  const demo = usarDemo();
 
   test('an active institution: colour, push service, refreshed enrolments; each check sent once', async () => {
     await entrarNoDemo(SEED.logins.aluno);
-    visto.limpar();
+    demo.visto.limpar();
     let redesenhos = 0;
 
     await new VerificacoesPosLogin({ aoAtualizar: () => redesenhos++ }).executar();
@@ -69,13 +55,13 @@ describe('against the demo institution', () => {
     expect(pushControl.appId).toBe('8b1d4c2e-7a3f-4e9b-b5c6-2d8e9f0a1b3c');
     expect(pushControl.optedIn).toBe(true);
     expect(pushControl.externalId).toBe('hz-123456-1001');
-    expect(visto.porCaminho()).toEqual({
+    expect(demo.visto.porCaminho()).toEqual({
       '/api/mobile/clientes/token': 1,
       '/api/mobile/valida/cliente': 1,
       [CURSOS]: 1,
       '/academico/api/vexa/lgpd/politica-privacidade/possui-pendencia-aceite': 1,
     });
-    const cursos = visto.pedidos.find((p) => p.path === CURSOS);
+    const cursos = demo.visto.pedidos.find((p) => p.path === CURSOS);
     expect([cursos?.query.get('idAluno'), cursos?.query.get('idPerfil')]).toEqual([
       String(SEED.students.lucas),
       String(SEED.profiles.lucas),
@@ -97,10 +83,10 @@ describe('against the demo institution', () => {
   test('offline: only the information dialog, no request', async () => {
     await entrarNoDemo(SEED.logins.aluno);
     connectivity.setConnection('none');
-    visto.limpar();
+    demo.visto.limpar();
     await new VerificacoesPosLogin().executar();
     expect(dialogos()).toEqual([[TITULO_SEM_CONEXAO, TEXTO_SEM_CONEXAO, true]]);
-    expect(visto.pedidos).toEqual([]);
+    expect(demo.visto.pedidos).toEqual([]);
     expect(pushControl.appId).toBeNull();
   });
 
@@ -124,8 +110,8 @@ describe('against the demo institution', () => {
   test('every check failing: nothing shown, stored data kept', async () => {
     await entrarNoDemo(SEED.logins.aluno);
     const antes = await SecureStorage.read('responsavel');
-    srv.server.faults.set('/api/*', '500');
-    srv.server.faults.set('/academico/*', '500');
+    demo.srv.server.faults.set('/api/*', '500');
+    demo.srv.server.faults.set('/academico/*', '500');
 
     await new VerificacoesPosLogin().executar();
 

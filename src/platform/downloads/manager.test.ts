@@ -12,7 +12,7 @@ let pasta: string;
 async function ate(cond: () => boolean | Promise<boolean>, ms = 10000): Promise<void> {
   const limite = Date.now() + ms;
   while (!(await cond())) {
-    if (Date.now() > limite) throw new Error('condition not reached');
+    if (Date.now() > limite) throw new Error(`condition not reached: ${cond.toString()}`);
     await new Promise((r) => setTimeout(r, 5));
   }
 }
@@ -64,7 +64,8 @@ describe('a download', () => {
 
   test('pause keeps the bytes; resume gets a new id, asks only for the rest and completes the file', async () => {
     const bytes = bytesDeTeste(50_000);
-    srv.arquivo('/lento.pdf', bytes, { partes: 50, intervaloMs: 15 });
+    // The server sends the first half and holds the rest until the test lets it go.
+    srv.arquivo('/lento.pdf', bytes, { partes: 10, seguraEm: 25_000 });
     const id = await downloads.enqueue(pedido('/lento.pdf', 'lento.pdf', { Authorization: 'tok' }));
     await ate(() => relatos.some((r) => r[0] === id && r[1] === S.running && r[2] >= 20));
     await downloads.pause(id!);
@@ -73,6 +74,7 @@ describe('a download', () => {
     expect(pausada?.progress).toBeGreaterThanOrEqual(20);
     expect(await fileSystem.exists('lento.pdf')).toBe(false);
 
+    srv.liberar('/lento.pdf');
     const novo = await downloads.resume(id!);
     expect(novo).not.toBeNull();
     expect(novo).not.toBe(id);
@@ -98,14 +100,16 @@ describe('a download', () => {
   });
 
   test('cancel stops a running task (canceled, no file); remove deletes a finished file', async () => {
-    srv.arquivo('/c.pdf', bytesDeTeste(40_000), { partes: 40, intervaloMs: 15 });
+    srv.arquivo('/c.pdf', bytesDeTeste(40_000), { partes: 40, seguraEm: 10_000 });
     srv.arquivo('/d.pdf', bytesDeTeste(10));
     const c = await downloads.enqueue(pedido('/c.pdf', 'c.pdf'));
     const d = await downloads.enqueue(pedido('/d.pdf', 'd.pdf'));
     await ate(async () => (await statusDe(c)) === S.running && (await statusDe(d)) === S.complete);
     await downloads.cancel(c!);
     expect(await statusDe(c)).toBe(S.canceled);
-    await new Promise((r) => setTimeout(r, 100));
+    // Once the transfer's connection is gone no late byte can finish it.
+    await srv.fechada('/c.pdf');
+    srv.liberar('/c.pdf');
     expect(await statusDe(c)).toBe(S.canceled);
     expect(await fileSystem.exists('c.pdf')).toBe(false);
 

@@ -84,8 +84,9 @@ describe('notice list', () => {
     rolar(true);
     await waitFor(() => expect(listagens().map(offsetDe)).toEqual([0, 10]));
     // Staying at the end asks nothing more; leaving it and coming back asks for the next page.
+    // (A request sent here would arrive before the next page's and break the exact lists below.)
     rolar(true);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(async () => undefined);
     expect(listagens()).toHaveLength(2);
     expect(screen.getByTestId('avisos-carregando-mais')).toBeTruthy();
     rolar(false);
@@ -97,7 +98,7 @@ describe('notice list', () => {
     rolar(false);
     rolar(true);
     await waitFor(() => expect(listagens().map(offsetDe)).toEqual([0, 10, 20, 30]));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(async () => undefined);
   });
 
   // A failed first page is a failure with a way to load again, never an empty list.

@@ -3,11 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import { SEED } from '../../../../server/seed';
-import { startTestServer, type TestServer } from '../../../../server/testing';
 import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
-import { entrarNoDemo, registrarPedidos } from '../../../../test/home/demo';
+import { entrarNoDemo, usarDemo } from '../../../../test/home/demo';
 import { avancar, comRelogioFalso } from '../../../../test/shell/fakeClock';
-import { overrideSettings } from '../../../../test/shell/env';
 import { renderApp, resetAll, rotaAtual } from '../../../../test/shell/renderApp';
 
 import { customerService } from '@/core/context/registry';
@@ -23,23 +21,13 @@ jest.mock('expo-constants', () => jest.requireActual('../../../../test/expoConst
 usarFetchDoNode();
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
-let srv: TestServer;
-let visto: ReturnType<typeof registrarPedidos>;
-let restore: () => void;
 
-beforeAll(async () => {
-  srv = await startTestServer({ faults: true });
-  visto = registrarPedidos(srv);
-});
-afterAll(() => srv.close());
+const demo = usarDemo();
 beforeEach(() => {
   resetAll();
-  srv.server.faults.clear();
   connectivity.setConnection('wifi');
   storeVersionControl.reset();
-  restore = overrideSettings({ DIRECTORY_URL: srv.url });
 });
-afterEach(() => restore());
 
 /** Names of the routes on the navigation stack, bottom first. */
 const pilha = () => Rotas.navigatorKey.getRootState()?.routes.map((r) => r.name);
@@ -89,7 +77,7 @@ function arrastar(dx: number, dy: number) {
 /** Opens "home" for `login` and waits until the menu and both sections have loaded. */
 async function abrirHome(login: string) {
   await entrarNoDemo(login);
-  visto.limpar();
+  demo.visto.limpar();
   await renderApp('home');
   await screen.findByText('Avisos recentes');
   await waitFor(() => expect(entradas().length).toBe(5));
@@ -142,7 +130,7 @@ test('a student: header, collapsed menu, tab bar; one opening sends each request
 
   // Re-renders (the 100 ms redraw, the checks' redraws, the menu toggles) send nothing again.
   await esperar(300);
-  expect(visto.porCaminho()).toEqual({
+  expect(demo.visto.porCaminho()).toEqual({
     '/api/mobile/clientes/token': 1,
     '/api/mobile/valida/cliente': 1,
     '/academico/api/vexa/academico/cursos/ingresso': 1,
@@ -171,7 +159,7 @@ test('the timetable tab: the strip moves in 600 ms, pages exist only while on sc
   expect(analyticsRecorder.ofType('screen_view').map((r) => r.name)).toContain('horario');
 
   // Back to "Home": the home page is created again and loads again.
-  visto.limpar();
+  demo.visto.limpar();
   await comRelogioFalso(async () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await avancar(700);
@@ -179,7 +167,7 @@ test('the timetable tab: the strip moves in 600 ms, pages exist only while on sc
   });
   expect(await screen.findByText('Lucas Oliveira Santos')).toBeTruthy();
   expect(within(screen.getByTestId('pagina-1')).queryByText('SEG')).toBeNull();
-  await waitFor(() => expect(visto.porCaminho()['/academico/api/vexa/ava/valida-acesso-aluno']).toBe(1));
+  await waitFor(() => expect(demo.visto.porCaminho()['/academico/api/vexa/ava/valida-acesso-aluno']).toBe(1));
 });
 
 test('a guardian of two students: guardian portal and user switch; "Sair" keeps the institution', async () => {
@@ -249,8 +237,8 @@ test('a privacy acceptance pending: the terms page replaces the whole stack', as
 test('offline: the warning dialog, and the menu without portal and learning environment', async () => {
   await entrarNoDemo(SEED.logins.aluno);
   connectivity.setConnection('none');
-  srv.server.faults.set('/academico/*', '500');
-  srv.server.faults.set('/api/*', '500');
+  demo.srv.server.faults.set('/academico/*', '500');
+  demo.srv.server.faults.set('/api/*', '500');
   await renderApp('home');
   expect(await screen.findByText('Você está sem acesso a internet!')).toBeTruthy();
   expect(screen.getByText('Algumas funcionalidades podem não estar disponíveis.')).toBeTruthy();

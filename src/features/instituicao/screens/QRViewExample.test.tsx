@@ -26,7 +26,8 @@ beforeEach(async () => {
 });
 afterEach(() => restore());
 
-const pausa = () => new Promise((r) => setTimeout(r, 100));
+/** Lets React and pending promises settle (a valid code pauses the scanner at once). */
+const assentar = async () => undefined;
 
 test('a valid six-character code pauses the camera, validates and opens login as the only screen', async () => {
   expect(screen.getByTestId('moldura-qr')).toBeTruthy();
@@ -44,7 +45,7 @@ test.each([
   ['seven characters', '1234567'],
 ])('%s is ignored', async (_caso, texto) => {
   act(() => void qrScannerControl.read(texto));
-  await act(pausa);
+  await act(assentar);
   expect(qrScannerControl.read(texto)).toBe(1);
   expect(rotaAtual()).toBe('qr_code');
 });

@@ -30,7 +30,9 @@ test('five digits do nothing; the sixth validates at once and login replaces the
   expect(screen.getByText('BEM-VINDO')).toBeTruthy();
 
   fireEvent.changeText(campo, SEED.codes.active.slice(0, 5));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
+  // A validation that starts shows its progress at once.
+  await act(async () => undefined);
+  expect(screen.queryByTestId('progress-indicator')).toBeNull();
   expect(screen.queryByText('Falha ao validar sua instituição')).toBeNull();
   expect(await SecureStorage.read('clienteMobile')).toBeNull();
 

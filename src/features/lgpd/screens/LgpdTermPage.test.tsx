@@ -120,6 +120,6 @@ test('a pending version without its details: empty notes, no date, links that do
   expect(screen.getByText('Data publicação: ')).toBeTruthy();
   fireEvent.press(screen.getByText('Termos de Uso '));
   fireEvent.press(screen.getByText('Política de Privacidade '));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(async () => undefined);
   expect(urlLauncherControl.opened()).toEqual([]);
 });

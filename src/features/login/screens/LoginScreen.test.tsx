@@ -74,7 +74,8 @@ describe('with the demo institution', () => {
     ['password', SEED.logins.aluno, ''],
   ])('with an empty %s nothing happens', async (_caso, login, senha) => {
     await entrarCom(login, senha);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // A login that starts shows its loading dialog at once.
+    await act(async () => undefined);
     expect(screen.queryByText('Carregando...')).toBeNull();
     expect(rotaAtual()).toBe('login');
   });
