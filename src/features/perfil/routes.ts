@@ -4,7 +4,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 // prettier-ignore
 export const perfilFeature: FeatureDecl = {
   rotas: [
-    { name: 'trocar_perfil', getComponent: lazyScreen(() => import('./screens/TrocarPerfil'), 'TrocarPerfil') },
-    { name: 'trocar_curso', getComponent: lazyScreen(() => import('./screens/TrocarCurso'), 'TrocarCurso') },
+    { name: 'trocar_perfil', getComponent: lazyScreen(() => import('./screens'), 'TrocarPerfil') },
+    { name: 'trocar_curso', getComponent: lazyScreen(() => import('./screens'), 'TrocarCurso') },
   ],
 };

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { anelDoPeriodo, COR_ANEL_VAZIO, textoMaterias, type Periodo } from '@/features/historico/model';
 import { Icone } from '@/ui/icons';
@@ -8,33 +7,37 @@ import { colors, fonts } from '@/ui/theme';
 
 const LADO = 56;
 const ESPESSURA = 6;
-const RAIO = (LADO - ESPESSURA) / 2;
-const CIRCUNFERENCIA = 2 * Math.PI * RAIO;
 
-/** Ring-shaped gauge: a light track with an arc of `fracao` in `cor`, starting at the top. */
-function Anel({ fracao, cor }: { fracao: number; cor: string }) {
+/**
+ * Half of the ring's arc, drawn with views only (no vector graphics library in this screen's
+ * code): a clip of one half of the square holds a ring whose bottom and left borders make a
+ * half ring (135° to 315°, clockwise from the top), turned by `graus`.
+ */
+function Metade({ lado, graus, cor }: { lado: 'direita' | 'esquerda'; graus: number; cor: string }) {
   return (
-    <Svg width={LADO} height={LADO}>
-      <Circle
-        cx={LADO / 2}
-        cy={LADO / 2}
-        r={RAIO}
-        stroke={COR_ANEL_VAZIO}
-        strokeWidth={ESPESSURA}
-        fill="none"
+    <View style={[styles.metade, lado === 'direita' ? styles.direita : styles.esquerda]}>
+      <View
+        style={[
+          styles.arco,
+          lado === 'direita' ? styles.arcoDireita : styles.arcoEsquerda,
+          { borderBottomColor: cor, borderLeftColor: cor, transform: [{ rotate: `${graus}deg` }] },
+        ]}
       />
-      <Circle
-        cx={LADO / 2}
-        cy={LADO / 2}
-        r={RAIO}
-        stroke={cor}
-        strokeWidth={ESPESSURA}
-        fill="none"
-        strokeDasharray={`${CIRCUNFERENCIA * fracao} ${CIRCUNFERENCIA}`}
-        strokeLinecap="butt"
-        transform={`rotate(-90 ${LADO / 2} ${LADO / 2})`}
-      />
-    </Svg>
+    </View>
+  );
+}
+
+/** Ring-shaped gauge: a light track with an arc of `fracao` in `cor`, clockwise from the top. */
+function Anel({ fracao, cor }: { fracao: number; cor: string }) {
+  const total = Math.min(1, Math.max(0, fracao)) * 360;
+  const direita = Math.min(total, 180);
+  const esquerda = Math.max(0, total - 180);
+  return (
+    <View style={styles.anel} testID="anel-periodo">
+      <View style={[styles.trilho, { borderColor: COR_ANEL_VAZIO }]} />
+      {direita > 0 ? <Metade lado="direita" graus={direita + 45} cor={cor} /> : null}
+      {esquerda > 0 ? <Metade lado="esquerda" graus={esquerda - 135} cor={cor} /> : null}
+    </View>
   );
 }
 
@@ -74,6 +77,23 @@ export const CardPeriodo = memo(function CardPeriodo({
 });
 
 const styles = StyleSheet.create({
+  anel: { width: LADO, height: LADO },
+  trilho: { position: 'absolute', width: LADO, height: LADO, borderRadius: LADO / 2, borderWidth: ESPESSURA },
+  metade: { position: 'absolute', top: 0, width: LADO / 2, height: LADO, overflow: 'hidden' },
+  direita: { left: LADO / 2 },
+  esquerda: { left: 0 },
+  arco: {
+    position: 'absolute',
+    top: 0,
+    width: LADO,
+    height: LADO,
+    borderRadius: LADO / 2,
+    borderWidth: ESPESSURA,
+    borderTopColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  arcoDireita: { left: -LADO / 2 },
+  arcoEsquerda: { left: 0 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
