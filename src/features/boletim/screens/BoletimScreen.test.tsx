@@ -132,6 +132,18 @@ describe('report card screen', () => {
     },
   );
 
+  test('a failed load offers "Tentar novamente", which loads again and shows the subjects', async () => {
+    notas = { status: 500 };
+    abrirBoletim(new SharedStores());
+    await fimDaCarga();
+    expect(screen.getByTestId('no-data-found')).toHaveAccessibleName(TEXTO_NOTAS_NA_SECRETARIA);
+
+    notas = { status: 200, json: { list: [calculo] } };
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByRole('button', { name: 'Cálculo I' })).toBeTruthy();
+    expect(screen.queryByTestId('no-data-found')).toBeNull();
+  });
+
   test('303: the evaluation notice, whose button opens the student portal after confirmation', async () => {
     notas = { status: 303, json: { string: 'Avaliação pendente' } };
     abrirBoletim(new SharedStores());

@@ -12,6 +12,8 @@ import { STATUS_AVALIACAO_INSTITUCIONAL } from '@/features/boletim/data';
 import type { MateriaBoletim } from '@/features/boletim/model';
 import { abrirPortalAluno } from '@/ui/abrirLink';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
+import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
+import { TENTAR_NOVAMENTE } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { useCargaUnica } from '@/ui/useCargaUnica';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -55,7 +57,7 @@ const Cabecalho = observer(function Cabecalho() {
   );
 });
 
-function Resultado({ r }: { r: ResultadoBoletim }) {
+function Resultado({ r, recarregar }: { r: ResultadoBoletim; recarregar: () => void }) {
   const responder = useCallback(() => void abrirPortalAluno(), []);
   // A load that brought nothing usable (offline, server failure, unreadable reply) shows the
   // no-data view, even though the kept status still names an earlier reply.
@@ -77,6 +79,15 @@ function Resultado({ r }: { r: ResultadoBoletim }) {
   if (!semResposta && r.status === STATUS_AVALIACAO_INSTITUCIONAL)
     return <AvisoAvaliacao onResponder={responder} />;
   const mensagem = r.mensagem !== null && r.mensagem.trim() !== '' ? r.mensagem : TEXTO_NOTAS_NA_SECRETARIA;
+  // No reply at all (offline, server failure, unreadable reply): the same text, and a way to try again.
+  if (semResposta) {
+    return (
+      <View>
+        <NoDataFound texto={mensagem} />
+        <CustomRoundedButton label={TENTAR_NOVAMENTE} onPress={recarregar} />
+      </View>
+    );
+  }
   return <NoDataFound texto={mensagem} />;
 }
 
@@ -106,6 +117,7 @@ export const BoletimScreen = observer(function BoletimScreen() {
               ? carga.valor
               : { lista: [], status: null, mensagem: boletimStore.mensagem, falhou: true }
           }
+          recarregar={carga.recarregar}
         />
       )}
     </View>

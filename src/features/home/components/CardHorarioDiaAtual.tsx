@@ -11,6 +11,8 @@ import { CardHorario } from '@/features/horario/components/CardHorario';
 import { SemAula } from '@/ui/academico/SemAula';
 import type { HorarioDia } from '@/features/horario/model';
 import { HorarioStore } from '@/features/horario/store';
+import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
+import { TENTAR_NOVAMENTE } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 
 export const TEXTO_SEM_MATRICULA = 'Nenhuma matrícula foi encontrada para o período letivo mais recente.';
@@ -44,7 +46,13 @@ export function CardHorarioDiaAtual() {
   if (carga.estado === 'carregando') corpo = <ProgressIndicator height={height * 0.7} />;
   else if (carga.estado === 'falhou' || carga.valor.falhou) {
     const mensagem = carga.estado === 'pronto' ? carga.valor.mensagem : store.mensagem;
-    corpo = <SemAula icone="emoticon-neutral-outline" texto={mensagem ?? TEXTO_SEM_MATRICULA} />;
+    corpo = (
+      <View>
+        <SemAula icone="emoticon-neutral-outline" texto={mensagem ?? TEXTO_SEM_MATRICULA} />
+        {/* A message the server sent is its answer; a load without one is a failure to retry. */}
+        {mensagem ? null : <CustomRoundedButton label={TENTAR_NOVAMENTE} onPress={carga.recarregar} />}
+      </View>
+    );
   } else if (carga.valor.aulas.length === 0) {
     corpo = <SemAula icone="emoticon-cool-outline" texto={TEXTO_SEM_AULA} />;
   } else {

@@ -87,6 +87,17 @@ describe("today's classes", () => {
   });
 });
 
+test('a failed load of today\'s classes offers "Tentar novamente", which loads again', async () => {
+  api.responder({ status: 500 });
+  render(<CardHorarioDiaAtual />);
+  expect(await screen.findByText(TEXTO_SEM_MATRICULA)).toBeTruthy();
+
+  api.responder(quadro({ [hoje]: [aula(1)] }));
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByText('Disciplina 1')).toBeTruthy();
+  expect(screen.queryByText(TEXTO_SEM_MATRICULA)).toBeNull();
+});
+
 describe('recent notices', () => {
   const aviso = (id: number) => ({
     idAviso: id,
