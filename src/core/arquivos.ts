@@ -1,7 +1,7 @@
 import { Settings } from '@/core/config/settings';
 import { safeFileName } from '@/core/safeUrl';
 import { filePicker } from '@/platform/filePicker';
-import { imageCompressor } from '@/platform/imageCompressor';
+import type { ImageCompressorApi } from '@/platform/imageCompressor/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { localFiles } from '@/platform/localFiles';
@@ -81,8 +81,11 @@ export const Arquivos = {
   },
 
   /** The picture as JPEG (quality 95, not below 1920 × 1080, upright, no metadata); null on failure. */
-  async comprimirImagem<T extends Parameters<typeof imageCompressor.compress>[0]>(imagem: T) {
+  async comprimirImagem<T extends Parameters<ImageCompressorApi['compress']>[0]>(imagem: T) {
     try {
+      // Loaded at the first picture: only the attachment screens compress, and the browser's
+      // compressor (with its worker) would otherwise be code shared by their chunks, loaded at start.
+      const { imageCompressor } = await import('@/platform/imageCompressor');
       return await imageCompressor.compress(imagem, COMPRESSAO);
     } catch {
       return null;

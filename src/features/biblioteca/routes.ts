@@ -1,11 +1,13 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
+const telas = () => import('./screens/telas');
+
 // prettier-ignore
 export const bibliotecaFeature: FeatureDecl = {
   rotas: [
-    { name: 'biblioteca', getComponent: lazyScreen(() => import('./screens/BibliotecaScreen'), 'BibliotecaScreen') },
-    { name: 'acervo_biblioteca', getComponent: lazyScreen(() => import('./screens/AcervoBibliotecaScreen'), 'AcervoBibliotecaScreen') },
-    { name: 'detalhes_livro_biblioteca', getComponent: lazyScreen(() => import('./screens/DetalhesLivroScreen'), 'DetalhesLivroScreen') },
+    { name: 'biblioteca', getComponent: lazyScreen(telas, 'BibliotecaScreen') },
+    { name: 'acervo_biblioteca', getComponent: lazyScreen(telas, 'AcervoBibliotecaScreen') },
+    { name: 'detalhes_livro_biblioteca', getComponent: lazyScreen(telas, 'DetalhesLivroScreen') },
   ],
 };

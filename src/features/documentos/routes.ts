@@ -1,10 +1,12 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
+const telas = () => import('./screens/telas');
+
 // prettier-ignore
 export const documentosFeature: FeatureDecl = {
   rotas: [
-    { name: 'documentos', getComponent: lazyScreen(() => import('./screens/DocumentosScreen'), 'DocumentosScreen') },
-    { name: 'anexar_documentos', getComponent: lazyScreen(() => import('./screens/AnexarDocumentosScreen'), 'AnexarDocumentosScreen') },
+    { name: 'documentos', getComponent: lazyScreen(telas, 'DocumentosScreen') },
+    { name: 'anexar_documentos', getComponent: lazyScreen(telas, 'AnexarDocumentosScreen') },
   ],
 };

@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
@@ -24,6 +23,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { Icone } from '@/ui/icons';
+import { CodigoQr } from '@/ui/ImagemSvg';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { colors, corTema, fonts } from '@/ui/theme';
 
@@ -41,7 +41,7 @@ function CodigoValidacao({ valor, tamanho, testID }: { valor: string; tamanho?: 
       // The address the code holds, for whoever needs to read it without a camera (and for tests).
       {...{ dataSet: { valor } }}
     >
-      <QRCode
+      <CodigoQr
         value={valor}
         size={tamanho}
         ecl="L"

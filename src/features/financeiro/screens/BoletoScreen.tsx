@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { Formatter } from '@/core/format/Formatter';
 import { UtilsData } from '@/core/format/UtilsData';
@@ -19,6 +18,7 @@ import { LOGO_PIX } from '@/features/financeiro/components/imagens';
 import { Boleto, valorAtualizadoNumerico } from '@/features/financeiro/model';
 import { financeiroStore } from '@/features/financeiro/stores';
 import { useConfigInstituicao } from '@/features/financeiro/useConfig';
+import { ImagemSvg } from '@/ui/ImagemSvg';
 import { AppBar } from '@/ui/AppBar';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { NoDataFound } from '@/ui/NoDataFound';
@@ -76,7 +76,7 @@ function BotaoPagamento({
       accessibilityState={{ disabled: desativado }}
     >
       {imagem ? (
-        <SvgXml xml={imagem} height={25} width={25} />
+        <ImagemSvg xml={imagem} altura={25} largura={25} />
       ) : icone ? (
         renderIcon(icone, 22, colors.white)
       ) : null}

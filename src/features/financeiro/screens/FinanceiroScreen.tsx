@@ -9,7 +9,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
@@ -25,6 +24,7 @@ import { Boleto } from '@/features/financeiro/model';
 import type { FinanceiroStore } from '@/features/financeiro/store';
 import { financeiroStore } from '@/features/financeiro/stores';
 import { useConfigInstituicao } from '@/features/financeiro/useConfig';
+import { ImagemSvg } from '@/ui/ImagemSvg';
 import { AppBar } from '@/ui/AppBar';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { useSharedStore } from '@/ui/sharedStores';
@@ -187,7 +187,7 @@ export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { 
           accessibilityLabel="Declaração de IR"
           testID="financeiro-imposto-renda"
         >
-          <SvgXml xml={LOGO_RECEITA} height={25} width={25} />
+          <ImagemSvg xml={LOGO_RECEITA} altura={25} largura={25} />
         </Pressable>
       ) : null}
     </View>

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import type { ClasseMenuIcones } from '@/features/home/model';
 import type { HomeStore } from '@/features/home/store';
+import { ImagemSvg } from '@/ui/ImagemSvg';
 import { Icone } from '@/ui/icons';
 import { colors, corTema, fonts } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
@@ -45,7 +45,7 @@ function Celula({ item, lado, aoTocar }: { item: ClasseMenuIcones; lado: number;
     >
       <View style={styles.figura}>
         {item.imagem ? (
-          <SvgXml xml={item.imagem.xml} height={item.imagem.altura} width={item.imagem.altura} />
+          <ImagemSvg xml={item.imagem.xml} altura={item.imagem.altura} largura={item.imagem.altura} />
         ) : (
           <Icone name={item.icone} size={28} color={colors.white} />
         )}
@@ -125,11 +125,7 @@ export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeSto
         accessibilityState={{ expanded: expandido }}
         testID="menu-seta"
       >
-        <Icone
-          name={expandido ? 'chevron-up' : 'chevron-down'}
-          size={26}
-          color={colors.white}
-        />
+        <Icone name={expandido ? 'chevron-up' : 'chevron-down'} size={26} color={colors.white} />
       </Pressable>
     </View>
   );

@@ -1,0 +1,4 @@
+// The finance screens travel in one chunk: they share the store and the records, which would
+// otherwise go to the code loaded at start as code common to several chunks.
+export { BoletoScreen } from './BoletoScreen';
+export { FinanceiroScreen } from './FinanceiroScreen';
