@@ -4,9 +4,9 @@ import { lazyScreen } from '@/ui/lazyScreen';
 // prettier-ignore
 export const homeFeature: FeatureDecl = {
   rotas: [
-    { name: 'home', getComponent: lazyScreen(() => import('./screens/MainPage'), 'MainPage') },
+    { name: 'home', getComponent: lazyScreen(() => import('./screens/telas'), 'MainPage') },
   ],
   abas: [
-    { ordem: 0, rotulo: 'Home', icone: 'home', pagina: lazyScreen(() => import('./screens/HomeScreen'), 'HomeScreen') },
+    { ordem: 0, rotulo: 'Home', icone: 'home', pagina: lazyScreen(() => import('./screens/telas'), 'HomeScreen') },
   ],
 };
