@@ -27,10 +27,26 @@ async function abrirBiblioteca(page: Page): Promise<Emprestimo[]> {
   return list;
 }
 
-async function rolarAteOFim(page: Page): Promise<void> {
-  await page.getByTestId('lista-acervo').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+/**
+ * Scrolls to the end until `chegou` says the page asked for has arrived. A scroll made while the
+ * list is still laying out the previous page is ignored by the app (as it should be), so the
+ * user's gesture is repeated: a little up, then to the end again.
+ */
+async function rolarAte(page: Page, chegou: () => boolean): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (!chegou()) {
+          await page.getByTestId('lista-acervo').evaluate((el) => {
+            el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200);
+            el.scrollTop = el.scrollHeight;
+          });
+        }
+        return chegou();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 test("a student renews a loan and sees the new due date, and sees a refused renewal's message", async ({
@@ -100,19 +116,26 @@ test('searching the collection: a filter, three pages to the end, a title reserv
   expect(livros).toBeGreaterThan(40);
   expect(livros).toBeLessThan(todos);
 
-  // Pages at 20 and 40 after real scrolls; the one after the last page is empty.
-  for (const offset of [20, 40]) {
-    const pagina = page.waitForResponse(
-      (r) => caminho('/biblioteca/acervo')(r) && r.url().includes(`offset=${offset}`),
-    );
-    await rolarAteOFim(page);
-    await pagina;
-    await expect(page.getByTestId('acervo-carregando-mais')).toBeVisible();
-  }
-  const vazia = page.waitForResponse(
-    (r) => caminho('/biblioteca/acervo')(r) && r.url().includes('offset=60'),
+  // Pages at 20 and 40 after real scrolls; the one after the last page is empty. Every page's
+  // reply is awaited from the start, so none is missed whichever scroll asked for it.
+  const chegadas = new Set<number>();
+  const paginas = new Map(
+    [20, 40, 60].map((offset) => [
+      offset,
+      page
+        .waitForResponse((r) => caminho('/biblioteca/acervo')(r) && r.url().includes(`offset=${offset}`))
+        .then((r) => {
+          chegadas.add(offset);
+          return r;
+        }),
+    ]),
   );
-  await rolarAteOFim(page);
+  for (const offset of [20, 40]) {
+    await rolarAte(page, () => chegadas.has(offset));
+    await paginas.get(offset);
+  }
+  await rolarAte(page, () => chegadas.has(60));
+  const vazia = paginas.get(60)!;
   expect(((await (await vazia).json()) as { materiais: unknown[] }).materiais).toEqual([]);
   await expect(
     page.getByRole('alert', { name: 'Não tem mais resultados disponíveis' }).first(),

@@ -15,12 +15,17 @@ prepareZXingModule({
   },
 });
 
-/** The text a QR code on screen holds, read from a picture of it. */
-async function lerQr(codigo: Locator): Promise<string> {
+/** The text a QR code on screen holds, read from a picture of it ('' while none is drawn). */
+async function lerQrDesenhado(codigo: Locator): Promise<string> {
   const png = await codigo.screenshot();
   const [achado] = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
-  if (!achado) throw new Error('no QR code found in the picture');
-  return achado.text;
+  return achado?.text ?? '';
+}
+
+/** The text of the QR code once it is drawn (its drawing code arrives with the first one). */
+async function lerQr(codigo: Locator): Promise<string> {
+  await expect.poll(() => lerQrDesenhado(codigo), { message: 'a QR code is drawn' }).not.toBe('');
+  return lerQrDesenhado(codigo);
 }
 
 const PREFIXO = `${e2eOrigin}/academico/vexa/carteirinha/validacao/`;
