@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
 import { abrirLinkReferencia, limparReferencia } from '@/features/biblioteca/referencia';
@@ -27,7 +27,7 @@ describe('the bibliographic reference', () => {
       'ZIVIANI, N. <b>Projeto</b>.<script>document.title = "invadido"</script> Em: ' +
       '<a href="https://biblioteca.exemplo.br/8004">catálogo</a> e <a href="javascript:alert(1)">versão digital</a>.';
     render(<HtmlAviso html={limparReferencia(html)} largura={320} onLink={abrirLinkReferencia} />);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await screen.findByText('versão digital');
     expect(screen.queryByText(/invadido/)).toBeNull();
     fireEvent.press(screen.getByText('versão digital'));
     fireEvent.press(screen.getByText('catálogo'));
