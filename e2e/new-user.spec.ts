@@ -86,7 +86,14 @@ test('the QR screen without a camera leaves no unhandled error behind, also when
   await expect(page.getByText('Não foi possível acessar a câmera.')).toBeVisible();
   await page.goBack();
   await expect(page.getByText(TEXT.selection)).toBeVisible();
-  // One more turn of the page's event loop, in which a rejection left unhandled is reported.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // One more task of the page's event loop, in which a rejection left unhandled is reported.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => resolve(null);
+        canal.port2.postMessage(null);
+      }),
+  );
   expect(errors).toEqual([]);
 });

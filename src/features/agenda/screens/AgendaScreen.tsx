@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { BarraCategorias } from '@/features/agenda/components/BarraCategorias';
+import { BarraCategorias } from '@/ui/BarraCategorias';
 import { LinhaAgenda } from '@/features/agenda/components/LinhaAgenda';
 import { categoria, CATEGORIAS, type Agenda } from '@/features/agenda/model';
 import { AgendaStore } from '@/features/agenda/store';

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BarraCategorias } from '@/features/ocorrencias/components/BarraCategorias';
+import { BarraCategorias } from '@/ui/BarraCategorias';
 import { CardOcorrencia } from '@/features/ocorrencias/components/CardOcorrencia';
 import { TAMANHO_PAGINA, type Ocorrencia } from '@/features/ocorrencias/model';
 import { OcorrenciaStore } from '@/features/ocorrencias/store';
