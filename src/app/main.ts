@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { F } from '@/core/config/flavors';
@@ -10,27 +11,48 @@ import { carregarFontes } from '@/ui/theme';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 
+/**
+ * How long the start may take in the browser before the loading view is drawn: a quick start
+ * draws its first screen directly, with no spinner flashing before it. The phones keep their
+ * splash screen until the root view draws, so they show the loading view at once.
+ */
+const ESPERA_ANTES_DO_CARREGANDO_MS = Platform.OS === 'web' ? 250 : 0;
+
 function AppRoot({ ready }: { ready: Promise<string> }) {
   const [rota, setRota] = useState<string | null>(null);
+  const [demorou, setDemorou] = useState(ESPERA_ANTES_DO_CARREGANDO_MS === 0);
   useEffect(() => {
     let alive = true;
     ready.then(
       (r) => alive && setRota(r),
       () => alive && setRota(ROTA_FALLBACK),
     );
+    const timer = demorou ? undefined : setTimeout(() => alive && setDemorou(true), ESPERA_ANTES_DO_CARREGANDO_MS);
     return () => {
       alive = false;
+      clearTimeout(timer);
     };
+    // `demorou` is read once, to tell whether the timer is needed at all.
   }, [ready]);
   // 12. The application object, once the initial route is known.
-  return rota === null ? createElement(LoadingView) : createElement(MyApp, { initialRoute: rota });
+  if (rota !== null) return createElement(MyApp, { initialRoute: rota });
+  // Until then: the neutral loading view (in the browser, after a moment of blank page).
+  return demorou ? createElement(LoadingView) : null;
 }
 
 /**
  * Process start. The root component is registered at once and shows a neutral loading view
- * while the start sequence runs; uncaught errors from then on are recorded as non-fatal errors.
+ * while the start sequence runs (in the browser once the start takes longer than a moment); uncaught errors from then on are recorded as non-fatal errors.
  */
 export function main(): void {
+  // The start runs once the bundle's own top-level code has returned. An exception thrown and
+  // caught during start-up (react-native-web probes CSS rules the browser refuses by catching
+  // the error) then finds only small functions on the stack: with the top-level code on it, an
+  // attached inspector re-reads the whole bundle for the stack's source positions (about 30 ms).
+  queueMicrotask(iniciar);
+}
+
+function iniciar(): void {
   // The start's first read is the stored institution: asking for it now opens the storage
   // while the rest of the code loads, and the sequence's own read then finds it open.
   void SecureStorage.read(StorageKeys.clienteMobile).catch(() => undefined);
