@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,9 +11,10 @@ import { LoadingView } from '@/ui/LoadingView';
 import { routeTable } from '@/app/features';
 import { ERROR_ROUTE, Rotas, type RootParamList } from '@/core/navigation/Rotas';
 import { FeedbackHost } from '@/ui/FeedbackHost';
+import { createPilhaNavigator } from '@/app/pilha';
 import { carregarFontes, colors, fontesCarregadas, fonts } from '@/ui/theme';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createPilhaNavigator<RootParamList>();
 
 /** The container's handle, shared with `Rotas` (navigation from outside the screens). */
 const navigationRef = Rotas.navigatorKey;

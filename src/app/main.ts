@@ -27,12 +27,14 @@ function AppRoot({ ready }: { ready: Promise<string> }) {
       (r) => alive && setRota(r),
       () => alive && setRota(ROTA_FALLBACK),
     );
-    const timer = demorou ? undefined : setTimeout(() => alive && setDemorou(true), ESPERA_ANTES_DO_CARREGANDO_MS);
+    const timer =
+      ESPERA_ANTES_DO_CARREGANDO_MS > 0
+        ? setTimeout(() => alive && setDemorou(true), ESPERA_ANTES_DO_CARREGANDO_MS)
+        : undefined;
     return () => {
       alive = false;
       clearTimeout(timer);
     };
-    // `demorou` is read once, to tell whether the timer is needed at all.
   }, [ready]);
   // 12. The application object, once the initial route is known.
   if (rota !== null) return createElement(MyApp, { initialRoute: rota });
@@ -42,7 +44,8 @@ function AppRoot({ ready }: { ready: Promise<string> }) {
 
 /**
  * Process start. The root component is registered at once and shows a neutral loading view
- * while the start sequence runs (in the browser once the start takes longer than a moment); uncaught errors from then on are recorded as non-fatal errors.
+ * while the start sequence runs (in the browser once the start takes longer than a moment);
+ * uncaught errors from then on are recorded as non-fatal errors.
  */
 export function main(): void {
   // The start runs once the bundle's own top-level code has returned. An exception thrown and

@@ -38,6 +38,10 @@ export const FeedbackHost = observer(function FeedbackHost({ children }: { child
   const dialog = feedbackState.dialog;
   const progressOpen = feedbackState.progressOpen;
   const modalVisible = dialog !== null || progressOpen;
+  // The modal layer is mounted the first time it is needed, then kept (its fade runs on every
+  // later opening): a start with nothing to show does not wait for its code.
+  const [modalUsado, setModalUsado] = useState(modalVisible);
+  if (modalVisible && !modalUsado) setModalUsado(true);
 
   const onRequestClose = () => {
     if (dialog) feedbackState.dismissDialog(dialog.id);
@@ -51,21 +55,23 @@ export const FeedbackHost = observer(function FeedbackHost({ children }: { child
           <SnackLayer />
         </View>
       )}
-      <Modal
-        visible={modalVisible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        navigationBarTranslucent
-        supportedOrientations={['portrait']}
-        onRequestClose={onRequestClose}
-      >
-        <View style={styles.fill} pointerEvents="box-none">
-          {progressOpen && <ProgressLayer modal={dialog === null} />}
-          {dialog && <DialogLayer key={dialog.id} dialog={dialog} />}
-          <SnackLayer />
-        </View>
-      </Modal>
+      {modalUsado && (
+        <Modal
+          visible={modalVisible}
+          transparent
+          animationType="fade"
+          statusBarTranslucent
+          navigationBarTranslucent
+          supportedOrientations={['portrait']}
+          onRequestClose={onRequestClose}
+        >
+          <View style={styles.fill} pointerEvents="box-none">
+            {progressOpen && <ProgressLayer modal={dialog === null} />}
+            {dialog && <DialogLayer key={dialog.id} dialog={dialog} />}
+            <SnackLayer />
+          </View>
+        </Modal>
+      )}
     </>
   );
 
