@@ -84,6 +84,6 @@ describe('the browser stack navigator', () => {
     act(() => ref.dispatch(StackActions.replace('detalhe', { id: 3 })));
     expect(screen.getByText('Detalhe 3')).toBeTruthy();
     expect(screen.queryByTestId('busca', { includeHiddenElements: true })).toBeNull();
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['detalhe']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['detalhe']);
   });
 });

@@ -1,39 +1,12 @@
-import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { tema } from '@/core/context/registry';
 import { toCss } from '@/core/format/Tema';
 import { colors, fonts } from '@/ui/palette';
 
-/**
- * Font files to hand to expo-font's `useFonts` / `loadAsync` before the first screen draws.
- * They hold the characters of Portuguese text only (made by `npm run fonts` from the complete
- * Montserrat files, a sixth of their size).
- */
-export const fontAssets: Record<(typeof fonts)[keyof typeof fonts], number> = {
-  [fonts.regular]: require('../../assets/fonts/Montserrat_400Regular.ttf'),
-  [fonts.medium]: require('../../assets/fonts/Montserrat_500Medium.ttf'),
-  [fonts.semiBold]: require('../../assets/fonts/Montserrat_600SemiBold.ttf'),
-  [fonts.bold]: require('../../assets/fonts/Montserrat_700Bold.ttf'),
-};
-
 export { colors, fonts } from '@/ui/palette';
-
-let carregandoFontes: Promise<void> | null = null;
-
-/** Loads the app's fonts once: the start and the application object share the one load. */
-export function carregarFontes(): Promise<void> {
-  // In the browser text shows at once in a fallback face and swaps to Montserrat on arrival.
-  const comTroca = Object.fromEntries(
-    Object.entries(fontAssets).map(([family, asset]) => [family, { uri: asset, display: FontDisplay.SWAP }]),
-  );
-  carregandoFontes ??= loadAsync(comTroca).catch(() => undefined);
-  return carregandoFontes;
-}
-
-export function fontesCarregadas(): boolean {
-  return Object.keys(fontAssets).every((family) => isLoaded(family));
-}
+export { fontAssets } from '@/ui/fontAssets';
+export { carregarFontes, fontesCarregadas } from '@/ui/carregarFontes';
 
 /** Colour given either as an ARGB number or as CSS text → CSS text. */
 export function cssColor(color: number | string): string {
