@@ -97,3 +97,26 @@ test('the QR screen without a camera leaves no unhandled error behind, also when
   );
   expect(errors).toEqual([]);
 });
+
+test('the first screen draws in Montserrat once the fonts arrive (every family the app uses)', async ({ page }) => {
+  await openSelection(page);
+  const title = page.getByText('BEM-VINDO');
+  await expect(title).toBeVisible();
+  const estado = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...(document.fonts as unknown as Iterable<FontFace>)]
+        .filter((f) => f.family.startsWith('Montserrat'))
+        .map((f) => `${f.family} ${f.status}`)
+        .sort();
+    });
+  await expect
+    .poll(estado)
+    .toEqual([
+      'Montserrat_400Regular loaded',
+      'Montserrat_500Medium loaded',
+      'Montserrat_600SemiBold loaded',
+      'Montserrat_700Bold loaded',
+    ]);
+  expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Montserrat_');
+});
