@@ -98,7 +98,7 @@ test('the QR screen without a camera leaves no unhandled error behind, also when
   expect(errors).toEqual([]);
 });
 
-test('the first screen draws in Montserrat once the fonts arrive (every family the app uses)', async ({ page }) => {
+test('the first screen draws in Montserrat and its icon font once they arrive (every family the app uses)', async ({ page }) => {
   await openSelection(page);
   const title = page.getByText('BEM-VINDO');
   await expect(title).toBeVisible();
@@ -106,7 +106,6 @@ test('the first screen draws in Montserrat once the fonts arrive (every family t
     page.evaluate(async () => {
       await document.fonts.ready;
       return [...(document.fonts as unknown as Iterable<FontFace>)]
-        .filter((f) => f.family.startsWith('Montserrat'))
         .map((f) => `${f.family} ${f.status}`)
         .sort();
     });
@@ -117,6 +116,7 @@ test('the first screen draws in Montserrat once the fonts arrive (every family t
       'Montserrat_500Medium loaded',
       'Montserrat_600SemiBold loaded',
       'Montserrat_700Bold loaded',
+      'material-community loaded',
     ]);
   expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Montserrat_');
 });

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
-import { FontDisplay, loadAsync } from 'expo-font';
+import { FontDisplay as ExpoFontDisplay, loadAsync } from 'expo-font';
 
-import { fontAssets } from '@/ui/fontAssets';
+import { fontAssets, iconFontAsset, ICON_FONT_FAMILY } from '@/ui/fontAssets';
 
 /*
  * The browser's font loader. Text is drawn at once in a fallback face and swaps to Montserrat
@@ -17,13 +17,16 @@ let carregando: Promise<void> | null = null;
 type ConjuntoDeFontes = { add(face: FontFace): unknown };
 
 function carregarPelaApi(fontes: ConjuntoDeFontes): Promise<void> {
-  const faces = Object.entries(fontAssets).map(
-    ([family, asset]) =>
-      new FontFace(family, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, { display: 'swap' }),
-  );
-  for (const face of faces) fontes.add(face);
+  const face = (family: string, asset: number, display: FontDisplay) =>
+    new FontFace(family, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, { display });
+  const faces = [
+    ...Object.entries(fontAssets).map(([family, asset]) => face(family, asset, 'swap')),
+    // An icon in a fallback face would be an empty box: icons stay invisible until theirs arrives.
+    face(ICON_FONT_FAMILY, iconFontAsset, 'block'),
+  ];
+  for (const f of faces) fontes.add(f);
   // A file that fails leaves its text in the fallback face.
-  return Promise.all(faces.map((face) => face.load().catch(() => undefined))).then(() => undefined);
+  return Promise.all(faces.map((f) => f.load().catch(() => undefined))).then(() => undefined);
 }
 
 /** Asks for the app's fonts once: the start and the application object share the one load. */
@@ -31,14 +34,15 @@ export function carregarFontes(): Promise<void> {
   carregando ??= (
     typeof FontFace === 'function' && typeof document !== 'undefined' && document.fonts
       ? carregarPelaApi(document.fonts as unknown as ConjuntoDeFontes)
-      : loadAsync(
-          Object.fromEntries(
+      : loadAsync({
+          ...Object.fromEntries(
             Object.entries(fontAssets).map(([family, asset]) => [
               family,
-              { uri: asset, display: FontDisplay.SWAP },
+              { uri: asset, display: ExpoFontDisplay.SWAP },
             ]),
           ),
-        )
+          [ICON_FONT_FAMILY]: { uri: iconFontAsset, display: ExpoFontDisplay.BLOCK },
+        })
   ).catch(() => undefined);
   return carregando;
 }

@@ -10,3 +10,9 @@ export const fontAssets: Record<(typeof fonts)[keyof typeof fonts], number> = {
   [fonts.semiBold]: require('../../assets/fonts/Montserrat_600SemiBold.ttf'),
   [fonts.bold]: require('../../assets/fonts/Montserrat_700Bold.ttf'),
 };
+
+/** The icon font's family (the vector-icons package's MaterialCommunityIcons name). */
+export const ICON_FONT_FAMILY = 'material-community';
+
+/** The icon font: the glyphs of `glifos` only (made by `npm run fonts`). */
+export const iconFontAsset: number = require('../../assets/fonts/material-community.ttf');
