@@ -8,10 +8,6 @@ const config = getDefaultConfig(__dirname);
 // The zxing decoder of the QR scanner ships as a .wasm file inside the bundle.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
-// zod ships every locale of its messages through one index module; keep English only.
-const zodLocalesIndex = /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
-const zodLocalesStub = path.join(__dirname, 'src/core/vendor/zodLocales.js');
-
 // Build flavors: APP_FLAVOR picks the flavor's own entry point instead of index.ts.
 const flavor = process.env.APP_FLAVOR;
 const mainEntry = path.join(__dirname, 'index.ts');
@@ -26,7 +22,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved && resolved.type === 'sourceFile') {
     if (flavorEntry && resolved.filePath === mainEntry) return { type: 'sourceFile', filePath: flavorEntry };
-    if (zodLocalesIndex.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodLocalesStub };
   }
   return resolved;
 };

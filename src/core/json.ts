@@ -1,4 +1,13 @@
-import { z } from 'zod';
+import {
+  anulavel,
+  FalhaDeLeitura,
+  lista,
+  valor,
+  type Campo,
+  type Forma,
+  type Objeto,
+  type Saida,
+} from '@/core/esquema';
 
 /**
  * Small helpers shared by the JSON readers of the records.
@@ -33,63 +42,50 @@ export function readListKeeping<T>(json: unknown, reader: (j: unknown) => T, int
   return into;
 }
 
+/** A JSON integer (a safe one: beyond 2^53 a number is no longer exact). */
+export const inteiro: Campo<number> = valor((v): v is number => Number.isSafeInteger(v));
+
 /** Integer field: only a JSON integer; missing/null → null. */
-export const intField = z
-  .number()
-  .int()
-  .nullish()
-  .transform((v) => v ?? null);
+export const intField = anulavel(inteiro);
 
 /** Number field (integer or decimal): missing/null → null. */
-export const numberField = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? null);
+export const numberField = anulavel(valor((v): v is number => typeof v === 'number' && Number.isFinite(v)));
 
 /** Text field: only a JSON string; missing/null → null. */
-export const textField = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+export const textField = anulavel(valor((v): v is string => typeof v === 'string'));
 
 /** Truth-value field: only a JSON boolean; missing/null → null. */
-export const boolField = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? null);
+export const boolField = anulavel(valor((v): v is boolean => typeof v === 'boolean'));
 
 /** Nested record field: a JSON object read by `schema`; missing/null → null. */
-export function objectField<S extends z.ZodType>(schema: S) {
-  return schema.nullish().transform((v): z.output<S> | null => v ?? null);
+export function objectField<T>(schema: Campo<T>): Campo<T | null> {
+  return anulavel(schema);
 }
 
 /** List field: only a JSON array whose elements are read by `schema`; missing/null → null. */
-export function listField<S extends z.ZodType>(schema: S) {
-  return z
-    .array(schema)
-    .nullish()
-    .transform((v): z.output<S>[] | null => v ?? null);
+export function listField<T>(schema: Campo<T>): Campo<T[] | null> {
+  return anulavel(lista(schema));
 }
 
 /** Runs a record schema on `json`; throws a plain Error naming the first bad field. */
-export function parseRecord<S extends z.ZodType>(schema: S, json: unknown, name: string): z.output<S> {
+export function parseRecord<S extends Campo<unknown>>(schema: S, json: unknown, name: string): Saida<S> {
   asObject(json);
-  const result = schema.safeParse(json);
-  if (!result.success) {
-    const issue = result.error.issues[0];
-    const where = issue ? issue.path.map(String).join('.') : '';
+  try {
+    return schema.ler(json, []) as Saida<S>;
+  } catch (e) {
+    if (!(e instanceof FalhaDeLeitura)) throw e;
+    const where = e.caminho.map(String).join('.');
     throw new Error(`Invalid ${name}${where ? ` at ${where}` : ''}`);
   }
-  return result.data;
 }
 
-type RecordSchema = z.ZodObject<z.ZodRawShape>;
+type RecordSchema = Objeto<Forma>;
 
 /** A record of `schema` with every field null. */
-export function emptyOf<S extends RecordSchema>(schema: S): z.output<S> {
+export function emptyOf<S extends RecordSchema>(schema: S): Saida<S> {
   const out: Record<string, null> = {};
   for (const key of Object.keys(schema.shape)) out[key] = null;
-  return out as z.output<S>;
+  return out as Saida<S>;
 }
 
 /**
@@ -99,13 +95,13 @@ export function emptyOf<S extends RecordSchema>(schema: S): z.output<S> {
  */
 export function writeKeys<S extends RecordSchema>(
   schema: S,
-  record: z.output<S>,
-  except: readonly (keyof z.output<S> & string)[] = [],
+  record: Saida<S>,
+  except: readonly (keyof Saida<S> & string)[] = [],
 ): Record<string, unknown> {
   const values = record as Record<string, unknown>;
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(schema.shape)) {
-    if (!except.includes(key as keyof z.output<S> & string)) out[key] = values[key] ?? null;
+    if (!except.includes(key as keyof Saida<S> & string)) out[key] = values[key] ?? null;
   }
   return out;
 }
@@ -114,11 +110,11 @@ export function writeKeys<S extends RecordSchema>(
 export interface RecordKind<S extends RecordSchema> {
   readonly schema: S;
   /** Reads a JSON object; throws a plain Error naming the first bad field. */
-  fromJson(json: unknown): z.output<S>;
+  fromJson(json: unknown): Saida<S>;
   /** Every key in the order the schema declares it (null as null; nested values as `nested` says). */
-  toJson(record: z.output<S>): Record<string, unknown>;
+  toJson(record: Saida<S>): Record<string, unknown>;
   /** A record with every field null. */
-  empty(): z.output<S>;
+  empty(): Saida<S>;
 }
 
 export interface RecordOptions<O> {
@@ -138,7 +134,7 @@ export interface RecordOptions<O> {
 export function defineRecord<S extends RecordSchema>(
   schema: S,
   name: string,
-  options: RecordOptions<z.output<S>> = {},
+  options: RecordOptions<Saida<S>> = {},
 ): RecordKind<S> {
   const nested = (options.nested ?? {}) as Record<string, ((item: unknown) => unknown) | undefined>;
   const writtenAs = (options.writtenAs ?? {}) as Record<string, string | undefined>;

@@ -109,9 +109,24 @@ describe('record rules', () => {
     ['a boolean in a text field', { nome: true }],
     ['a list holding a non-object', { alunos: [1] }],
     ['a list that is an object', { alunos: { 0: aluno } }],
-    ['a bad field deep inside a student enrolment', { alunos: [{ ...aluno, cursosIngressos: [{ ...curso, idOrg: '2' }] }] }],
+    [
+      'a bad field deep inside a student enrolment',
+      { alunos: [{ ...aluno, cursosIngressos: [{ ...curso, idOrg: '2' }] }] },
+    ],
   ])('Responsavel: %s fails', (_why, json) => {
     expect(() => Responsavel.fromJson(json)).toThrow(Error);
+  });
+
+  test.each([
+    ['an integer beyond 2^53 (no longer exact)', { idPerfil: 2 ** 60 }, /at idPerfil$/],
+    ['an enrolment list element that is a list', { alunos: [[aluno]] }, /at alunos\.0$/],
+    [
+      'the first bad field, by key order and list position',
+      { alunos: [aluno, { ...aluno, cursosIngressos: [curso, { ...curso, idOrg: '2', ra: 1 }] }] },
+      /^Invalid Responsavel at alunos\.1\.cursosIngressos\.1\.ra$/,
+    ],
+  ])('Responsavel: %s fails, naming where', (_why, json, where) => {
+    expect(() => Responsavel.fromJson({ ...pessoa, ...json })).toThrow(where);
   });
 
   test('a person without "alunos" has no list (the writer omits it); an empty enrolment list stays and is written', () => {
@@ -158,7 +173,9 @@ describe('record rules', () => {
 });
 
 describe('readers on arbitrary input', () => {
-  const readers = [ClienteMobile, Config, Responsavel, Alunos, CursosIngressos, Responsaveis].map((r) => r.fromJson);
+  const readers = [ClienteMobile, Config, Responsavel, Alunos, CursosIngressos, Responsaveis].map(
+    (r) => r.fromJson,
+  );
 
   /** What an API caller does with a reply: read it or fall back to its default. */
   function callerStyle(reader: (j: unknown) => unknown, json: unknown): unknown {
@@ -174,7 +191,10 @@ describe('readers on arbitrary input', () => {
       fc.json().map((t) => JSON.parse(t) as unknown),
       fc.anything(),
       // Records with arbitrary values under the real keys.
-      fc.dictionary(fc.constantFrom(...Object.keys(pessoa), ...Object.keys(aluno), ...Object.keys(curso)), fc.jsonValue()),
+      fc.dictionary(
+        fc.constantFrom(...Object.keys(pessoa), ...Object.keys(aluno), ...Object.keys(curso)),
+        fc.jsonValue(),
+      ),
     );
     fc.assert(
       fc.property(input, fc.constantFrom(...readers), (json, reader) => {

@@ -1,7 +1,7 @@
 import { ApiCaller, chaveDoContexto, lerLista, type Chamada, type Resultado } from '@/core/http/chamada';
 import { cabecalhoPara } from '@/core/http/autorizacao';
 import { intField, defineRecord, textField } from '@/core/json';
-import { z } from 'zod';
+import { objeto } from '@/core/esquema';
 
 import {
   entrarComo,
@@ -11,7 +11,7 @@ import {
   type ServidorLocal,
 } from '../../../test/academico/apiLocal';
 
-const Item = defineRecord(z.object({ id: intField, nome: textField }), 'Item');
+const Item = defineRecord(objeto({ id: intField, nome: textField }), 'Item');
 type ItemLido = ReturnType<typeof Item.fromJson>;
 
 /** A caller that exposes one call of the common pattern. */

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { defineRecord, intField, objectField, textField } from '@/core/json';
 
-const configSchema = z.object({
+const configSchema = objeto({
   apiKey: textField,
   appId: textField,
   utilizaBiblioteca: intField,
@@ -18,12 +18,12 @@ const configSchema = z.object({
 });
 
 /** The institution's settings; integer flags are on only when equal to 1. */
-export type Config = z.output<typeof configSchema>;
+export type Config = Saida<typeof configSchema>;
 
 /** All eleven keys, in order, null written as null. */
 export const Config = defineRecord(configSchema, 'Config');
 
-const clienteMobileSchema = z.object({
+const clienteMobileSchema = objeto({
   idClienteMobile: intField,
   idClienteEmpresa: intField,
   urlApi: textField,
@@ -34,7 +34,7 @@ const clienteMobileSchema = z.object({
 });
 
 /** The institution record from the directory service. */
-export type ClienteMobile = z.output<typeof clienteMobileSchema>;
+export type ClienteMobile = Saida<typeof clienteMobileSchema>;
 
 /** The six scalar keys always; "config" only when present. */
 export const ClienteMobile = defineRecord(clienteMobileSchema, 'ClienteMobile', {

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { defineRecord, intField, listField, textField } from '@/core/json';
 
-const cursosIngressosSchema = z.object({
+const cursosIngressosSchema = objeto({
   idAlunoCursoIngresso: intField,
   status: textField,
   idPerfil: intField,
@@ -19,12 +19,12 @@ const cursosIngressosSchema = z.object({
 });
 
 /** One course enrolment of a student. */
-export type CursosIngressos = z.output<typeof cursosIngressosSchema>;
+export type CursosIngressos = Saida<typeof cursosIngressosSchema>;
 
 /** All twelve keys, always. */
 export const CursosIngressos = defineRecord(cursosIngressosSchema, 'CursosIngressos');
 
-const alunosSchema = z.object({
+const alunosSchema = objeto({
   idPerfil: intField,
   nome: textField,
   email: textField,
@@ -39,14 +39,14 @@ const alunosSchema = z.object({
 });
 
 /** One student profile with its course enrolments. */
-export type Alunos = z.output<typeof alunosSchema>;
+export type Alunos = Saida<typeof alunosSchema>;
 
 /** The ten scalar keys always; "cursosIngressos" only when the list is present. */
 export const Alunos = defineRecord(alunosSchema, 'Alunos', {
   nested: { cursosIngressos: CursosIngressos.toJson },
 });
 
-const responsavelSchema = z.object({
+const responsavelSchema = objeto({
   idPerfil: intField,
   idPerfilAtual: intField,
   nome: textField,
@@ -58,19 +58,19 @@ const responsavelSchema = z.object({
 });
 
 /** The logged-in person (student or guardian) with the API token and the students it may see. */
-export type Responsavel = z.output<typeof responsavelSchema>;
+export type Responsavel = Saida<typeof responsavelSchema>;
 
 /** The seven scalar keys always; "alunos" only when the list is present. */
 export const Responsavel = defineRecord(responsavelSchema, 'Responsavel', {
   nested: { alunos: Alunos.toJson },
 });
 
-const responsaveisSchema = z.object({
+const responsaveisSchema = objeto({
   idPerfilResponsavel: intField,
   nome: textField,
 });
 
 /** A financial guardian of the student. */
-export type Responsaveis = z.output<typeof responsaveisSchema>;
+export type Responsaveis = Saida<typeof responsaveisSchema>;
 
 export const Responsaveis = defineRecord(responsaveisSchema, 'Responsaveis');

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { emptyOf, parseRecord, textField, writeKeys } from '@/core/json';
 import type { IconName } from '@/ui/glifos';
 
-const agendaSchema = z.object({
+const agendaSchema = objeto({
   tipo: textField,
   descricao: textField,
   cor: textField,
@@ -15,7 +15,7 @@ const agendaSchema = z.object({
 });
 
 /** One dated item of the student's agenda. */
-export type Agenda = z.output<typeof agendaSchema>;
+export type Agenda = Saida<typeof agendaSchema>;
 
 export const Agenda = {
   fromJson(json: unknown): Agenda {

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { defineRecord, intField, listField, numberField, textField } from '@/core/json';
 
-const anexosAvisoSchema = z.object({
+const anexosAvisoSchema = objeto({
   idAvisoArquivoAnexo: intField,
   idAviso: intField,
   nomeArquivoOriginal: textField,
@@ -13,11 +13,11 @@ const anexosAvisoSchema = z.object({
 });
 
 /** One file of a notice (an image of the carousel or an attachment). */
-export type AnexosAviso = z.output<typeof anexosAvisoSchema>;
+export type AnexosAviso = Saida<typeof anexosAvisoSchema>;
 
 export const AnexosAviso = defineRecord(anexosAvisoSchema, 'AnexosAviso');
 
-const avisosSchema = z.object({
+const avisosSchema = objeto({
   idAviso: intField,
   idAlunoAviso: intField,
   idAvisoCategoria: intField,
@@ -35,7 +35,7 @@ const avisosSchema = z.object({
 });
 
 /** One notice posted to the student. */
-export type Avisos = z.output<typeof avisosSchema>;
+export type Avisos = Saida<typeof avisosSchema>;
 
 /** Keys in the record's order; the three lists are left out when absent. */
 export const Avisos = defineRecord(avisosSchema, 'Avisos', {

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { defineRecord, intField, listField, textField } from '@/core/json';
 
-const livroSchema = z.object({
+const livroSchema = objeto({
   idEmprestimo: intField,
   emprestimoSituacao: textField,
   emprestimoDataPrevistaDevolucao: textField,
@@ -15,10 +15,10 @@ const livroSchema = z.object({
   editoraNome: textField,
 });
 /** One loan of the student. */
-export type Livro = z.output<typeof livroSchema>;
+export type Livro = Saida<typeof livroSchema>;
 export const Livro = defineRecord(livroSchema, 'Livro');
 
-const itemReservaSchema = z.object({
+const itemReservaSchema = objeto({
   idReserva: intField,
   idMaterial: intField,
   materialCapa: textField,
@@ -27,30 +27,30 @@ const itemReservaSchema = z.object({
   editoraNome: textField,
 });
 /** One reservation of the student. */
-export type ItemReservaBiblioteca = z.output<typeof itemReservaSchema>;
+export type ItemReservaBiblioteca = Saida<typeof itemReservaSchema>;
 export const ItemReservaBiblioteca = defineRecord(itemReservaSchema, 'ItemReservaBiblioteca');
 
-const materiaisSchema = z.object({
+const materiaisSchema = objeto({
   idMaterial: intField,
   materialCapa: textField,
   materialTitulo: textField,
   autorNome: textField,
 });
 /** One hit of a collection search. */
-export type MateriaisBiblioteca = z.output<typeof materiaisSchema>;
+export type MateriaisBiblioteca = Saida<typeof materiaisSchema>;
 export const MateriaisBiblioteca = defineRecord(materiaisSchema, 'MateriaisBiblioteca');
 
-const acervoSchema = z.object({
+const acervoSchema = objeto({
   qtdeTotalMaterias: intField,
   materiais: listField(materiaisSchema),
 });
 /** One page of a collection search. */
-export type AcervoBiblioteca = z.output<typeof acervoSchema>;
+export type AcervoBiblioteca = Saida<typeof acervoSchema>;
 export const AcervoBiblioteca = defineRecord(acervoSchema, 'AcervoBiblioteca', {
   nested: { materiais: MateriaisBiblioteca.toJson },
 });
 
-const exemplaresSchema = z.object({
+const exemplaresSchema = objeto({
   idExemplar: intField,
   idMaterial: intField,
   situacao: textField,
@@ -61,28 +61,28 @@ const exemplaresSchema = z.object({
   campus: textField,
 });
 /** One physical copy of a material. */
-export type Exemplares = z.output<typeof exemplaresSchema>;
+export type Exemplares = Saida<typeof exemplaresSchema>;
 export const Exemplares = defineRecord(exemplaresSchema, 'Exemplares');
 
-const assuntosSchema = z.object({
+const assuntosSchema = objeto({
   idParagrafoAssunto: intField,
   idAssunto: intField,
   assunto: textField,
   idMaterial: intField,
 });
-export type Assuntos = z.output<typeof assuntosSchema>;
+export type Assuntos = Saida<typeof assuntosSchema>;
 export const Assuntos = defineRecord(assuntosSchema, 'Assuntos');
 
-const autoresSecundariosSchema = z.object({
+const autoresSecundariosSchema = objeto({
   idEntradaSecundariaAutor: intField,
   idAutor: intField,
   idMaterial: intField,
   autor: textField,
 });
-export type AutoresSecundarios = z.output<typeof autoresSecundariosSchema>;
+export type AutoresSecundarios = Saida<typeof autoresSecundariosSchema>;
 export const AutoresSecundarios = defineRecord(autoresSecundariosSchema, 'AutoresSecundarios');
 
-const detalhesSchema = z.object({
+const detalhesSchema = objeto({
   idMaterial: intField,
   titulo: textField,
   subtitulo: textField,
@@ -109,7 +109,7 @@ const detalhesSchema = z.object({
   permiteReservar: intField,
 });
 /** Everything known about one material of the collection. */
-export type DetalhesMaterialBiblioteca = z.output<typeof detalhesSchema>;
+export type DetalhesMaterialBiblioteca = Saida<typeof detalhesSchema>;
 /** Keys in the record's order; the nested lists only when present. */
 export const DetalhesMaterialBiblioteca = defineRecord(detalhesSchema, 'DetalhesMaterialBiblioteca', {
   nested: {
@@ -119,25 +119,25 @@ export const DetalhesMaterialBiblioteca = defineRecord(detalhesSchema, 'Detalhes
   },
 });
 
-const filtroCampusSchema = z.object({ idUnidadeBiblioteca: intField, nome: textField });
-export type FiltroCampusBiblioteca = z.output<typeof filtroCampusSchema>;
+const filtroCampusSchema = objeto({ idUnidadeBiblioteca: intField, nome: textField });
+export type FiltroCampusBiblioteca = Saida<typeof filtroCampusSchema>;
 export const FiltroCampusBiblioteca = defineRecord(filtroCampusSchema, 'FiltroCampusBiblioteca');
 
-const filtroTiposSchema = z.object({ idTipoMaterial: intField, descricao: textField });
-export type FiltroTiposBiblioteca = z.output<typeof filtroTiposSchema>;
+const filtroTiposSchema = objeto({ idTipoMaterial: intField, descricao: textField });
+export type FiltroTiposBiblioteca = Saida<typeof filtroTiposSchema>;
 export const FiltroTiposBiblioteca = defineRecord(filtroTiposSchema, 'FiltroTiposBiblioteca');
 
-const filtroIdiomasSchema = z.object({ idIdioma: intField, sigla: textField, descricao: textField });
-export type FiltroIdiomasBiblioteca = z.output<typeof filtroIdiomasSchema>;
+const filtroIdiomasSchema = objeto({ idIdioma: intField, sigla: textField, descricao: textField });
+export type FiltroIdiomasBiblioteca = Saida<typeof filtroIdiomasSchema>;
 export const FiltroIdiomasBiblioteca = defineRecord(filtroIdiomasSchema, 'FiltroIdiomasBiblioteca');
 
-const filtrosSchema = z.object({
+const filtrosSchema = objeto({
   idiomas: listField(filtroIdiomasSchema),
   tipos: listField(filtroTiposSchema),
   campus: listField(filtroCampusSchema),
 });
 /** The filter options of the collection search. */
-export type FiltrosAcervoBiBlioteca = z.output<typeof filtrosSchema>;
+export type FiltrosAcervoBiBlioteca = Saida<typeof filtrosSchema>;
 export const FiltrosAcervoBiBlioteca = defineRecord(filtrosSchema, 'FiltrosAcervoBiBlioteca', {
   nested: {
     idiomas: FiltroIdiomasBiblioteca.toJson,

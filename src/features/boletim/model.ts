@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { boolField, defineRecord, intField, listField, numberField, textField } from '@/core/json';
 
 /** One assessment of a subject. */
-const notasSchema = z.object({
+const notasSchema = objeto({
   descricao: textField,
   identificacao: textField,
   nota: numberField,
@@ -16,7 +16,7 @@ const notasSchema = z.object({
   permitirVisualizacaoSituacao: boolField,
 });
 
-export type Notas = z.output<typeof notasSchema>;
+export type Notas = Saida<typeof notasSchema>;
 
 export const Notas = {
   ...defineRecord(notasSchema, 'Notas'),
@@ -44,7 +44,7 @@ export const Notas = {
 };
 
 /** One subject of the report card. */
-const materiaBoletimSchema = z.object({
+const materiaBoletimSchema = objeto({
   idMatriculaDisciplina: intField,
   mediaFinal: numberField,
   statusMatriculaDisciplina: textField,
@@ -58,7 +58,7 @@ const materiaBoletimSchema = z.object({
   notas: listField(notasSchema),
 });
 
-export type MateriaBoletim = z.output<typeof materiaBoletimSchema>;
+export type MateriaBoletim = Saida<typeof materiaBoletimSchema>;
 
 /** Keys in the record's order; "notas" as a list of objects, left out when absent. */
 export const MateriaBoletim = defineRecord(materiaBoletimSchema, 'MateriaBoletim', {

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { emptyOf, intField, parseRecord, textField, writeKeys } from '@/core/json';
 
-const calendarioSchema = z.object({
+const calendarioSchema = objeto({
   tipo: textField,
   idLegenda: intField,
   descricao: textField,
@@ -13,7 +13,7 @@ const calendarioSchema = z.object({
 });
 
 /** One event of the institution's academic calendar. */
-export type Calendario = z.output<typeof calendarioSchema>;
+export type Calendario = Saida<typeof calendarioSchema>;
 
 export const Calendario = {
   fromJson(json: unknown): Calendario {

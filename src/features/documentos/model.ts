@@ -1,16 +1,16 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { defineRecord, intField, textField } from '@/core/json';
 
-const documentoSchema = z.object({
+const documentoSchema = objeto({
   idTipoDocumento: intField,
   descricao: textField,
   situacao: textField,
 });
 
 /** A document that the institution expects from the student. */
-export type Documento = z.output<typeof documentoSchema>;
+export type Documento = Saida<typeof documentoSchema>;
 
 export const Documento = {
   ...defineRecord(documentoSchema, 'Documento'),

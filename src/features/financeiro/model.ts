@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { defineRecord, intField, numberField, textField } from '@/core/json';
 
-const boletoSchema = z.object({
+const boletoSchema = objeto({
   idTransacao: intField,
   dataVencimento: textField,
   dataCompetencia: textField,
@@ -26,7 +26,7 @@ const boletoSchema = z.object({
 });
 
 /** One installment of the student's or of a financial guardian's account, with its slip data. */
-export type Boleto = z.output<typeof boletoSchema>;
+export type Boleto = Saida<typeof boletoSchema>;
 
 export const MESES = [
   'Janeiro',

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import {
   boolField,
@@ -12,13 +12,13 @@ import {
   writeKeys,
 } from '@/core/json';
 
-const requisitosSchema = z.object({
+const requisitosSchema = objeto({
   descricao: textField,
   curso: textField,
 });
 
 /** A prerequisite or an equivalent subject: the subject and the course it belongs to. */
-export type RequisitosEquivalencia = z.output<typeof requisitosSchema>;
+export type RequisitosEquivalencia = Saida<typeof requisitosSchema>;
 
 export const RequisitosEquivalencia = {
   fromJson(json: unknown): RequisitosEquivalencia {
@@ -32,7 +32,7 @@ export const RequisitosEquivalencia = {
   },
 };
 
-const disciplinasSchema = z.object({
+const disciplinasSchema = objeto({
   idDisciplina: intField,
   mediaFinal: numberField,
   statusMatriculaDisciplina: textField,
@@ -53,7 +53,7 @@ const disciplinasSchema = z.object({
 });
 
 /** One subject of the course history. */
-export type Disciplinas = z.output<typeof disciplinasSchema>;
+export type Disciplinas = Saida<typeof disciplinasSchema>;
 
 export const Disciplinas = {
   fromJson(json: unknown): Disciplinas {
@@ -71,7 +71,7 @@ export const Disciplinas = {
   },
 };
 
-const periodoSchema = z.object({
+const periodoSchema = objeto({
   periodoNome: textField,
   periodoOrdem: intField,
   periodoPercentualConcluido: numberField,
@@ -80,7 +80,7 @@ const periodoSchema = z.object({
 });
 
 /** One academic period of the enrolment, with its share completed and its subjects. */
-export type Periodo = z.output<typeof periodoSchema>;
+export type Periodo = Saida<typeof periodoSchema>;
 
 export const Periodo = {
   fromJson(json: unknown): Periodo {

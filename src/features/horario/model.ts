@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { defineRecord, intField, listField, numberField, textField } from '@/core/json';
 
 /** One class in the week. The number of absences is read from "quantFaltas". */
-const horarioDiaSchema = z.object({
+const horarioDiaSchema = objeto({
   diaDaSemana: textField,
   descDiaSemana: textField,
   disciplina: textField,
@@ -20,7 +20,7 @@ const horarioDiaSchema = z.object({
   frequencia: numberField,
 });
 
-export type HorarioDia = z.output<typeof horarioDiaSchema>;
+export type HorarioDia = Saida<typeof horarioDiaSchema>;
 
 /** Writes the number of absences under "quantidadeFaltas" (it is read from "quantFaltas"). */
 export const HorarioDia = defineRecord(horarioDiaSchema, 'HorarioDia', {
@@ -28,7 +28,7 @@ export const HorarioDia = defineRecord(horarioDiaSchema, 'HorarioDia', {
 });
 
 /** The weekly timetable: one list per weekday, Monday first. */
-const quadroHorarioSchema = z.object({
+const quadroHorarioSchema = objeto({
   horariosSegunda: listField(horarioDiaSchema),
   horariosTerca: listField(horarioDiaSchema),
   horariosQuarta: listField(horarioDiaSchema),
@@ -38,7 +38,7 @@ const quadroHorarioSchema = z.object({
   horariosDomingo: listField(horarioDiaSchema),
 });
 
-export type QuadroHorario = z.output<typeof quadroHorarioSchema>;
+export type QuadroHorario = Saida<typeof quadroHorarioSchema>;
 
 /** The day keys in week order, Monday to Sunday. */
 export const DIAS_QUADRO = [

@@ -1,17 +1,17 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
-import { defineRecord, intField, listField } from '@/core/json';
+import { defineRecord, intField, listField, inteiro } from '@/core/json';
 import { Responsaveis } from '@/core/session/Responsavel';
 
-const impostoRendaSchema = z.object({
+const impostoRendaSchema = objeto({
   responsaveis: listField(Responsaveis.schema),
   anoAtual: intField,
-  anos: listField(z.number().int()),
+  anos: listField(inteiro),
 });
 
 /** What the income-tax statement can be issued for: the student's guardians and the fiscal years. */
-export type ImpostoRendaMobileRest = z.output<typeof impostoRendaSchema>;
+export type ImpostoRendaMobileRest = Saida<typeof impostoRendaSchema>;
 
 /** The guardians are written only when present. */
 export const ImpostoRendaMobileRest = defineRecord(impostoRendaSchema, 'ImpostoRendaMobileRest', {

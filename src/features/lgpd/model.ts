@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { boolField, defineRecord, intField, objectField, textField } from '@/core/json';
 
-const politicaSchema = z.object({
+const politicaSchema = objeto({
   idLgpdPoliticaPrivacidadeVersao: intField,
   linkParaPoliticaPrivacidade: textField,
   linkParaTermosDeUso: textField,
@@ -13,17 +13,17 @@ const politicaSchema = z.object({
 });
 
 /** The privacy-policy version in force. */
-export type PoliticaPrivacidadeVigente = z.output<typeof politicaSchema>;
+export type PoliticaPrivacidadeVigente = Saida<typeof politicaSchema>;
 
 export const PoliticaPrivacidadeVigente = defineRecord(politicaSchema, 'PoliticaPrivacidadeVigente');
 
-const lgpdTermsSchema = z.object({
+const lgpdTermsSchema = objeto({
   hasPoliticaPrivacidadePendenteAceite: boolField,
   politicaPrivacidadeVigente: objectField(politicaSchema),
 });
 
 /** Answer of the pending-acceptance check. */
-export type LgpdTermsModel = z.output<typeof lgpdTermsSchema>;
+export type LgpdTermsModel = Saida<typeof lgpdTermsSchema>;
 
 /** "politicaPrivacidadeVigente" only when present. */
 export const LgpdTermsModel = defineRecord(lgpdTermsSchema, 'LgpdTermsModel', {

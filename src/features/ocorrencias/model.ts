@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { emptyOf, intField, parseRecord, textField, writeKeys } from '@/core/json';
 
-const ocorrenciaSchema = z.object({
+const ocorrenciaSchema = objeto({
   idMensagemProntuario: intField,
   advertencia: intField,
   mensagem: textField,
@@ -14,7 +14,7 @@ const ocorrenciaSchema = z.object({
 });
 
 /** One entry of the student's record (a warning or another message). */
-export type Ocorrencia = z.output<typeof ocorrenciaSchema>;
+export type Ocorrencia = Saida<typeof ocorrenciaSchema>;
 
 export const Ocorrencia = {
   fromJson(json: unknown): Ocorrencia {
@@ -28,13 +28,13 @@ export const Ocorrencia = {
   },
 };
 
-const categoriaSchema = z.object({
+const categoriaSchema = objeto({
   idProntuarioCategoria: intField,
   descricao: textField,
 });
 
 /** A category of occurrences; "Todas" (no id) is made by the app. */
-export type CategoriasOcorrencia = z.output<typeof categoriaSchema>;
+export type CategoriasOcorrencia = Saida<typeof categoriaSchema>;
 
 export const CategoriasOcorrencia = {
   fromJson(json: unknown): CategoriasOcorrencia {

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
-import { z } from 'zod';
+import { objeto, type Saida } from '@/core/esquema';
 
 import { defineRecord, intField, numberField, textField } from '@/core/json';
 
-const requerimentoSchema = z.object({
+const requerimentoSchema = objeto({
   idSolicitacaoRequerimento: intField,
   idDocumentoImpressao: intField,
   idMatricula: intField,
@@ -35,7 +35,7 @@ const requerimentoSchema = z.object({
 });
 
 /** A request of the current student, as listed. */
-export type Requerimento = z.output<typeof requerimentoSchema>;
+export type Requerimento = Saida<typeof requerimentoSchema>;
 export const Requerimento = {
   ...defineRecord(requerimentoSchema, 'Requerimento'),
   /** Concluded when "permiteEncaminhar" is 0; open otherwise (also without the key). */
@@ -44,7 +44,7 @@ export const Requerimento = {
   },
 };
 
-const tipoRequerimentoSchema = z.object({
+const tipoRequerimentoSchema = objeto({
   idRequerimento: intField,
   descricao: textField,
   valor: numberField,
@@ -60,10 +60,10 @@ const tipoRequerimentoSchema = z.object({
 });
 
 /** A request type that the student may choose. */
-export type TipoRequerimento = z.output<typeof tipoRequerimentoSchema>;
+export type TipoRequerimento = Saida<typeof tipoRequerimentoSchema>;
 export const TipoRequerimento = defineRecord(tipoRequerimentoSchema, 'TipoRequerimento');
 
-const motivoRequerimentoSchema = z.object({
+const motivoRequerimentoSchema = objeto({
   idRequerimento: intField,
   idMotivo: intField,
   descricaoMotivo: textField,
@@ -71,10 +71,10 @@ const motivoRequerimentoSchema = z.object({
 });
 
 /** A reason that can be given for a type. */
-export type MotivoRequerimento = z.output<typeof motivoRequerimentoSchema>;
+export type MotivoRequerimento = Saida<typeof motivoRequerimentoSchema>;
 export const MotivoRequerimento = defineRecord(motivoRequerimentoSchema, 'MotivoRequerimento');
 
-const matriculaRequerimentoSchema = z.object({
+const matriculaRequerimentoSchema = objeto({
   idMatricula: intField,
   status: textField,
   cursoBase: textField,
@@ -86,10 +86,10 @@ const matriculaRequerimentoSchema = z.object({
 });
 
 /** An enrolment for which the student may file requests. */
-export type MatriculaRequerimento = z.output<typeof matriculaRequerimentoSchema>;
+export type MatriculaRequerimento = Saida<typeof matriculaRequerimentoSchema>;
 export const MatriculaRequerimento = defineRecord(matriculaRequerimentoSchema, 'MatriculaRequerimento');
 
-const disciplinaRequerimentoSchema = z.object({
+const disciplinaRequerimentoSchema = objeto({
   idMatriculaDisciplina: intField,
   idMatricula: intField,
   status: textField,
@@ -97,10 +97,10 @@ const disciplinaRequerimentoSchema = z.object({
 });
 
 /** A subject enrolment that a request may name. */
-export type DisciplinaRequerimento = z.output<typeof disciplinaRequerimentoSchema>;
+export type DisciplinaRequerimento = Saida<typeof disciplinaRequerimentoSchema>;
 export const DisciplinaRequerimento = defineRecord(disciplinaRequerimentoSchema, 'DisciplinaRequerimento');
 
-const anexosRequerimentoSchema = z.object({
+const anexosRequerimentoSchema = objeto({
   idSolicitacaoRequerimento: intField,
   idFileRequerimento: intField,
   nomeArquivo: textField,
@@ -109,10 +109,10 @@ const anexosRequerimentoSchema = z.object({
 });
 
 /** A file attached to a filed request. */
-export type AnexosRequerimento = z.output<typeof anexosRequerimentoSchema>;
+export type AnexosRequerimento = Saida<typeof anexosRequerimentoSchema>;
 export const AnexosRequerimento = defineRecord(anexosRequerimentoSchema, 'AnexosRequerimento');
 
-const encaminhamentosSchema = z.object({
+const encaminhamentosSchema = objeto({
   status: textField,
   setor: textField,
   dataHora: textField,
@@ -123,16 +123,16 @@ const encaminhamentosSchema = z.object({
 });
 
 /** One forwarding step of a filed request. */
-export type Encaminhamentos = z.output<typeof encaminhamentosSchema>;
+export type Encaminhamentos = Saida<typeof encaminhamentosSchema>;
 export const Encaminhamentos = defineRecord(encaminhamentosSchema, 'Encaminhamentos');
 
-const orgConfigSchema = z.object({
+const orgConfigSchema = objeto({
   idOrg: intField,
   validaObsRequerimentoPortal: intField,
 });
 
 /** The institution's request settings. */
-export type OrgConfig = z.output<typeof orgConfigSchema>;
+export type OrgConfig = Saida<typeof orgConfigSchema>;
 export const OrgConfig = defineRecord(orgConfigSchema, 'OrgConfig');
 
 /** The request under construction in the wizard (never read from JSON). */

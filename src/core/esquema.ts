@@ -1,0 +1,86 @@
+/**
+ * The schema language of the JSON records: a record is an object of fields, and each field
+ * reads one JSON value or fails, naming where. Small on purpose: every reader of the app is one
+ * of a handful of field kinds, and the first screen's download carries this file.
+ *
+ * Reading an object keeps only the fields of its shape, in the shape's order, and looks only at
+ * the object's own keys (an inherited name such as "constructor" counts as missing).
+ */
+
+/** Where a reading failed: the keys and list positions from the record down to the bad value. */
+export type Caminho = readonly (string | number)[];
+
+/** Thrown by a field that cannot read its value. */
+export class FalhaDeLeitura extends Error {
+  constructor(readonly caminho: Caminho) {
+    super(`Invalid value${caminho.length ? ` at ${caminho.join('.')}` : ''}`);
+    this.name = 'FalhaDeLeitura';
+  }
+}
+
+/** A reader of one JSON value. */
+export interface Campo<T> {
+  ler(valor: unknown, caminho: Caminho): T;
+}
+
+/** What a field or schema reads to. */
+export type Saida<C> = C extends Campo<infer T> ? T : never;
+
+/** The fields of a record, by key. */
+export type Forma = { readonly [chave: string]: Campo<unknown> };
+
+/** A record's schema: its fields (`shape`) and the reader of the whole object. */
+export interface Objeto<F extends Forma> extends Campo<{ -readonly [K in keyof F]: Saida<F[K]> }> {
+  readonly shape: F;
+}
+
+const temChave = (o: object, chave: string) => Object.prototype.hasOwnProperty.call(o, chave);
+
+/** Whether `v` is a JSON object (not null, not a list). */
+export function ehObjeto(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A record's schema from its fields. */
+export function objeto<F extends Forma>(shape: F): Objeto<F> {
+  const chaves = Object.keys(shape);
+  return {
+    shape,
+    ler(valor, caminho) {
+      if (!ehObjeto(valor)) throw new FalhaDeLeitura(caminho);
+      const saida: Record<string, unknown> = {};
+      for (const chave of chaves) {
+        saida[chave] = shape[chave].ler(temChave(valor, chave) ? valor[chave] : undefined, [
+          ...caminho,
+          chave,
+        ]);
+      }
+      return saida as { -readonly [K in keyof F]: Saida<F[K]> };
+    },
+  };
+}
+
+/** A field that reads values `aceita` takes as they are, and fails on any other. */
+export function valor<T>(aceita: (v: unknown) => v is T): Campo<T> {
+  return {
+    ler(v, caminho) {
+      if (!aceita(v)) throw new FalhaDeLeitura(caminho);
+      return v;
+    },
+  };
+}
+
+/** `campo`, or null for a missing or null value. */
+export function anulavel<T>(campo: Campo<T>): Campo<T | null> {
+  return { ler: (v, caminho) => (v === undefined || v === null ? null : campo.ler(v, caminho)) };
+}
+
+/** A JSON list whose every element `item` reads. */
+export function lista<T>(item: Campo<T>): Campo<T[]> {
+  return {
+    ler(v, caminho) {
+      if (!Array.isArray(v)) throw new FalhaDeLeitura(caminho);
+      return v.map((e, i) => item.ler(e, [...caminho, i]));
+    },
+  };
+}
