@@ -121,30 +121,29 @@ function firstTextProbe(text: string): string {
   })();`;
 }
 
-/** One cold start (new context: empty cache and storage): ms to the text, JavaScript fetched by then. */
+/**
+ * One cold start (new context: empty cache and storage): ms to the text, JavaScript fetched by
+ * then. The script sizes come from the page's own resource timing once the text has shown:
+ * reading response bodies through the browser's remote protocol during the start would take
+ * time from the start it measures (the more script, the more).
+ */
 async function coldStart(browser: Browser, origin: string): Promise<{ ms: number; js: number }> {
   const context = await freshContext(browser);
   try {
     await context.addInitScript({ content: firstTextProbe(FIRST_SCREEN_TEXT) });
     const page = await context.newPage();
-    let js = 0;
-    let seen = false;
-    page.on('response', (r) => {
-      if (seen || !r.url().endsWith('.js')) return;
-      void r
-        .body()
-        .then((b) => {
-          if (!seen) js += b.length;
-        })
-        .catch(() => undefined);
-    });
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText !== undefined, null, {
       timeout: 60_000,
     });
-    const ms = await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
-    seen = true;
-    return { ms, js };
+    return await page.evaluate(() => {
+      const ms = (window as unknown as { __firstText: number }).__firstText;
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.endsWith('.js') && (r as PerformanceResourceTiming).responseEnd <= ms)
+        .reduce((n, r) => n + (r as PerformanceResourceTiming).decodedBodySize, 0);
+      return { ms, js };
+    });
   } finally {
     await context.close();
   }
