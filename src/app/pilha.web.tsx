@@ -37,24 +37,8 @@ type Props = DefaultNavigatorOptions<
 
 type Cena = Descriptor<Opcoes, NavigationProp<ParamListBase>, RouteProp<ParamListBase>>;
 
-function PilhaNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: Props) {
-  const { state, describe, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+function PilhaNavigator(props: Props) {
+  const { state, describe, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
   const preCarregadas: Record<string, Cena> = {};
   for (const route of state.preloadedRoutes) preCarregadas[route.key] ??= describe(route, true) as Cena;
