@@ -4,7 +4,8 @@
  * of a handful of field kinds, and the first screen's download carries this file.
  *
  * Reading an object keeps only the fields of its shape, in the shape's order, and looks only at
- * the object's own keys (an inherited name such as "constructor" counts as missing).
+ * the object's own keys (an inherited name such as "constructor" counts as missing). A failure's
+ * path is put together only as it travels up: a good reading builds none.
  */
 
 /** Where a reading failed: the keys and list positions from the record down to the bad value. */
@@ -12,15 +13,20 @@ export type Caminho = readonly (string | number)[];
 
 /** Thrown by a field that cannot read its value. */
 export class FalhaDeLeitura extends Error {
-  constructor(readonly caminho: Caminho) {
+  constructor(readonly caminho: Caminho = []) {
     super(`Invalid value${caminho.length ? ` at ${caminho.join('.')}` : ''}`);
     this.name = 'FalhaDeLeitura';
   }
 }
 
+/** `e` as a failure one step (a key or a list position) further up; any other error as it is. */
+function acima(e: unknown, passo: string | number): unknown {
+  return e instanceof FalhaDeLeitura ? new FalhaDeLeitura([passo, ...e.caminho]) : e;
+}
+
 /** A reader of one JSON value. */
 export interface Campo<T> {
-  ler(valor: unknown, caminho: Caminho): T;
+  ler(valor: unknown): T;
 }
 
 /** What a field or schema reads to. */
@@ -37,7 +43,7 @@ export interface Objeto<F extends Forma> extends Campo<{ -readonly [K in keyof F
 const temChave = (o: object, chave: string) => Object.prototype.hasOwnProperty.call(o, chave);
 
 /** Whether `v` is a JSON object (not null, not a list). */
-export function ehObjeto(v: unknown): v is Record<string, unknown> {
+function ehObjeto(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
@@ -46,14 +52,15 @@ export function objeto<F extends Forma>(shape: F): Objeto<F> {
   const chaves = Object.keys(shape);
   return {
     shape,
-    ler(valor, caminho) {
-      if (!ehObjeto(valor)) throw new FalhaDeLeitura(caminho);
+    ler(valor) {
+      if (!ehObjeto(valor)) throw new FalhaDeLeitura();
       const saida: Record<string, unknown> = {};
       for (const chave of chaves) {
-        saida[chave] = shape[chave].ler(temChave(valor, chave) ? valor[chave] : undefined, [
-          ...caminho,
-          chave,
-        ]);
+        try {
+          saida[chave] = shape[chave].ler(temChave(valor, chave) ? valor[chave] : undefined);
+        } catch (e) {
+          throw acima(e, chave);
+        }
       }
       return saida as { -readonly [K in keyof F]: Saida<F[K]> };
     },
@@ -63,8 +70,8 @@ export function objeto<F extends Forma>(shape: F): Objeto<F> {
 /** A field that reads values `aceita` takes as they are, and fails on any other. */
 export function valor<T>(aceita: (v: unknown) => v is T): Campo<T> {
   return {
-    ler(v, caminho) {
-      if (!aceita(v)) throw new FalhaDeLeitura(caminho);
+    ler(v) {
+      if (!aceita(v)) throw new FalhaDeLeitura();
       return v;
     },
   };
@@ -72,15 +79,23 @@ export function valor<T>(aceita: (v: unknown) => v is T): Campo<T> {
 
 /** `campo`, or null for a missing or null value. */
 export function anulavel<T>(campo: Campo<T>): Campo<T | null> {
-  return { ler: (v, caminho) => (v === undefined || v === null ? null : campo.ler(v, caminho)) };
+  return { ler: (v) => (v === undefined || v === null ? null : campo.ler(v)) };
 }
 
 /** A JSON list whose every element `item` reads. */
 export function lista<T>(item: Campo<T>): Campo<T[]> {
   return {
-    ler(v, caminho) {
-      if (!Array.isArray(v)) throw new FalhaDeLeitura(caminho);
-      return v.map((e, i) => item.ler(e, [...caminho, i]));
+    ler(v) {
+      if (!Array.isArray(v)) throw new FalhaDeLeitura();
+      const saida: T[] = [];
+      for (let i = 0; i < v.length; i++) {
+        try {
+          saida.push(item.ler(v[i]));
+        } catch (e) {
+          throw acima(e, i);
+        }
+      }
+      return saida;
     },
   };
 }

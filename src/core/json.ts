@@ -71,7 +71,7 @@ export function listField<T>(schema: Campo<T>): Campo<T[] | null> {
 export function parseRecord<S extends Campo<unknown>>(schema: S, json: unknown, name: string): Saida<S> {
   asObject(json);
   try {
-    return schema.ler(json, []) as Saida<S>;
+    return schema.ler(json) as Saida<S>;
   } catch (e) {
     if (!(e instanceof FalhaDeLeitura)) throw e;
     const where = e.caminho.map(String).join('.');

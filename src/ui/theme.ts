@@ -5,7 +5,6 @@ import { toCss } from '@/core/format/Tema';
 import { colors, fonts } from '@/ui/palette';
 
 export { colors, fonts } from '@/ui/palette';
-export { fontAssets } from '@/ui/fontAssets';
 export { carregarFontes, fontesCarregadas } from '@/ui/carregarFontes';
 
 /** Colour given either as an ARGB number or as CSS text → CSS text. */

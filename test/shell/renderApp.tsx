@@ -8,7 +8,7 @@ import { analyticsRecorder } from '@/platform/analytics/memory';
 import { pushControl } from '@/platform/push/memory';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 import { resetFeedback } from '@/ui/feedback';
-import { fontAssets } from '@/ui/theme';
+import { fontAssets } from '@/ui/fontAssets';
 
 import { resetAppState } from './env';
 
