@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { wrongTypes } from './faults';
 import { SEED } from './seed/index';
 import { loginToken, startTestServer } from './testing';
 
@@ -148,5 +149,84 @@ describe('fault mode', () => {
     } finally {
       await app.close();
     }
+  });
+
+  describe('the other modes', () => {
+    const notas = async (app: Awaited<ReturnType<typeof buildServer>>) => {
+      const token = await loginToken(app, SEED.logins.aluno);
+      return app.inject({
+        method: 'POST',
+        url: NOTAS,
+        query: { idAlunoCursoIngresso: String(SEED.enrolments.adsLucas) },
+        headers: { authorization: token, host: 'localhost:18000' },
+      });
+    };
+
+    test.each([['401'], ['403'], ['404']] as const)('%s answers that status with a message', async (mode) => {
+      const app = await buildServer({ faults: { rules: [{ route: NOTAS, mode }] } });
+      try {
+        const res = await notas(app);
+        expect(res.statusCode).toBe(Number(mode));
+        expect(typeof res.json().string).toBe('string');
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('wrong-types keeps the shape of the real reply with every value of another type', async () => {
+      const app = await buildServer({ faults: true });
+      try {
+        const real = (await notas(app)).json().list as Record<string, unknown>[];
+        app.faults.set(NOTAS, 'wrong-types');
+        const res = await notas(app);
+        expect(res.statusCode).toBe(200);
+        const list = res.json().list as Record<string, unknown>[];
+        expect(list).toHaveLength(real.length);
+        for (const [k, v] of Object.entries(real[0])) {
+          if (v !== null && typeof v !== 'object') expect([k, typeof list[0][k]]).not.toEqual([k, typeof v]);
+        }
+        expect(wrongTypes({ a: 1, b: true, c: 'x', d: [], e: null })).toEqual({
+          a: '1',
+          b: 'true',
+          c: 1,
+          d: {},
+          e: null,
+        });
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('redirect sends the same path and query to the other loopback origin', async () => {
+      const app = await buildServer({ faults: { rules: [{ route: NOTAS, mode: 'redirect' }] } });
+      try {
+        const res = await notas(app);
+        expect(res.statusCode).toBe(307);
+        expect(res.headers.location).toBe(
+          `http://127.0.0.1:18000${NOTAS}?idAlunoCursoIngresso=${SEED.enrolments.adsLucas}`,
+        );
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('trickle starts a JSON reply at once and keeps it open, a byte at a time', async () => {
+      const srv = await startTestServer({
+        faults: { rules: [{ route: NOTAS, mode: 'trickle' }], timeoutMs: 60_000 },
+      });
+      try {
+        const res = await fetch(`${srv.url}${NOTAS}`, { method: 'POST' });
+        expect(res.status).toBe(200);
+        expect(res.headers.get('content-type')).toContain('application/json');
+        const reader = res.body!.getReader();
+        const first = await reader.read();
+        const second = await reader.read();
+        expect(new TextDecoder().decode(first.value)).toContain('{"list": [');
+        expect(second.done).toBe(false);
+        await reader.cancel();
+      } finally {
+        await srv.close();
+      }
+    });
   });
 });

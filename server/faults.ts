@@ -1,7 +1,56 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export type FaultMode = '500' | 'timeout' | 'malformed';
-export const FAULT_MODES: readonly FaultMode[] = ['500', 'timeout', 'malformed'];
+/**
+ * - "500", "401", "403", "404": that status with a "string" message, before the route runs;
+ * - "timeout": the request is held (no answer) until the connection closes or the hold time passes;
+ * - "malformed": a 200 whose JSON body is cut short;
+ * - "wrong-types": the route's own 200 reply with every value of another JSON type (numbers and
+ *   booleans as texts, texts as numbers, empty lists as objects);
+ * - "redirect": a 307 to the same path and query on another origin (localhost and 127.0.0.1 swapped);
+ * - "trickle": a 200 JSON reply that starts at once and then trickles one byte at a time, never
+ *   ending before the hold time passes.
+ */
+export type FaultMode =
+  '500' | '401' | '403' | '404' | 'timeout' | 'malformed' | 'wrong-types' | 'redirect' | 'trickle';
+export const FAULT_MODES: readonly FaultMode[] = [
+  '500',
+  '401',
+  '403',
+  '404',
+  'timeout',
+  'malformed',
+  'wrong-types',
+  'redirect',
+  'trickle',
+];
+
+const STATUS_TEXTS: Readonly<Record<string, string>> = {
+  '500': 'Falha simulada no servidor.',
+  '401': 'Sessão expirada (simulado).',
+  '403': 'Acesso negado (simulado).',
+  '404': 'Não encontrado (simulado).',
+};
+
+/** Every value of another JSON type, keeping the shape (keys and list lengths). */
+export function wrongTypes(v: unknown): unknown {
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (typeof v === 'string') return v.length;
+  if (Array.isArray(v)) return v.length === 0 ? {} : v.map(wrongTypes);
+  if (v && typeof v === 'object') {
+    return Object.fromEntries(
+      Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, wrongTypes(x)]),
+    );
+  }
+  return v;
+}
+
+/** The same address on the other loopback name (another origin of the same server). */
+function otherOrigin(req: FastifyRequest): string {
+  const host = req.headers.host ?? 'localhost';
+  const [name, port] = host.split(':');
+  const other = name === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  return `${req.protocol}://${other}${port ? `:${port}` : ''}${req.url}`;
+}
 
 export interface FaultRule {
   /** Request path without query; a trailing "*" matches every path that starts with the rest. */
@@ -87,6 +136,32 @@ export class Faults {
     });
   }
 
+  /** Sends a 200 JSON head and a byte at a time until the connection closes or the hold time passes. */
+  trickle(reply: FastifyReply): void {
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    raw.write('{"list": [');
+    const tick = setInterval(() => {
+      if (!raw.destroyed) raw.write(' ');
+    }, 200);
+    const done = () => {
+      clearInterval(tick);
+      clearTimeout(timer);
+      raw.off('close', done);
+      this.held.delete(release);
+      if (!raw.destroyed) raw.end(']}');
+    };
+    const release = () => {
+      clearInterval(tick);
+      raw.destroy();
+      done();
+    };
+    const timer = setTimeout(done, this.timeoutMs);
+    raw.on('close', done);
+    this.held.add(release);
+  }
+
   /** Drops every held request (their connections are closed without an answer). */
   releaseAll(): void {
     for (const r of [...this.held]) r();
@@ -105,9 +180,16 @@ export function installFaults(app: FastifyInstance, faults: Faults, control: boo
     if (path === CONTROL_PATH) return;
     const mode = faults.match(path);
     if (!mode) return;
-    if (mode === '500') return reply.code(500).send({ string: 'Falha simulada no servidor.' });
+    const text = STATUS_TEXTS[mode];
+    if (text) return reply.code(Number(mode)).send({ string: text });
     if (mode === 'malformed') {
       return reply.code(200).type('application/json; charset=utf-8').send('{"list": [{"idAviso": 70');
+    }
+    if (mode === 'wrong-types') return; // the route answers; onSend changes its reply
+    if (mode === 'redirect') return reply.code(307).header('location', otherOrigin(req)).send();
+    if (mode === 'trickle') {
+      faults.trickle(reply);
+      return reply;
     }
     await faults.hold(reply);
     if (reply.raw.destroyed || reply.raw.writableEnded) {
@@ -115,6 +197,20 @@ export function installFaults(app: FastifyInstance, faults: Faults, control: boo
       return reply;
     }
     return reply.code(504).send({ string: 'Tempo de resposta esgotado (simulado).' });
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.method === 'OPTIONS' || reply.statusCode !== 200) return payload;
+    if (faults.match(req.url.split('?')[0]) !== 'wrong-types') return payload;
+    if (!String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    const text =
+      typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : null;
+    if (text === null) return payload;
+    try {
+      return JSON.stringify(wrongTypes(JSON.parse(text)));
+    } catch {
+      return payload;
+    }
   });
 
   app.addHook('preClose', async () => {
@@ -129,7 +225,7 @@ export function installFaults(app: FastifyInstance, faults: Faults, control: boo
     const body = req.body as { route?: unknown; mode?: unknown } | undefined;
     if (!body || typeof body.route !== 'string' || !body.route.startsWith('/') || !isFaultMode(body.mode)) {
       return reply.code(400).send({
-        string: 'Informe "route" (caminho iniciado por "/") e "mode" ("500", "timeout" ou "malformed").',
+        string: `Informe "route" (caminho iniciado por "/") e "mode" (${FAULT_MODES.map((m) => `"${m}"`).join(', ')}).`,
       });
     }
     faults.set(body.route, body.mode);
