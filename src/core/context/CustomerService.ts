@@ -3,6 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import { ClienteMobile } from '@/core/session/ClienteMobile';
+import { limparDadosDaSessao } from '@/core/session/fimDaSessao';
 import { renovarSharedStores } from '@/core/session/sharedStores';
 
 /** Whether `b` is another institution than `a` (another record or another API server). */
@@ -34,6 +35,7 @@ export class CustomerService {
     this.setClienteMobile(cliente);
     if (mudou) renovarSharedStores();
     await SecureStorage.save(StorageKeys.clienteMobile, ClienteMobile.toJson(cliente));
+    if (mudou) await limparDadosDaSessao();
   }
 
   /**

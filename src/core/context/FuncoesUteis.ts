@@ -4,6 +4,7 @@ import { OneSignalService } from '@/core/services/OneSignalService';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import type { Responsavel } from '@/core/session/Responsavel';
+import { limparDadosDaSessao } from '@/core/session/fimDaSessao';
 import { renovarSharedStores } from '@/core/session/sharedStores';
 import { connectivity } from '@/platform/connectivity';
 import { imageCache } from '@/platform/imageCache';
@@ -43,6 +44,7 @@ export class FuncoesUteis {
       void FuncoesUteis.limparCache();
       await SecureStorage.remove(StorageKeys.responsavel);
       await customerService().removeCustomer();
+      await limparDadosDaSessao();
       return true;
     } catch {
       return false;

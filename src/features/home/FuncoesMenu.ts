@@ -3,6 +3,7 @@ import { Rotas } from '@/core/navigation/Rotas';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
+import { limparDadosDaSessao } from '@/core/session/fimDaSessao';
 import { renovarSharedStores } from '@/core/session/sharedStores';
 import { AutenticarAlunoStore } from '@/features/login/store';
 import {
@@ -81,6 +82,7 @@ export class FuncoesMenu {
     void FuncoesUteis.limparCache();
     await SecureStorage.remove(StorageKeys.responsavel);
     renovarSharedStores();
+    await limparDadosDaSessao();
     Rotas.replaceAll('login');
   }
 
