@@ -4,7 +4,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { routeTable } from '@/app/features';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
-import { initDependencies } from '@/core/context/registry';
+import { initDependencies, tema } from '@/core/context/registry';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { analytics } from '@/platform/analytics';
@@ -45,7 +45,12 @@ async function preloadRoute(name: string): Promise<void> {
     const route = routeTable.find((r) => r.name === name);
     if (route) pending.push(route.getComponent.preload());
     // The main page opens on its first tab.
-    if (name === 'home') pending.push(...abasPrincipais().slice(0, 1).map((a) => a.pagina.preload()));
+    if (name === 'home')
+      pending.push(
+        ...abasPrincipais()
+          .slice(0, 1)
+          .map((a) => a.pagina.preload()),
+      );
     await Promise.all(pending);
   } catch {
     // The route then shows its loading view while it loads.
@@ -73,6 +78,8 @@ export async function startSequence(): Promise<string> {
   }
   // 3. Registry services.
   await step(() => initDependencies());
+  // The kept theme choice, before the first screen draws.
+  await step(() => tema().carregarPreferencia());
   // 4. Firebase (default app of the build).
   await step(() => analytics.initialize());
   // 5. Analytics and crash reports.

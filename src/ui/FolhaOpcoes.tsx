@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { Icone, type IconName } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos } from '@/ui/theme';
 
 export interface OpcaoFolha {
   rotulo: string;
@@ -24,6 +24,7 @@ export function FolhaOpcoes({
   opcoes: OpcaoFolha[];
   onFechar: () => void;
 }) {
+  const styles = useEstilos();
   return (
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={onFechar}>
       <Pressable
@@ -105,14 +106,14 @@ export function FolhaOrigens({
   );
 }
 
-const styles = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: colors.barrier },
+const useEstilos = criarEstilos((cores) => ({
+  fundo: { flex: 1, backgroundColor: cores.barrier },
   folha: {
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     paddingVertical: 8,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 24 },
-  rotulo: { marginLeft: 24, fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-});
+  rotulo: { marginLeft: 24, fontFamily: fonts.medium, fontSize: 16, color: cores.text },
+}));

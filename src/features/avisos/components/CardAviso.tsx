@@ -9,7 +9,7 @@ import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
 import { removerTags } from '@/core/format/html';
 import type { Avisos } from '@/features/avisos/model';
 import { AvisosStore } from '@/features/avisos/store';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos } from '@/ui/theme';
 
 /** Above this many characters of tag-free text the excerpt is cut. */
 const LIMITE_RESUMO = 200;
@@ -45,6 +45,7 @@ export interface CardAvisoProps {
  * notice as read without waiting, then opens the notice.
  */
 export const CardAviso = observer(function CardAviso({ aviso, largura }: CardAvisoProps) {
+  const styles = useEstilos();
   // Made on the first tap only: a card that is merely scrolled past sends nothing.
   const store = useRef<AvisosStore | null>(null);
   const titulo = aviso.avisoTitulo ?? '';
@@ -87,7 +88,7 @@ export function cardAviso(aviso: Avisos, _context: unknown, largura: number) {
   return <CardAviso aviso={aviso} largura={largura} />;
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   card: {
     flexDirection: 'row',
     marginHorizontal: 16,
@@ -95,12 +96,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: colors.white,
+    borderColor: cores.border,
+    backgroundColor: cores.surface,
   },
   faixa: { width: 8 },
   corpo: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
-  titulo: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 6 },
-  rodape: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary, marginTop: 4 },
-});
+  titulo: { fontFamily: fonts.bold, fontSize: 15, color: cores.text },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: cores.divider, marginVertical: 6 },
+  rodape: { fontFamily: fonts.regular, fontSize: 12, color: cores.textSecondary, marginTop: 4 },
+}));

@@ -3,7 +3,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -15,7 +14,7 @@ import { cabecalhoPara, type DadosAutorizacao } from '@/core/http/autorizacao';
 import type { AnexosAviso } from '@/features/avisos/model';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { Icone } from '@/ui/icons';
-import { colors, corTema } from '@/ui/theme';
+import { corTema, criarEstilos, useTema } from '@/ui/theme';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 
 const ALTURA = 200;
@@ -35,6 +34,7 @@ const PaginaImagem = memo(function PaginaImagem({
   dados: DadosAutorizacao | null;
   largura: number;
 }) {
+  const styles = useEstilos();
   const url = imagem.url;
   const source = useMemo(() => {
     if (!dados || !isWebUrl(url)) return null;
@@ -59,7 +59,17 @@ const PaginaImagem = memo(function PaginaImagem({
 });
 
 /** A round button over one side of the carousel (pointer users have no swipe). */
-function Seta({ lado, rotulo, onPress }: { lado: 'esquerda' | 'direita'; rotulo: string; onPress: () => void }) {
+function Seta({
+  lado,
+  rotulo,
+  onPress,
+}: {
+  lado: 'esquerda' | 'direita';
+  rotulo: string;
+  onPress: () => void;
+}) {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <Pressable
       onPress={onPress}
@@ -69,7 +79,7 @@ function Seta({ lado, rotulo, onPress }: { lado: 'esquerda' | 'direita'; rotulo:
       testID={`carrossel-seta-${lado}`}
     >
       <View style={lado === 'esquerda' ? styles.virada : null}>
-        <Icone name="chevron-right" size={28} color={colors.white} />
+        <Icone name="chevron-right" size={28} color={cores.white} />
       </View>
     </Pressable>
   );
@@ -82,6 +92,7 @@ function Seta({ lado, rotulo, onPress }: { lado: 'esquerda' | 'direita'; rotulo:
  * kept in the disk cache.
  */
 export function CarrosselImagens({ imagens, largura }: { imagens: readonly AnexosAviso[]; largura: number }) {
+  const styles = useEstilos();
   const dados = useDadosAutorizacao();
   const [pagina, setPagina] = useState(0);
   const lista = useRef<FlatList<AnexosAviso>>(null);
@@ -115,8 +126,8 @@ export function CarrosselImagens({ imagens, largura }: { imagens: readonly Anexo
           testID="carrossel"
           style={[styles.carrossel, { width: largura }]}
           data={imagens}
-      renderItem={renderImagem}
-      keyExtractor={(_item, i) => String(i)}
+          renderItem={renderImagem}
+          keyExtractor={(_item, i) => String(i)}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -155,7 +166,7 @@ export function CarrosselImagens({ imagens, largura }: { imagens: readonly Anexo
   );
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   caixa: { alignSelf: 'center' },
   carrossel: { height: ALTURA, alignSelf: 'center' },
   seta: {
@@ -164,7 +175,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: cores.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -174,7 +185,14 @@ const styles = StyleSheet.create({
   pontos: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 2 },
   // A finger-sized target around the small dot (hitSlop does nothing in the browser).
   alvoPonto: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  ponto: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: colors.grey, backgroundColor: 'transparent' },
+  ponto: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: cores.grey,
+    backgroundColor: 'transparent',
+  },
   pagina: { height: ALTURA, alignItems: 'center', justifyContent: 'center' },
   imagem: { width: '100%', height: ALTURA },
-});
+}));

@@ -6,10 +6,7 @@ import type { ListaDownloads, TaskInfo } from '@/features/avisos/anexos';
 import { TextoRolante } from '@/features/avisos/components/TextoRolante';
 import { DownloadTaskStatus } from '@/platform/downloads/types';
 import { Icone, type IconName } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
-
-const VERDE = '#2E7D32';
-const VERMELHO = '#D32F2F';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 function BotaoIcone({
   icone,
@@ -26,6 +23,7 @@ function BotaoIcone({
   testID: string;
   desativado?: boolean;
 }) {
+  const styles = useEstilos();
   return (
     <Pressable
       onPress={onPress}
@@ -54,7 +52,13 @@ export interface LinhaDownloadProps {
  * right, and a thin progress bar at the bottom while running or paused. A completed row opens
  * its file when tapped.
  */
-export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFalhaAbrir }: LinhaDownloadProps) {
+export const LinhaDownload = observer(function LinhaDownload({
+  row,
+  lista,
+  onFalhaAbrir,
+}: LinhaDownloadProps) {
+  const cores = useTema();
+  const styles = useEstilos();
   const { status } = row;
   const completo = status === DownloadTaskStatus.complete;
 
@@ -68,7 +72,7 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
       acao = (
         <BotaoIcone
           icone="download"
-          cor={colors.text}
+          cor={cores.text}
           rotulo={`Baixar ${row.name}`}
           onPress={() => void lista.requestDownload(row)}
           testID="anexo-baixar"
@@ -80,7 +84,7 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
       acao = (
         <BotaoIcone
           icone="pause"
-          cor={VERMELHO}
+          cor={cores.red}
           rotulo={`Pausar ${row.name}`}
           onPress={() => void lista.pauseDownload(row)}
           testID="anexo-pausar"
@@ -91,7 +95,7 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
       acao = (
         <BotaoIcone
           icone="play"
-          cor={VERDE}
+          cor={cores.green}
           rotulo={`Continuar ${row.name}`}
           onPress={() => void lista.resumeDownload(row)}
           testID="anexo-continuar"
@@ -103,7 +107,7 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
       acao = (
         <BotaoIcone
           icone="delete"
-          cor={VERMELHO}
+          cor={cores.red}
           rotulo={`Excluir ${row.name}`}
           onPress={() => void lista.delete(row)}
           testID="anexo-excluir"
@@ -111,19 +115,19 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
       );
       break;
     case DownloadTaskStatus.canceled:
-      acao = <Text style={[styles.rotulo, { color: VERMELHO }]}>Cancelado</Text>;
+      acao = <Text style={[styles.rotulo, { color: cores.red }]}>Cancelado</Text>;
       break;
     case DownloadTaskStatus.failed:
       acao = (
         <View style={styles.acoes}>
-          <Text style={[styles.rotulo, { color: VERMELHO }]}>Falha</Text>
+          <Text style={[styles.rotulo, { color: cores.red }]}>Falha</Text>
           <BotaoIcone
             icone="refresh"
-            cor={VERDE}
+            cor={cores.green}
             rotulo={`Tentar baixar ${row.name} de novo`}
             onPress={() => void lista.retryDownload(row)}
             testID="anexo-tentar"
-          desativado={row.pedindo}
+            desativado={row.pedindo}
           />
         </View>
       );
@@ -173,10 +177,10 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
   );
 });
 
-const styles = StyleSheet.create({
-  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+const useEstilos = criarEstilos((cores) => ({
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: cores.divider },
   linha: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
-  nome: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  nome: { fontFamily: fonts.regular, fontSize: 14, color: cores.text },
   direita: { marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
   acoes: { flexDirection: 'row', alignItems: 'center' },
   abrirArea: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
@@ -184,7 +188,7 @@ const styles = StyleSheet.create({
   desativado: { opacity: 0.4 },
   rotulo: { fontFamily: fonts.medium, fontSize: 14, marginHorizontal: 4 },
   // A long name scrolls inside its own box: "Abrir" keeps a clear gap from it.
-  abrir: { fontFamily: fonts.bold, color: VERDE, marginLeft: 16 },
-  trilho: { height: 3, backgroundColor: '#E0E0E0' },
-  barra: { height: 3, backgroundColor: '#1976D2' },
-});
+  abrir: { fontFamily: fonts.bold, color: cores.green, marginLeft: 16 },
+  trilho: { height: 3, backgroundColor: cores.border },
+  barra: { height: 3, backgroundColor: cores.blue },
+}));

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  StyleSheet,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -19,7 +18,7 @@ import { AppBar } from '@/ui/AppBar';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { colors } from '@/ui/theme';
+import { criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 import { chaveAtual, useAoVoltarComOutroContexto } from '@/ui/useContexto';
 
@@ -39,6 +38,8 @@ const chave = (a: Avisos, i: number) => `${a.idAviso ?? 'x'}:${i}`;
 
 /** The notice list: pages of ten, the next one asked for each time the end of the list is reached. */
 export const AvisosScreen = observer(function AvisosScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new AvisosStore());
   const [primeira, setPrimeira] = useState<'carregando' | 'falhou' | 'pronta'>('carregando');
   const [temAvisos, setTemAvisos] = useState(true);
@@ -95,7 +96,8 @@ export const AvisosScreen = observer(function AvisosScreen() {
     setFalhaProxima(false);
     void store.carregarAvisos({ offset: pedido }).then((r) => {
       // a page of an earlier list, or for another student, is dropped
-      if (!vivo.current || esta !== vez.current || chaveDoContexto(r.contexto) !== chaveMostrada.current) return;
+      if (!vivo.current || esta !== vez.current || chaveDoContexto(r.contexto) !== chaveMostrada.current)
+        return;
       if (r.falhou) {
         // Not the end of the list: the same page is asked for again on the next try.
         if (offset.current === pedido) offset.current -= TAMANHO_PAGINA;
@@ -141,7 +143,7 @@ export const AvisosScreen = observer(function AvisosScreen() {
   } else if (mostraProgresso) {
     rodape = (
       <View style={styles.rodape} testID="avisos-carregando-mais">
-        <ActivityIndicator color={colors.primarySwatch} accessibilityLabel="Carregando mais avisos" />
+        <ActivityIndicator color={cores.primarySwatch} accessibilityLabel="Carregando mais avisos" />
       </View>
     );
   }
@@ -177,10 +179,17 @@ export const AvisosScreen = observer(function AvisosScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
   conteudo: { paddingVertical: 8 },
-  linhaDoTempo: { position: 'absolute', left: 12, top: 0, bottom: 0, width: 2, backgroundColor: '#E0E0E0' },
+  linhaDoTempo: {
+    position: 'absolute',
+    left: 12,
+    top: 0,
+    bottom: 0,
+    width: 2,
+    backgroundColor: cores.border,
+  },
   rodape: { paddingVertical: 16, alignItems: 'center' },
-});
+}));

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, Text, View } from 'react-native';
 
 import type { ClasseMenuIcones } from '@/features/home/model';
 import type { HomeStore } from '@/features/home/store';
 import { ImagemSvg } from '@/ui/ImagemSvg';
 import { Icone } from '@/ui/icons';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 
 const COLUNAS = 5;
@@ -35,6 +35,8 @@ export function rotuloAcessivel(titulo: string): string {
 }
 
 function Celula({ item, lado, aoTocar }: { item: ClasseMenuIcones; lado: number; aoTocar: () => void }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const tamanho = tamanhoRotulo(lado);
   return (
     <Pressable
@@ -47,7 +49,7 @@ function Celula({ item, lado, aoTocar }: { item: ClasseMenuIcones; lado: number;
         {item.imagem ? (
           <ImagemSvg xml={item.imagem.xml} altura={item.imagem.altura} largura={item.imagem.altura} />
         ) : (
-          <Icone name={item.icone} size={28} color={colors.white} />
+          <Icone name={item.icone} size={28} color={cores.sobrePrincipal} />
         )}
       </View>
       <Text
@@ -66,6 +68,8 @@ function Celula({ item, lado, aoTocar }: { item: ClasseMenuIcones; lado: number;
  * the first row; a vertical drag on the band or a touch on the arrow bar under it toggles it.
  */
 export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeStore }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const janela = useJanela();
   // The band spans the screen; its measured width takes over once known.
   const [largura, setLargura] = useState(0);
@@ -125,21 +129,21 @@ export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeSto
         accessibilityState={{ expanded: expandido }}
         testID="menu-seta"
       >
-        <Icone name={expandido ? 'chevron-up' : 'chevron-down'} size={26} color={colors.white} />
+        <Icone name={expandido ? 'chevron-up' : 'chevron-down'} size={26} color={cores.sobrePrincipal} />
       </Pressable>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   faixa: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 4 },
   celula: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: PADDING_CELULA },
   figura: { height: 30, justifyContent: 'center', alignItems: 'center' },
   rotulo: {
     marginTop: 4,
     fontFamily: fonts.medium,
-    color: colors.white,
+    color: cores.sobrePrincipal,
     textAlign: 'center',
   },
   barraSeta: { width: '100%', minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { perguntarAtualizacao } from '@/features/home/components/perguntaAtualizacao';
@@ -10,7 +10,7 @@ import { VerificacoesPosLogin } from '@/features/home/verificacoes';
 import { oferecerAtualizacao } from '@/features/home/versaoLoja';
 import { abasPrincipais, type AbaDecl } from '@/ui/feature';
 import { Icone } from '@/ui/icons';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 import { useAoCriar } from '@/ui/useCargaUnica';
 
@@ -18,9 +18,7 @@ import { useAoCriar } from '@/ui/useCargaUnica';
 export const DURACAO_TROCA_ABA_MS = 600;
 /** The "ease" curve. */
 const CURVA = Easing.bezier(0.25, 0.1, 0.25, 1);
-const FUNDO_BARRA = '#EEEEEE';
 /** Grey of the tabs not selected: dark enough to read on the bar's light grey. */
-const CINZA_ABA = '#616161';
 
 /** Pages at least partly on screen for a strip position (in pages): its neighbours while moving. */
 function faixaVisivel(posicao: number): [number, number] {
@@ -37,13 +35,15 @@ const BarraAbas = observer(function BarraAbas({
   store: HomeStore;
   aoTocar: (indice: number) => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
   const cor = corTema();
   return (
     <View style={[styles.barra, { paddingBottom: insets?.bottom ?? 0 }]} accessibilityRole="tablist">
       {abas.map((aba, i) => {
         const selecionada = i === store.currentIndex;
-        const corAba = selecionada ? cor : CINZA_ABA;
+        const corAba = selecionada ? cor : cores.textSecondary;
         return (
           <Pressable
             key={aba.rotulo}
@@ -77,6 +77,7 @@ function PaginaAba({ aba }: { aba: AbaDecl }) {
  * once, and offers a newer store version.
  */
 export const MainPage = observer(function MainPage() {
+  const styles = useEstilos();
   const abas = abasPrincipais();
   const [homeStore] = useState(() => new HomeStore());
   const [geracao, setGeracao] = useState(0);
@@ -154,11 +155,11 @@ export const MainPage = observer(function MainPage() {
   );
 });
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   janela: { flex: 1, overflow: 'hidden' },
   faixa: { flex: 1, flexDirection: 'row' },
-  barra: { flexDirection: 'row', backgroundColor: FUNDO_BARRA },
+  barra: { flexDirection: 'row', backgroundColor: cores.surfaceAlt },
   aba: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
   rotulo: { marginTop: 2, fontFamily: fonts.medium, fontSize: 12 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Arquivos } from '@/core/arquivos';
 import { Rotas } from '@/core/navigation/Rotas';
@@ -11,7 +11,7 @@ import { BarraDupla } from '@/ui/BarraDupla';
 import { CustomSnackbar } from '@/ui/feedback';
 import { GradeArquivos } from '@/ui/GradeArquivos';
 import { useSharedStore } from '@/ui/sharedStores';
-import { colors } from '@/ui/theme';
+import { criarEstilos } from '@/ui/theme';
 import { useEscolhaArquivos } from '@/ui/useEscolhaArquivos';
 
 export const TEXTO_UM_PDF = 'Permitido apenas um anexo PDF';
@@ -22,6 +22,7 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
 }: {
   route?: { params?: { arg?: unknown } };
 }) {
+  const styles = useEstilos();
   const tipo = typeof route?.params?.arg === 'string' ? route.params.arg : '';
   const compartilhada = useSharedStore(requerimentosStore);
   const [local] = useState(() => new RequerimentosStore());
@@ -77,7 +78,7 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
 
 export default AdicionarAnexosRequerimentosScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
-});
+}));
