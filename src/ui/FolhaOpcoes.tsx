@@ -1,7 +1,7 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { Icone, type IconName } from '@/ui/icons';
-import { fonts, criarEstilos } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export interface OpcaoFolha {
   rotulo: string;
@@ -75,6 +75,7 @@ export function FolhaOrigens({
   aoEscolher: (origem: OrigemArquivo) => void;
   iconeGaleria: IconName;
 }) {
+  const cores = useTema();
   return (
     <FolhaOpcoes
       visivel={visivel}
@@ -83,21 +84,21 @@ export function FolhaOrigens({
         {
           rotulo: 'Câmera',
           icone: 'camera',
-          cor: '#1976D2',
+          cor: cores.sheetCamera,
           onPress: () => aoEscolher('foto'),
           testID: 'fonte-camera',
         },
         {
           rotulo: 'Galeria',
           icone: iconeGaleria,
-          cor: '#2E7D32',
+          cor: cores.sheetGallery,
           onPress: () => aoEscolher('galeria'),
           testID: 'fonte-galeria',
         },
         {
           rotulo: 'Arquivo PDF',
           icone: 'file',
-          cor: '#D32F2F',
+          cor: cores.sheetFiles,
           onPress: () => aoEscolher('arquivo'),
           testID: 'fonte-arquivo',
         },

@@ -45,6 +45,13 @@ export type CoresFixas = {
   veil: string;
   /** Pressed look of a row or button (laid over its surface). */
   pressed: string;
+  /** A light veil on the institution's colour (a missing photo's circle). */
+  accentVeil: string;
+  /** A dark veil on the institution's colour (a button drawn on it). */
+  accentShade: string;
+  /** The dark bubble of a locked grade's explanation, and its text. */
+  tooltip: string;
+  tooltipText: string;
   /** Always white / always black: marks on coloured fills that do not change with the theme. */
   white: string;
   black: string;
@@ -71,6 +78,16 @@ export type CoresFixas = {
   redFill: string;
   greenFill: string;
   ringEmpty: string;
+  /** The filled part of the course history's ring. */
+  ringProgress: string;
+  /** Blue-grey text (a document awaiting review). */
+  blueGrey: string;
+  /** Fills of the payment buttons of the slip screen (white text, the same in both themes). */
+  buttonPurple: string;
+  buttonBlue: string;
+  buttonRed: string;
+  buttonGreen: string;
+  buttonGrey: string;
   /** The login screen's "Entrar" button (white text). */
   loginButton: string;
   /** The red "Limpar Dados." button (white text). */
@@ -115,6 +132,10 @@ export const coresClaras: CoresFixas = {
   barrier: 'rgba(0,0,0,0.4)',
   veil: 'rgba(0,0,0,0.6)',
   pressed: 'rgba(0,0,0,0.06)',
+  accentVeil: 'rgba(255,255,255,0.25)',
+  accentShade: 'rgba(0,0,0,0.3)',
+  tooltip: 'rgba(97,97,97,0.95)',
+  tooltipText: '#FFFFFF',
   white: '#FFFFFF',
   black: '#000000',
   snackSuccess: '#000000',
@@ -131,7 +152,8 @@ export const coresClaras: CoresFixas = {
   alertDestructive: '#E00B00',
   alertSeparator: 'rgba(60,60,67,0.29)',
   green: '#2E7D32',
-  red: '#D32F2F',
+  // #D32F2F: 4.36:1 on the light red of a failure box → darkened.
+  red: '#C62828',
   blue: '#1565C0',
   // #E65100 ("ABERTO", "PARCIAL"): 3.79:1 on white → darkened.
   orange: '#C44500',
@@ -139,6 +161,14 @@ export const coresClaras: CoresFixas = {
   redFill: '#FFEBEE',
   greenFill: '#C8E6C9',
   ringEmpty: '#E8EAF6',
+  ringProgress: '#4CAF50',
+  // #607D8B: 4.35:1 on white → darkened.
+  blueGrey: '#546E7A',
+  buttonPurple: '#6A1B9A',
+  buttonBlue: '#1565C0',
+  buttonRed: '#D32F2F',
+  buttonGreen: '#2E7D32',
+  buttonGrey: '#616161',
   // #4EDB8C under white text: 1.77:1 → darkened.
   loginButton: '#1B864A',
   // #F44336 under white text: 3.68:1 → darkened.
@@ -175,6 +205,10 @@ export const coresEscuras: CoresFixas = {
   barrier: 'rgba(0,0,0,0.6)',
   veil: 'rgba(0,0,0,0.6)',
   pressed: 'rgba(255,255,255,0.08)',
+  accentVeil: 'rgba(255,255,255,0.25)',
+  accentShade: 'rgba(0,0,0,0.3)',
+  tooltip: 'rgba(66,66,66,0.98)',
+  tooltipText: '#FFFFFF',
   white: '#FFFFFF',
   black: '#000000',
   snackSuccess: '#E6E6E6',
@@ -196,6 +230,13 @@ export const coresEscuras: CoresFixas = {
   redFill: '#3B1F1F',
   greenFill: '#1F3B22',
   ringEmpty: '#3A3D4D',
+  ringProgress: '#4CAF50',
+  blueGrey: '#90A4AE',
+  buttonPurple: '#6A1B9A',
+  buttonBlue: '#1565C0',
+  buttonRed: '#D32F2F',
+  buttonGreen: '#2E7D32',
+  buttonGrey: '#616161',
   loginButton: '#1B864A',
   dangerButton: '#E01B0D',
   switchOn: '#4CAF50',
@@ -210,6 +251,9 @@ export const coresEscuras: CoresFixas = {
   instagram: '#FD3A5D',
   linkedin: '#0077B5',
 };
+
+/** The name of one palette colour (records and helpers name a colour; components resolve it). */
+export type CorDaPaleta = keyof CoresFixas;
 
 /**
  * The light colours, for code that draws outside any component (the progress dialog's default

@@ -153,6 +153,7 @@ function CardReserva({
 
 /** The library's entry: loans not yet returned (with renewal) and reservations, and the way to the collection. */
 export const BibliotecaScreen = observer(function BibliotecaScreen() {
+  const cores = useTema();
   const styles = useEstilos();
   const [store] = useState(() => new BibliotecaStore());
   const [aba, setAba] = useState<Aba>('emprestimos');
@@ -239,7 +240,9 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
               onPress={() => setAba(chave)}
               style={[styles.aba, ativa && { borderBottomColor: cor }]}
             >
-              <Text style={ativa ? [styles.abaAtiva, { color: cor }] : styles.abaInativa}>{rotulo}</Text>
+              <Text style={ativa ? [styles.abaAtiva, { color: cores.principalTexto }] : styles.abaInativa}>
+                {rotulo}
+              </Text>
             </Pressable>
           );
         })}

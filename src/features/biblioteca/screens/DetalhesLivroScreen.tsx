@@ -88,8 +88,9 @@ function Campo({
 }
 
 function CardExemplar({ e }: { e: Exemplares }) {
+  const cores = useTema();
   const styles = useEstilos();
-  const cor = corSituacao(e.situacao);
+  const cor = cores[corSituacao(e.situacao)];
   return (
     <View style={[styles.exemplar, { borderColor: cor }]} testID="exemplar">
       <View style={[styles.bolinha, { backgroundColor: cor }]} />
@@ -114,6 +115,7 @@ function CardExemplar({ e }: { e: Exemplares }) {
 
 /** One material of the collection: cover, title, availability, the details and copies, and the reservation. */
 export const DetalhesLivroScreen = observer(function DetalhesLivroScreen() {
+  const cores = useTema();
   const styles = useEstilos();
   const store = useSharedStore(bibliotecaStore);
   const { width, height } = useWindowDimensions();
@@ -168,7 +170,7 @@ export const DetalhesLivroScreen = observer(function DetalhesLivroScreen() {
             )}
           </View>
           <Text
-            style={[styles.disponivel, { color: disp.disponivel ? VERDE : VERMELHO }]}
+            style={[styles.disponivel, { color: cores[disp.disponivel ? VERDE : VERMELHO] }]}
             testID="disponibilidade"
           >
             {disp.texto}

@@ -84,6 +84,7 @@ function Rede({
 
 /** The app maker's support channels: e-mail, phone, WhatsApp and social networks. */
 export function ContatoScreen() {
+  const cores = useTema();
   const styles = useEstilos();
   const c = contatos();
   return (
@@ -110,25 +111,25 @@ export function ContatoScreen() {
           <View style={styles.redes}>
             <Rede
               icone="whatsapp"
-              cor="#009688"
+              cor={cores.whatsapp}
               rotulo="WhatsApp"
               onPress={() => void abrirWhatsapp(c.whatsapp)}
             />
             <Rede
               icone="facebook"
-              cor="#4267B2"
+              cor={cores.facebook}
               rotulo="Facebook"
               onPress={() => void urlLauncher.openExternal(c.facebook)}
             />
             <Rede
               icone="instagram"
-              cor="#FD3A5D"
+              cor={cores.instagram}
               rotulo="Instagram"
               onPress={() => void urlLauncher.openExternal(c.instagram)}
             />
             <Rede
               icone="linkedin"
-              cor="#0077B5"
+              cor={cores.linkedin}
               rotulo="LinkedIn"
               onPress={() => void urlLauncher.openExternal(c.linkedin)}
             />
@@ -149,7 +150,7 @@ const useEstilos = criarEstilos((cores) => ({
   textos: { flex: 1 },
   rotulo: { fontFamily: fonts.bold, fontSize: 16, color: cores.text },
   valor: { fontFamily: fonts.regular, fontSize: 14, color: cores.textSecondary, marginTop: 2 },
-  divisor: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  divisor: { height: 1, backgroundColor: cores.border, marginVertical: 8 },
   titulo: { fontFamily: fonts.bold, fontSize: 16, color: cores.text, textAlign: 'center', marginBottom: 12 },
   redes: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   rede: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },

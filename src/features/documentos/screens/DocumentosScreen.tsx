@@ -17,6 +17,7 @@ export const TEXTO_FALHA_DOCUMENTOS = 'Não foi possível carregar os documentos
 
 /** One tab's documents; a pending or rejected one opens the source sheet. */
 const DocumentoTab = observer(function DocumentoTab({ documentos }: { documentos: readonly Documento[] }) {
+  const cores = useTema();
   const styles = useEstilos();
   const [store] = useState(() => new DocumentosStore());
   const [folha, setFolha] = useState<Documento | null>(null);
@@ -50,7 +51,7 @@ const DocumentoTab = observer(function DocumentoTab({ documentos }: { documentos
               testID="card-documento"
             >
               <Text style={styles.descricao}>{item.descricao ?? ''}</Text>
-              <Text style={[styles.situacao, { color: s.cor }]} testID="situacao-documento">
+              <Text style={[styles.situacao, { color: cores[s.cor] }]} testID="situacao-documento">
                 {s.texto}
               </Text>
             </Pressable>

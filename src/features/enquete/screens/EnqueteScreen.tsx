@@ -41,7 +41,7 @@ export const EnqueteScreen = observer(function EnqueteScreen() {
                 <Icone
                   name={marcada ? 'radiobox-marked' : 'radiobox-blank'}
                   size={24}
-                  color={marcada ? cor : cores.borderStrong}
+                  color={marcada ? cores.principalTexto : cores.grey}
                 />
                 <View style={styles.textos}>
                   <Text style={styles.resposta}>{resposta}</Text>

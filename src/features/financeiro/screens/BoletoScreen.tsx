@@ -68,9 +68,7 @@ function BotaoPagamento({
       ) : icone ? (
         renderIcon(icone, 22, cores.white)
       ) : null}
-      <Text style={styles.botaoTexto} numberOfLines={1} ellipsizeMode="tail">
-        {rotulo}
-      </Text>
+      <Text style={styles.botaoTexto}>{rotulo}</Text>
     </Pressable>
   );
 }
@@ -219,7 +217,7 @@ export const BoletoScreen = observer(function BoletoScreen({
           {comPix ? (
             <BotaoPagamento
               rotulo="COPIAR CÓDIGO PIX"
-              cor={cores.purple}
+              cor={cores.buttonPurple}
               imagem={LOGO_PIX}
               onPress={acoes.copiarCodigoPix}
               desativado={ocupado}
@@ -229,14 +227,14 @@ export const BoletoScreen = observer(function BoletoScreen({
             <>
               <BotaoPagamento
                 rotulo="COPIAR CÓDIGO BOLETO"
-                cor={cores.blue}
+                cor={cores.buttonBlue}
                 icone="content-copy"
                 onPress={() => void acoes.copiarCodigoBoleto(linhaDigitavel)}
                 desativado={ocupado}
               />
               <BotaoPagamento
                 rotulo="BAIXAR BOLETO"
-                cor={cores.red}
+                cor={cores.buttonRed}
                 icone="download"
                 onPress={acoes.baixarBoleto}
                 desativado={ocupado}
@@ -244,7 +242,7 @@ export const BoletoScreen = observer(function BoletoScreen({
               {comCartao ? (
                 <BotaoPagamento
                   rotulo="PAGAR COM CARTÃO"
-                  cor={cores.green}
+                  cor={cores.buttonGreen}
                   icone="credit-card"
                   onPress={acoes.pagarComCartao}
                   desativado={ocupado}
@@ -252,7 +250,7 @@ export const BoletoScreen = observer(function BoletoScreen({
               ) : null}
               <BotaoPagamento
                 rotulo="ENVIAR POR EMAIL"
-                cor={cores.textSecondary}
+                cor={cores.buttonGrey}
                 icone="email"
                 onPress={acoes.enviarPorEmail}
                 desativado={ocupado}

@@ -20,7 +20,7 @@ import { ImagemSvg } from '@/ui/ImagemSvg';
 import { AppBar } from '@/ui/AppBar';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { useSharedStore } from '@/ui/sharedStores';
-import { corTema, elevationStyle, fonts, criarEstilos } from '@/ui/theme';
+import { corTema, elevationStyle, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export const TEXTO_FALHA_FINANCEIRO = 'Falha ao processar sua requisição.';
 
@@ -89,6 +89,7 @@ const ABAS: [Aba, string][] = [
  * each split into the student's and the guardians'. Lists on every opening.
  */
 export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { route?: unknown }) {
+  const cores = useTema();
   const styles = useEstilos();
   const store = useSharedStore(financeiroStore);
   const [aba, setAba] = useState<Aba>('abertos');
@@ -164,7 +165,11 @@ export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { 
               accessibilityLabel={rotulo}
               accessibilityState={{ selected: selecionada }}
             >
-              <Text style={selecionada ? [styles.abaSelecionada, { color: cor }] : styles.abaTexto}>
+              <Text
+                style={
+                  selecionada ? [styles.abaSelecionada, { color: cores.principalTexto }] : styles.abaTexto
+                }
+              >
                 {rotulo}
               </Text>
             </Pressable>

@@ -30,13 +30,14 @@ function Metade({ lado, graus, cor }: { lado: 'direita' | 'esquerda'; graus: num
 
 /** Ring-shaped gauge: a light track with an arc of `fracao` in `cor`, clockwise from the top. */
 function Anel({ fracao, cor }: { fracao: number; cor: string }) {
+  const cores = useTema();
   const styles = useEstilos();
   const total = Math.min(1, Math.max(0, fracao)) * 360;
   const direita = Math.min(total, 180);
   const esquerda = Math.max(0, total - 180);
   return (
     <View style={styles.anel} testID="anel-periodo">
-      <View style={[styles.trilho, { borderColor: COR_ANEL_VAZIO }]} />
+      <View style={[styles.trilho, { borderColor: cores[COR_ANEL_VAZIO] }]} />
       {direita > 0 ? <Metade lado="direita" graus={direita + 45} cor={cor} /> : null}
       {esquerda > 0 ? <Metade lado="esquerda" graus={esquerda - 135} cor={cor} /> : null}
     </View>
@@ -65,7 +66,7 @@ export const CardPeriodo = memo(function CardPeriodo({
       testID="card-periodo"
     >
       <View style={styles.gauge}>
-        <Anel fracao={anel.fracao} cor={anel.cor} />
+        <Anel fracao={anel.fracao} cor={cores[anel.cor]} />
         <Text style={styles.percentual} testID="periodo-percentual">
           {anel.texto}
         </Text>

@@ -94,7 +94,7 @@ const useEstilos = criarEstilos((cores) => ({
   espera: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingLeft: 16 },
   linha: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 16 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  semFoto: { backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
+  semFoto: { backgroundColor: cores.accentVeil, alignItems: 'center', justifyContent: 'center' },
   textos: { flex: 1, marginLeft: 10 },
   nome: { fontFamily: fonts.bold, fontSize: 15, color: cores.sobrePrincipal },
   curso: { fontFamily: fonts.regular, fontSize: 12, color: cores.sobrePrincipal },

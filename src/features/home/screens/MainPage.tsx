@@ -10,7 +10,7 @@ import { VerificacoesPosLogin } from '@/features/home/verificacoes';
 import { oferecerAtualizacao } from '@/features/home/versaoLoja';
 import { abasPrincipais, type AbaDecl } from '@/ui/feature';
 import { Icone } from '@/ui/icons';
-import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 import { useAoCriar } from '@/ui/useCargaUnica';
 
@@ -38,12 +38,11 @@ const BarraAbas = observer(function BarraAbas({
   const cores = useTema();
   const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
-  const cor = corTema();
   return (
     <View style={[styles.barra, { paddingBottom: insets?.bottom ?? 0 }]} accessibilityRole="tablist">
       {abas.map((aba, i) => {
         const selecionada = i === store.currentIndex;
-        const corAba = selecionada ? cor : cores.textSecondary;
+        const corAba = selecionada ? cores.principalTexto : cores.textSecondary;
         return (
           <Pressable
             key={aba.rotulo}

@@ -73,7 +73,9 @@ const AbasDias = observer(function AbasDias({
             accessibilityState={{ selected: ativa }}
             testID={`aba-${rotulo}`}
           >
-            <Text style={[styles.rotulo, { color: ativa ? cor : cores.textSecondary }]}>{rotulo}</Text>
+            <Text style={[styles.rotulo, { color: ativa ? cores.principalTexto : cores.textSecondary }]}>
+              {rotulo}
+            </Text>
             <View style={[styles.indicador, ativa && { backgroundColor: cor }]} />
           </Pressable>
         );

@@ -14,7 +14,6 @@ import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** The screen is in the theme colour: a button in that same colour would not stand out. */
-const FUNDO_BOTAO = 'rgba(0,0,0,0.3)';
 
 /** Password recovery: asks the institution to e-mail the access instructions for a registration number. */
 export const RecuperarSenhaScreen = observer(function RecuperarSenhaScreen() {
@@ -65,7 +64,7 @@ export const RecuperarSenhaScreen = observer(function RecuperarSenhaScreen() {
             <CustomRoundedButton
               label="Enviar"
               icon="send"
-              color={FUNDO_BOTAO}
+              color={cores.accentShade}
               onPress={() => void enviar()}
             />
           )}

@@ -42,7 +42,7 @@ const CardCurso = observer(function CardCurso({
       <Icone
         name={marcado ? 'radiobox-marked' : 'radiobox-blank'}
         size={24}
-        color={marcado ? cor : cores.grey}
+        color={marcado ? cores.principalTexto : cores.grey}
       />
       <View style={styles.textos}>
         <Text style={styles.nome}>{curso.cursoNome ?? ''}</Text>

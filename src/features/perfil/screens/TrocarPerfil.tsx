@@ -119,7 +119,7 @@ export default TrocarPerfil;
 const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1, backgroundColor: cores.background },
   faixa: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  foto: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  foto: { backgroundColor: cores.accentVeil },
   semFoto: { alignItems: 'center', justifyContent: 'center' },
   nome: {
     fontFamily: fonts.bold,

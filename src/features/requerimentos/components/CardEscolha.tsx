@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, Text } from 'react-native';
 
 import { Icone } from '@/ui/icons';
-import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** A white card with a radio mark (one choice) or a check box (several). */
 export const CardEscolha = observer(function CardEscolha({
@@ -20,7 +20,7 @@ export const CardEscolha = observer(function CardEscolha({
 }) {
   const cores = useTema();
   const styles = useEstilos();
-  const cor = escolhido ? corTema() : cores.grey;
+  const cor = escolhido ? cores.principalTexto : cores.grey;
   const icone = multiplo
     ? escolhido
       ? 'checkbox-marked'
