@@ -80,6 +80,10 @@ export async function achadosDaPagina(page: Page, estreita: boolean): Promise<Ac
       for (let e = el; e; e = e.parentElement) if (e.getAttribute('aria-hidden') === 'true') return true;
       return false;
     };
+    // Layers that let touches through (pointer-events: none) still paint what lies under a text.
+    const todos = document.createElement('style');
+    todos.textContent = '* { pointer-events: auto !important; }';
+    document.head.appendChild(todos);
     const vistos = new Set<Element>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -169,6 +173,7 @@ export async function achadosDaPagina(page: Page, estreita: boolean): Promise<Ac
         }
       }
     }
+    todos.remove();
     const raiz = document.scrollingElement ?? document.documentElement;
     if (raiz.scrollWidth > raiz.clientWidth + 1) {
       achados.push({ tipo: 'lateral', detalhe: `page ${raiz.scrollWidth} > ${raiz.clientWidth}` });

@@ -21,7 +21,7 @@ export const BarraCategorias = observer(function BarraCategorias({
   const styles = useEstilos();
   const cor = corTema();
   return (
-    <View style={styles.barra} testID={testID}>
+    <View style={styles.barra} testID={testID} accessibilityRole="tablist">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.conteudo}>
         {rotulos.map((rotulo, i) => {
           const ativo = i === selecionado;

@@ -149,7 +149,7 @@ const ProgressLayer = observer(function ProgressLayer({ modal }: { modal: boolea
         >
           <View style={[styles.progressPicture, s.progressWidgetAlignment === 'center' && styles.centerSelf]}>
             {s.progressWidget === 'spinner' ? (
-              <ActivityIndicator size="large" color={cores.primarySwatch} />
+              <ActivityIndicator size="large" color={cores.primarySwatch} aria-hidden />
             ) : s.progressWidget === 'ring' ? (
               <Image source={ringPicture} style={styles.ring} accessibilityIgnoresInvertColors />
             ) : (

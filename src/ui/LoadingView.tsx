@@ -15,7 +15,7 @@ export function LoadingView() {
       accessibilityState={{ busy: true }}
       testID="loading-view"
     >
-      <ActivityIndicator size="large" color={cores.primarySwatch} />
+      <ActivityIndicator size="large" color={cores.primarySwatch} aria-hidden />
     </View>
   );
 }

@@ -18,7 +18,7 @@ export function ProgressIndicator({ height, testID }: { height: number; testID?:
       accessibilityLiveRegion="polite"
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size="large" color={cores.primarySwatch} />
+      <ActivityIndicator size="large" color={cores.primarySwatch} aria-hidden />
       <View style={styles.gap} />
       <Text style={styles.text}>{TEXTO_CARREGANDO}</Text>
     </View>

@@ -6,6 +6,7 @@ import XDate from 'xdate';
 
 import { Tema, toCss } from '@/core/format/Tema';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
+import { CabecalhoCalendario } from '@/features/calendario/components/CabecalhoCalendario';
 import { CardItemCalendario } from '@/features/calendario/components/CardItemCalendario';
 import { chaveDoDia, lerDiaLocal, MAX_PONTOS_DIA, type Calendario } from '@/features/calendario/model';
 import { CalendarioStore } from '@/features/calendario/store';
@@ -184,6 +185,7 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
               onDayPress={onDayPress}
               onMonthChange={onMonthChange}
               enableSwipeMonths
+              customHeader={CabecalhoCalendario}
               theme={tema as never}
             />
             <View style={styles.divisor} />

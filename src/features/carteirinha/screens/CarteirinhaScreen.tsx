@@ -211,7 +211,7 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
               testID="atualizar-codigo"
             >
               {store.buscando ? (
-                <ActivityIndicator color={cores.grey} />
+                <ActivityIndicator color={cores.grey} accessibilityLabel="Carregando..." />
               ) : (
                 <Icone name="refresh" size={40} color={cores.grey} />
               )}

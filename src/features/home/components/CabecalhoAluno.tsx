@@ -45,7 +45,7 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
   if (leitura.estado === 'lendo') {
     return (
       <View style={styles.espera} accessibilityRole="progressbar" accessibilityLabel="Carregando...">
-        <ActivityIndicator color={cores.sobrePrincipal} />
+        <ActivityIndicator color={cores.sobrePrincipal} aria-hidden />
       </View>
     );
   }

@@ -38,9 +38,10 @@ function Selecao<T>({
       <Pressable
         style={styles.campo}
         onPress={() => setAberta((a) => !a)}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
         accessibilityLabel={`${rotulo} ${valor === null ? '' : texto(valor)}`}
         accessibilityState={{ expanded: aberta }}
+        aria-expanded={aberta}
         testID={testID}
       >
         <Text style={styles.campoTexto}>{valor === null ? '' : texto(valor)}</Text>

@@ -38,7 +38,7 @@ export function Carregando() {
   const styles = useEstilos();
   return (
     <View style={styles.centro} accessibilityRole="progressbar" accessibilityLabel="Carregando">
-      <ActivityIndicator size="large" color={cores.primarySwatch} />
+      <ActivityIndicator size="large" color={cores.primarySwatch} accessibilityLabel="Carregando..." />
     </View>
   );
 }
