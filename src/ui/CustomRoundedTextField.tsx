@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { renderIcon, type IconLike } from '@/ui/icons';
-import { corTema, elevationStyle, fonts, criarEstilos, useTema } from '@/ui/theme';
+import { elevationStyle, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export type RoundedFieldKeyboard = 'text' | 'number' | 'multiline' | 'password' | 'email' | 'phone';
 
@@ -135,7 +135,7 @@ export const CustomRoundedTextField = observer(function CustomRoundedTextField({
   };
   const isPassword = keyboardType === 'password';
   const [focused, setFocused] = useState(false);
-  const ring = focused ? corTema() : 'transparent';
+  const ring = focused ? cores.principalTexto : 'transparent';
   return (
     <View style={[styles.card, { borderColor: ring }, elevationStyle(elevation), marginStyle(margin), style]}>
       {leadingIcon !== undefined && leadingIcon !== null ? (

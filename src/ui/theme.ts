@@ -84,6 +84,18 @@ export const TemaProvider = observer(function TemaProvider({ children }: { child
     if (typeof document === 'undefined') return;
     document.documentElement.style.colorScheme = cores.escuro ? 'dark' : 'light';
     document.documentElement.style.backgroundColor = cores.background;
+    // The keyboard's focus ring: a dark ring with a light halo (the reverse in the dark theme),
+    // seen on every background, the institution's colour included.
+    let regra = document.getElementById('anel-de-foco');
+    if (!regra) {
+      regra = document.createElement('style');
+      regra.id = 'anel-de-foco';
+      document.head.appendChild(regra);
+    }
+    const [anel, halo] = cores.escuro ? [cores.white, cores.black] : [cores.black, cores.white];
+    regra.textContent =
+      `:focus-visible { outline: 3px solid ${anel} !important; outline-offset: 1px !important; ` +
+      `box-shadow: 0 0 0 5px ${halo} !important; }`;
   }, [cores]);
   return createElement(TemaContext.Provider, { value: cores }, children);
 });
