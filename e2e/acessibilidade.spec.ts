@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SEED, TEXT, expectLoginScreen, openSelection, typeCode } from './support/app';
 import { verificarTela, type Falha } from './support/acessibilidade';
-import { alunoProfile } from './support/seedNotices';
 
 /*
  * Every screen a student reaches, with its dialogs and pop-up menus open, in the light and the
@@ -123,7 +122,7 @@ for (const modo of MODOS) {
       await p.tela('requerimentos', () => menu('Req...'));
       await p.tela('documentos', () => menu('Docs.'));
       await p.tela('imposto_de_renda', () => menu('Declaração de IR'));
-      await p.tela('conta_usuario', () => botao(page, new RegExp(`^${alunoProfile.nome}`)).click());
+      await p.tela('conta_usuario', () => botao(page, /^Lucas Oliveira Santos/).click());
       await p.tela(
         'configuracoes',
         async () => {

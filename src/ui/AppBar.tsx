@@ -50,7 +50,7 @@ export const AppBar = observer(function AppBar({
   const semLados = !leading && !onBack && actions.length === 0;
   const lado = semLados ? styles.sideEmpty : null;
   return (
-    <View style={[styles.bar, { backgroundColor: background, paddingTop: top, height: BAR_HEIGHT + top }]}>
+    <View style={[styles.bar, { backgroundColor: background, paddingTop: top, minHeight: BAR_HEIGHT + top }]}>
       <View style={[styles.side, lado]}>
         {leading ??
           (onBack ? (
@@ -64,7 +64,7 @@ export const AppBar = observer(function AppBar({
             </Pressable>
           ) : null)}
       </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={[styles.side, styles.sideRight, lado]}>

@@ -55,6 +55,7 @@ const PARES: readonly Par[] = [
   ['hint', 'surface', 4.5],
   ['grey', 'background', 4.5],
   ['grey', 'surface', 4.5],
+  ['grey', 'surfaceAlt', 4.5],
   ['green', 'surface', 4.5],
   ['green', 'background', 4.5],
   ['red', 'surface', 4.5],
@@ -118,6 +119,7 @@ describe('the institution colour', () => {
       expect(contraste(p.sobrePrincipal, cor)).toBeGreaterThanOrEqual(4.5);
       expect(contraste(p.principalTexto, p.background)).toBeGreaterThanOrEqual(4.5);
       expect(contraste(p.principalTexto, p.surface)).toBeGreaterThanOrEqual(4.5);
+      expect(contraste(p.principalTexto, p.surfaceAlt)).toBeGreaterThanOrEqual(4.5);
     }
   });
 

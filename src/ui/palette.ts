@@ -125,7 +125,7 @@ export const coresClaras: CoresFixas = {
   // 26 % black: 1.88:1 on white → the same grey, darkened.
   hint: '#737373',
   // #9E9E9E: 2.48:1 on the background → darkened.
-  grey: '#6E6E6E',
+  grey: '#666666',
   border: '#E0E0E0',
   borderStrong: '#BDBDBD',
   divider: 'rgba(0,0,0,0.12)',

@@ -47,15 +47,14 @@ export function paleta(escuro: boolean, principal: string): Cores {
   let p = paletas.get(chave);
   if (!p) {
     const fixas = escuro ? coresEscuras : coresClaras;
-    // The accent as text must read on both the background and the cards' surface.
-    const sobreFundo = ajustarContraste(principal, fixas.background);
-    p = {
-      ...fixas,
-      escuro,
-      principal,
-      sobrePrincipal: textoSobre(principal),
-      principalTexto: ajustarContraste(sobreFundo, fixas.surface),
-    };
+    // The accent as text must read on the background, the cards' surface and the bars' surface.
+    let principalTexto = principal;
+    for (let i = 0; i < 2; i++) {
+      for (const fundo of [fixas.background, fixas.surface, fixas.surfaceAlt]) {
+        principalTexto = ajustarContraste(principalTexto, fundo);
+      }
+    }
+    p = { ...fixas, escuro, principal, sobrePrincipal: textoSobre(principal), principalTexto };
     paletas.set(chave, p);
   }
   return p;

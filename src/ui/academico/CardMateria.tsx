@@ -57,9 +57,7 @@ function LinhaBoletim({ p }: { p: CardMateriaProps }) {
       <Text style={styles.textoLinha}>{textoFaltas(p.faltas, p.faltasHoras)}</Text>
       {freq !== null ? <Text style={styles.textoLinha}>{freq}</Text> : null}
       <View style={styles.status}>
-        <Text style={[styles.textoLinha, styles.textoStatus]} numberOfLines={2}>
-          {p.statusMateria ?? ''}
-        </Text>
+        <Text style={[styles.textoLinha, styles.textoStatus]}>{p.statusMateria ?? ''}</Text>
         <Icone name="chevron-right" size={20} color={cores.textSecondary} />
       </View>
     </View>
@@ -78,9 +76,7 @@ function LinhaHistorico({ p }: { p: CardMateriaProps }) {
       <View style={styles.status}>
         {permitir ? (
           <>
-            <Text style={[styles.textoLinha, styles.textoStatus]} numberOfLines={2}>
-              {p.statusMateria ?? ''}
-            </Text>
+            <Text style={[styles.textoLinha, styles.textoStatus]}>{p.statusMateria ?? ''}</Text>
             <Icone name="chevron-right" size={20} color={cores.textSecondary} />
           </>
         ) : (

@@ -58,7 +58,8 @@ export const CardAviso = observer(function CardAviso({ aviso, largura }: CardAvi
     Rotas.push('info_aviso', aviso);
   }, [aviso]);
 
-  const larguraTexto = largura * 0.8;
+  // 80 % of the width, never wider than the card's body (margins, strip and padding: 64).
+  const larguraTexto = Math.min(largura * 0.8, largura - 64);
   return (
     <Pressable
       onPress={abrir}
@@ -74,9 +75,7 @@ export const CardAviso = observer(function CardAviso({ aviso, largura }: CardAvi
         <View style={{ width: larguraTexto }}>
           <HtmlAviso html={resumoAviso(aviso.avisoDescricao)} largura={larguraTexto} onLink={abrir} />
         </View>
-        <Text style={styles.rodape} numberOfLines={1} ellipsizeMode="tail">
-          {`Postado por: ${aviso.usuarioCadastro ?? ''}`}
-        </Text>
+        <Text style={styles.rodape}>{`Postado por: ${aviso.usuarioCadastro ?? ''}`}</Text>
         <Text style={styles.rodape}>{`Data: ${UtilsData.converterData(aviso.avisoDataCriacao ?? '')}`}</Text>
       </View>
     </Pressable>

@@ -72,16 +72,8 @@ const CelulaMaterial = observer(function CelulaMaterial({
       testID="material-acervo"
     >
       <Capa url={item.materialCapa} autorizacao={autorizacao} style={styles.capa} />
-      {item.materialTitulo !== null ? (
-        <Text style={styles.tituloCelula} numberOfLines={2}>
-          {item.materialTitulo}
-        </Text>
-      ) : null}
-      {item.autorNome !== null ? (
-        <Text style={styles.autorCelula} numberOfLines={1}>
-          {item.autorNome}
-        </Text>
-      ) : null}
+      {item.materialTitulo !== null ? <Text style={styles.tituloCelula}>{item.materialTitulo}</Text> : null}
+      {item.autorNome !== null ? <Text style={styles.autorCelula}>{item.autorNome}</Text> : null}
     </Pressable>
   );
 });

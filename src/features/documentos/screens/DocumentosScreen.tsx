@@ -113,6 +113,7 @@ const useEstilos = criarEstilos((cores) => ({
   lista: { padding: 12 },
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: cores.surface,
     borderRadius: 10,
@@ -122,6 +123,13 @@ const useEstilos = criarEstilos((cores) => ({
     marginVertical: 6,
     minHeight: 56,
   },
-  descricao: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: cores.text },
+  descricao: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    color: cores.text,
+  },
   situacao: { marginLeft: 8, fontFamily: fonts.semiBold, fontSize: 12 },
 }));

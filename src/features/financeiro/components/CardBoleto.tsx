@@ -30,20 +30,16 @@ export const CardBoleto = memo(function CardBoleto({
   const situacao = boleto.situacao ?? '';
   const conteudo = (
     <>
-      <Text style={[styles.situacao, { color: aberto ? cores.orange : cores.green }]} numberOfLines={1}>
-        {situacao}
-      </Text>
+      <Text style={[styles.situacao, { color: aberto ? cores.orange : cores.green }]}>{situacao}</Text>
       {Boleto.doResponsavel(boleto) ? (
-        <Text style={styles.responsavel} numberOfLines={1}>
+        <Text style={styles.responsavel}>
           <Text style={styles.negrito}>Responsável: </Text>
           {boleto.responsavelNome ?? ''}
         </Text>
       ) : null}
-      <Text style={styles.parcela} numberOfLines={1}>{`Parcela de ${mes}`}</Text>
+      <Text style={styles.parcela}>{`Parcela de ${mes}`}</Text>
       <View style={styles.linhaValor}>
-        <Text style={styles.valor} numberOfLines={1} adjustsFontSizeToFit>
-          {valor}
-        </Text>
+        <Text style={styles.valor}>{valor}</Text>
         {aberto ? (
           <View style={styles.detalhes}>
             <Text style={styles.detalhesTexto}>Ver detalhes</Text>
@@ -89,7 +85,7 @@ export function TituloSecao({ titulo }: { titulo: string }) {
   const styles = useEstilos();
   return (
     <View style={styles.secao}>
-      <Text style={styles.secaoTexto} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.secaoTexto} accessibilityRole="header">
         {titulo}
       </Text>
     </View>

@@ -14,7 +14,7 @@ export const Cabecalho = observer(function Cabecalho({ titulo }: { titulo: strin
   const top = insets?.top ?? 0;
   return (
     <View style={[styles.faixa, { backgroundColor: corTema(), paddingTop: top + 16 }]}>
-      <Text style={styles.titulo} accessibilityRole="header" numberOfLines={2}>
+      <Text style={styles.titulo} accessibilityRole="header">
         {titulo}
       </Text>
       <View style={[styles.voltar, { top }]}>

@@ -79,10 +79,10 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
         </View>
       )}
       <View style={styles.textos}>
-        <Text style={styles.nome} numberOfLines={1}>
+        <Text style={styles.nome} numberOfLines={1} testID="cabecalho-nome">
           {nome}
         </Text>
-        <Text style={styles.curso} numberOfLines={1}>
+        <Text style={styles.curso} numberOfLines={1} testID="cabecalho-curso">
           {cursoNome}
         </Text>
       </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { PanResponder, Pressable, Text, View } from 'react-native';
+import { PanResponder, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ClasseMenuIcones } from '@/features/home/model';
 import type { HomeStore } from '@/features/home/store';
@@ -9,7 +9,10 @@ import { Icone } from '@/ui/icons';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 
+/** Entries of the collapsed menu; also the most columns of the grid. */
 const COLUNAS = 5;
+/** The fewest columns, on the narrowest screens and the largest fonts. */
+const COLUNAS_MINIMAS = 2;
 /** Label size on cells wide enough for the longest one-word label ("Responsável"). */
 const ROTULO_MAXIMO = 11;
 const ROTULO_MINIMO = 9;
@@ -20,9 +23,19 @@ const LARGURA_PALAVRA_EM = 6.4;
  * Label size for a cell `lado` wide: narrow screens (five cells across 320 points) shrink the
  * text so that no word of a label is broken in the middle.
  */
-export function tamanhoRotulo(lado: number): number {
-  const cabe = (lado - 2 * PADDING_CELULA) / LARGURA_PALAVRA_EM;
+export function tamanhoRotulo(lado: number, escala = 1): number {
+  const cabe = (lado - 2 * PADDING_CELULA) / (LARGURA_PALAVRA_EM * escala);
   return Math.max(ROTULO_MINIMO, Math.min(ROTULO_MAXIMO, Math.floor(cabe * 2) / 2));
+}
+
+/**
+ * Columns of the grid on a band `largura` wide with the system's font scale: five while the
+ * longest word fits a cell at the smallest label size, fewer on narrow screens and large fonts
+ * (where cells and labels would otherwise spill over the row below).
+ */
+export function colunasDaGrade(largura: number, escala = 1): number {
+  const minimo = LARGURA_PALAVRA_EM * ROTULO_MINIMO * escala + 2 * PADDING_CELULA;
+  return Math.max(COLUNAS_MINIMAS, Math.min(COLUNAS, Math.floor(largura / minimo)));
 }
 /** Space at each side of a cell. */
 const PADDING_CELULA = 1;
@@ -37,10 +50,12 @@ export function rotuloAcessivel(titulo: string): string {
 function Celula({ item, lado, aoTocar }: { item: ClasseMenuIcones; lado: number; aoTocar: () => void }) {
   const cores = useTema();
   const styles = useEstilos();
-  const tamanho = tamanhoRotulo(lado);
+  const { fontScale } = useWindowDimensions();
+  const tamanho = tamanhoRotulo(lado, fontScale);
   return (
     <Pressable
-      style={[styles.celula, { width: lado, height: lado }]}
+      // Square, or taller when the label's lines need it.
+      style={[styles.celula, { width: lado, minHeight: lado }]}
       onPress={aoTocar}
       accessibilityRole="button"
       accessibilityLabel={rotuloAcessivel(item.titulo)}
@@ -52,13 +67,7 @@ function Celula({ item, lado, aoTocar }: { item: ClasseMenuIcones; lado: number;
           <Icone name={item.icone} size={28} color={cores.sobrePrincipal} />
         )}
       </View>
-      <Text
-        style={[styles.rotulo, { fontSize: tamanho, lineHeight: tamanho + 2 }]}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-      >
-        {item.titulo}
-      </Text>
+      <Text style={[styles.rotulo, { fontSize: tamanho, lineHeight: tamanho + 2 }]}>{item.titulo}</Text>
     </Pressable>
   );
 }
@@ -76,7 +85,9 @@ export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeSto
   const cor = corTema();
   const expandido = store.menuExpansivel;
   const itens = expandido ? store.menuItens : store.menuItens.slice(0, COLUNAS);
-  const lado = (largura > 0 ? largura : janela.width) / COLUNAS;
+  const { fontScale } = useWindowDimensions();
+  const larguraFaixa = largura > 0 ? largura : janela.width;
+  const lado = larguraFaixa / colunasDaGrade(larguraFaixa, fontScale);
 
   // Set while a drag is being handled: the browser still sends a click to the cell under the
   // pointer when the drag ends, which must not run that entry.
@@ -137,7 +148,12 @@ export const MenuGrade = observer(function MenuGrade({ store }: { store: HomeSto
 
 const useEstilos = criarEstilos((cores) => ({
   faixa: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 4 },
-  celula: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: PADDING_CELULA },
+  celula: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: PADDING_CELULA,
+    paddingVertical: 4,
+  },
   figura: { height: 30, justifyContent: 'center', alignItems: 'center' },
   rotulo: {
     marginTop: 4,

@@ -38,6 +38,17 @@ const BarraAbas = observer(function BarraAbas({
   const cores = useTema();
   const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
+  const { width, fontScale } = useJanela();
+  const largura = {
+    flexBasis: `${
+      100 /
+      abasPorLinha(
+        width,
+        abas.map((a) => a.rotulo),
+        fontScale,
+      )
+    }%`,
+  } as const;
   return (
     <View style={[styles.barra, { paddingBottom: insets?.bottom ?? 0 }]} accessibilityRole="tablist">
       {abas.map((aba, i) => {
@@ -46,22 +57,36 @@ const BarraAbas = observer(function BarraAbas({
         return (
           <Pressable
             key={aba.rotulo}
-            style={styles.aba}
+            style={[styles.aba, largura]}
             onPress={() => aoTocar(i)}
             accessibilityRole="tab"
             accessibilityLabel={aba.rotulo}
             accessibilityState={{ selected: selecionada }}
           >
             <Icone name={aba.icone} size={24} color={corAba} />
-            <Text style={[styles.rotulo, { color: corAba }]} numberOfLines={1}>
-              {aba.rotulo}
-            </Text>
+            <Text style={[styles.rotulo, { color: corAba }]}>{aba.rotulo}</Text>
           </Pressable>
         );
       })}
     </View>
   );
 });
+
+const TAMANHO_ROTULO = 12;
+/** Average width of a letter of the labels, in ems (Montserrat medium, mixed case). */
+const LARGURA_LETRA_EM = 0.5;
+
+/**
+ * Tabs in each row of the bottom bar: all of them while the longest label fits its share of the
+ * width; on narrow screens or with large fonts the bar takes more rows, so that no label is
+ * shortened.
+ */
+export function abasPorLinha(largura: number, rotulos: readonly string[], escala = 1): number {
+  const maior = Math.max(1, ...rotulos.map((r) => r.length));
+  const precisa = maior * TAMANHO_ROTULO * LARGURA_LETRA_EM * escala + 4;
+  const cabem = Math.max(1, Math.min(rotulos.length, Math.floor(largura / precisa)));
+  return Math.ceil(rotulos.length / Math.ceil(rotulos.length / cabem));
+}
 
 /** A tab's page (its lazily loaded component). */
 function PaginaAba({ aba }: { aba: AbaDecl }) {
@@ -158,7 +183,7 @@ const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1, backgroundColor: cores.background },
   janela: { flex: 1, overflow: 'hidden' },
   faixa: { flex: 1, flexDirection: 'row' },
-  barra: { flexDirection: 'row', backgroundColor: cores.surfaceAlt },
-  aba: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
-  rotulo: { marginTop: 2, fontFamily: fonts.medium, fontSize: 12 },
+  barra: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: cores.surfaceAlt },
+  aba: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
+  rotulo: { marginTop: 2, fontFamily: fonts.medium, fontSize: TAMANHO_ROTULO, textAlign: 'center' },
 }));

@@ -143,8 +143,9 @@ export default HorarioScreen;
 
 const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1, backgroundColor: cores.background },
-  abas: { flexDirection: 'row', backgroundColor: cores.surface, elevation: 1 },
-  aba: { flex: 1, alignItems: 'center', paddingTop: 14 },
+  // Narrow screens and large fonts put the days on two rows instead of cutting them.
+  abas: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: cores.surface, elevation: 1 },
+  aba: { flexGrow: 1, flexBasis: 44, alignItems: 'center', paddingTop: 14 },
   rotulo: { fontFamily: fonts.semiBold, fontSize: 14, paddingBottom: 10 },
   indicador: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
   lista: { flex: 1, backgroundColor: cores.background },

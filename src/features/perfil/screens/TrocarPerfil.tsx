@@ -77,9 +77,7 @@ export const TrocarPerfil = observer(function TrocarPerfil() {
       testID="cartao-perfil"
     >
       <Foto aluno={item} lado={Math.min(100, lado - 56)} />
-      <Text style={styles.nomeCartao} numberOfLines={2}>
-        {item.nome ?? ''}
-      </Text>
+      <Text style={styles.nomeCartao}>{item.nome ?? ''}</Text>
     </Pressable>
   );
 
