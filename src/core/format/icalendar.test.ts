@@ -1,13 +1,8 @@
 import ICAL from 'ical.js';
 
 import { momentoNoFuso } from '@/core/format/fuso';
-import {
-  eventosExportaveis,
-  montarIcs,
-  textoDoHtml,
-  uidEstavel,
-  type ItemExportavel,
-} from '@/core/format/icalendar';
+import { eventosExportaveis, textoDoHtml, uidEstavel, type ItemExportavel } from '@/core/format/exportacao';
+import { montarIcs } from '@/core/format/icalendar';
 
 const AGORA = new Date('2024-04-10T12:00:00Z');
 
