@@ -30,6 +30,8 @@ export interface HttpReply<T = unknown> {
   headers: Record<string, string>;
   /** True when the network failed and a stored reply was returned instead. */
   fromCache: boolean;
+  /** When the stored reply arrived from the network (ms since the epoch; only with `fromCache`). */
+  storedAt?: number;
 }
 
 export interface HttpRequest {
@@ -259,6 +261,7 @@ export class HttpClient {
             data: parseBody(stored.body) as T,
             headers: stored.headers,
             fromCache: true,
+            storedAt: stored.storedAt,
           };
         }
       }

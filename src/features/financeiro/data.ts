@@ -35,26 +35,27 @@ export class DataFinanceiro extends ApiCaller {
     });
   }
 
-  /** The amount due today as a decimal text ("1234.56"); "" on failure. */
-  async getValorAtualizado(idTransacao: number): Promise<string> {
-    const r = await this.chamar({
+  /**
+   * The amount due today as a decimal text ("1234.56"); "" on failure. A good reply may hold an
+   * empty or non-numeric text: only `falhou` tells a failed call from it.
+   */
+  getValorAtualizado(idTransacao: number): Promise<Resultado<string>> {
+    return this.chamar({
       endpoint: 'VALOR_ATUALIZADO_BOLETO',
       query: (c) => [idPerfil(c), ['idTransacao', idTransacao]],
       padrao: () => '',
       ler: lerTexto,
     });
-    return r.valor;
   }
 
-  /** The slip's typeable bar-code line; "" on failure. */
-  async getLinhaDigitavel(idBoleto: number, idTransacao: number): Promise<string> {
-    const r = await this.chamar({
+  /** The slip's typeable bar-code line; "" on failure (`falhou` tells it from an empty line). */
+  getLinhaDigitavel(idBoleto: number, idTransacao: number): Promise<Resultado<string>> {
+    return this.chamar({
       endpoint: 'LINHA_DIGITAVEL_BOLETO',
       query: (c) => [idPerfil(c), ['idTransacao', idTransacao], ['idBoleto', idBoleto]],
       padrao: () => '',
       ler: lerTexto,
     });
-    return r.valor;
   }
 
   /** The PIX copy-and-paste code; "" on failure. */

@@ -6,7 +6,8 @@ const DIAS_CACHE_HORARIO = 30;
 
 /**
  * API caller of the weekly timetable. The reply is cached (network first; the stored reply serves
- * when the network fails). Never throws: every failure gives an empty timetable.
+ * when the network fails) and the last good one is kept per enrolment for any later failure.
+ * Never throws: a failure with nothing stored gives an empty timetable, marked `falhou`.
  */
 export class DataHorario extends ApiCaller {
   /** Text of the last reply whose status was not 200; null until one arrives. */
@@ -16,6 +17,8 @@ export class DataHorario extends ApiCaller {
    * and nothing stored), so that its empty result is a default and not the enrolment's week.
    */
   falhou = false;
+  /** The time of the stored timetable that answered the last call (null: from the network). */
+  salvoEm: Date | null = null;
 
   async listarHorario(): Promise<QuadroHorario> {
     const r = await this.chamar({
@@ -24,9 +27,11 @@ export class DataHorario extends ApiCaller {
       cacheDias: DIAS_CACHE_HORARIO,
       padrao: () => QuadroHorario.empty(),
       ler: lerChave('quadroHorarioMobileRest', QuadroHorario.fromJson),
+      guardarUltima: true,
     });
     if (r.status !== null && r.status !== 200) this.mensagem = r.mensagem;
     this.falhou = r.falhou;
+    this.salvoEm = r.doCache ? r.salvoEm : null;
     return r.valor;
   }
 }
