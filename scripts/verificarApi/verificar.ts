@@ -220,7 +220,9 @@ export async function verificarApi(op: Opcoes): Promise<Desfecho> {
         : 'código de demonstração não guardado';
       return impedido(`O diretório não validou a instituição ${codigo}: ${motivo}.`);
     }
-    await loja.verificaStatusCliente(codigo);
+    if (!(await loja.verificaStatusCliente(codigo))) {
+      return impedido(`O diretório informa a instituição ${codigo} como inativa.`);
+    }
     origemInstituicao = origemDe(cliente.urlApi ?? '');
     if (origemInstituicao === null || !/^https?:$/.test(new URL(cliente.urlApi ?? '').protocol)) {
       return impedido(`O diretório deu para a instituição ${codigo} um endereço de API inválido.`);
