@@ -9,6 +9,7 @@ import type { Observacao } from '@/core/http/chamada';
 
 import { buildServer, type FaultMode } from '../../server/app';
 import { loginToken } from '../../server/testing';
+import { servidorLocal } from '../../test/academico/apiLocal';
 import { SEED } from '../../server/seed';
 import { lerArgumentos } from './argumentos';
 import { problemasDaChamada } from './problemas';
@@ -154,6 +155,49 @@ describe('against the demo institution', () => {
     d.falhar(`${API}/academico/notas/`, '403');
     const boletim = relatorio(await verificarApi(opcoes())).find((c) => c.nome === 'BOLETIM');
     expect(boletim).toMatchObject({ status: 403, ok: true, problemas: [], sentido: expect.any(String) });
+  });
+});
+
+describe('against a server of its own', () => {
+  test('a 303 on the report card is its meaning, JSON typed as text a problem; the token goes along', async () => {
+    const local = await servidorLocal();
+    const pessoa = {
+      idPerfil: 10,
+      token: 'tok-local',
+      alunos: [
+        {
+          idPerfil: 10,
+          nome: 'Aluno',
+          cursosIngressos: [{ idAlunoCursoIngresso: 5, idAluno: 1, idPerfil: 10 }],
+        },
+      ],
+    };
+    local.responder((p) => {
+      if (p.path.endsWith('/autenticar')) return { status: 200, json: pessoa };
+      if (p.path.endsWith('/academico/notas/'))
+        return { status: 303, json: { string: 'Avalie a instituição.' } };
+      if (p.path.endsWith('/quadros-de-horarios/'))
+        return { status: 200, texto: '{"quadroHorarioMobileRest":{}}' };
+      return { status: 200, json: { list: [] } };
+    });
+    try {
+      const chamadas = relatorio(await verificarApi(opcoes({ url: local.urlApi })));
+      const de = (nome: string) => chamadas.find((c) => c.nome === nome);
+      expect(de('BOLETIM')).toMatchObject({
+        status: 303,
+        ok: true,
+        problemas: [],
+        sentido: 'avaliação institucional pendente',
+      });
+      expect(de('HORARIO')?.problemas).toEqual(['tipo de conteúdo "text/plain", esperado application/json']);
+      expect(local.pedidos.slice(1).every((p) => p.authorization === 'tok-local')).toBe(true);
+      expect(local.pedidos[0]).toMatchObject({
+        authorization: undefined,
+        query: `login=aluno&senha=${SEED.password}`,
+      });
+    } finally {
+      await local.close();
+    }
   });
 });
 
