@@ -1,7 +1,8 @@
 import type { Opcoes } from './verificar';
 
 /** The command's options as given, or what is wrong with them. */
-export type Leitura = { readonly opcoes: Opcoes; readonly json: boolean } | { readonly erro: string };
+export type Leitura =
+  { readonly opcoes: Opcoes; readonly json: boolean } | { readonly erro: string } | { readonly ajuda: true };
 
 export const USO = [
   'Uso: npm run --silent verificar-api -- --url <urlApi> --login <login> --senha <senha> [--json] [--timeout <s>]',
@@ -41,6 +42,7 @@ export function lerArgumentos(argv: readonly string[]): Leitura {
   let json = false;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
+    if (arg === '--ajuda' || arg === '--help' || arg === '-h') return { ajuda: true };
     if (arg === '--json') {
       json = true;
       continue;

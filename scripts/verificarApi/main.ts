@@ -13,6 +13,7 @@ function sair(codigo: number, saida: string, erro: string): void {
 
 async function main(): Promise<void> {
   const leitura = lerArgumentos(process.argv.slice(2));
+  if ('ajuda' in leitura) return sair(0, `${USO}\n`, '');
   if ('erro' in leitura) return sair(2, '', `${leitura.erro}\n${USO}`);
   const desfecho = await verificarApi(leitura.opcoes);
   if (desfecho.tipo === 'impedido') return sair(2, '', desfecho.mensagem);

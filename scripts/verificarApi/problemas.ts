@@ -43,11 +43,19 @@ function textoDoEsperado(esperado: Esperado | null, recebido: unknown): string {
   return esperado.tipo;
 }
 
+/** Fields whose values are secrets: a failure there names the kind received, never the value. */
+const SECRETO = /token|senha|password|apikey/i;
+
 /** A reader's failure: `list[2].idTransacao: esperado número, recebido texto "abc"`. */
 export function textoDaFalha(erro: unknown): string {
   if (erro instanceof FalhaDeLeitura) {
     const onde = textoDoCaminho(erro.caminho) || 'resposta';
-    return `${onde}: esperado ${textoDoEsperado(erro.esperado, erro.recebido)}, recebido ${textoDoRecebido(erro.recebido)}`;
+    const chave = [...erro.caminho].reverse().find((p) => typeof p === 'string');
+    const recebido =
+      typeof chave === 'string' && SECRETO.test(chave)
+        ? tipoDe(erro.recebido)
+        : textoDoRecebido(erro.recebido);
+    return `${onde}: esperado ${textoDoEsperado(erro.esperado, erro.recebido)}, recebido ${recebido}`;
   }
   return `resposta não lida: ${erro instanceof Error ? erro.message : String(erro)}`;
 }

@@ -370,6 +370,12 @@ describe('problems seen on the wire', () => {
       { falhou: true, erro: new FalhaDeLeitura(['quadro'], { tipo: 'objeto' }, undefined) },
       ['quadro: esperado objeto, recebido ausente'],
     ],
+    [
+      'a secret field: its kind, never its value',
+      {},
+      { falhou: true, erro: new FalhaDeLeitura(['token'], { tipo: 'texto' }, 123456) },
+      ['token: esperado texto, recebido número'],
+    ],
     ['a meaningful 303', { status: 303 }, { status: 303, statusComSentido: true }, []],
   ])('%s', (_n, t, o, problemas) => {
     expect(problemasDaChamada(troca(t), obs(o))).toEqual(problemas);
