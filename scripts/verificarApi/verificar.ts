@@ -158,11 +158,11 @@ export async function verificarApi(op: Opcoes): Promise<Desfecho> {
   // origin, the directory's token only to the directory's.
   const porteiro: Porteiro = (alvo, cabecalhos) => {
     const url = `${alvo.origin}${alvo.pathname}`;
-    if ('Authorization' in cabecalhos && alvo.origin !== origemInstituicao)
+    const nomes = new Set(Object.keys(cabecalhos).map((k) => k.toLowerCase()));
+    if (nomes.has('authorization') && alvo.origin !== origemInstituicao)
       return 'token fora da origem da instituição';
-    if ('token' in cabecalhos && alvo.origin !== origemDiretorio)
-      return 'token do diretório fora do diretório';
-    if ('token' in cabecalhos ? !doDiretorio.has(url) : !permitidas.has(url))
+    if (nomes.has('token') && alvo.origin !== origemDiretorio) return 'token do diretório fora do diretório';
+    if (nomes.has('token') ? !doDiretorio.has(url) : !permitidas.has(url))
       return 'endereço que não é de leitura';
     return null;
   };

@@ -151,6 +151,17 @@ describe('against the demo institution', () => {
     }
   });
 
+  test.each([
+    ['the library', SEED.codes.noLibrary, /BIBLIOTECA/],
+    ['the income-tax statement', SEED.codes.noPayments, /IMPOSTO_DE_RENDA/],
+  ])('through the directory, %s switched off is not called', async (_n, codigo, nome) => {
+    const o = opcoes({ url: null, codigo, diretorio: d.url, tokenDiretorio: SEED.directoryToken });
+    const chamadas = relatorio(await verificarApi(o));
+    expect(comProblemas(chamadas)).toEqual([]);
+    expect(chamadas.filter((c) => nome.test(c.nome))).toEqual([]);
+    expect(chamadas.map((c) => c.nome)).toContain('BOLETIM');
+  });
+
   test('a status with a meaning of its own in the app is reported as such, not as a fault', async () => {
     d.falhar(`${API}/academico/notas/`, '403');
     const boletim = relatorio(await verificarApi(opcoes())).find((c) => c.nome === 'BOLETIM');
