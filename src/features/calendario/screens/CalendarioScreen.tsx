@@ -9,6 +9,7 @@ import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { CardItemCalendario } from '@/features/calendario/components/CardItemCalendario';
 import { chaveDoDia, lerDiaLocal, MAX_PONTOS_DIA, type Calendario } from '@/features/calendario/model';
 import { CalendarioStore } from '@/features/calendario/store';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors, corTema, fonts } from '@/ui/theme';
@@ -148,6 +149,7 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
       <FalhaCarregamento
         texto={TEXTO_FALHA_CALENDARIO}
         aoTentarNovamente={() => void store.tentarNovamente()}
+        testID="calendario-falha"
       />
     );
   else if (store.quantidadeMes === 0) area = <Text style={styles.vazio}>{TEXTO_SEM_EVENTOS_MES}</Text>;
@@ -164,6 +166,12 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
         keyExtractor={chave}
         ListHeaderComponent={
           <View>
+            {store.estado === 'pronto' ? (
+              <BannerDadosGuardados
+                salvoEm={store.salvoEm}
+                aoTentarNovamente={() => void store.tentarNovamente()}
+              />
+            ) : null}
             <Calendar
               testID="calendario-mes"
               initialDate={chaveDoDia(store.focusedDay)}
