@@ -83,7 +83,8 @@ function defaultHeaders(): RawAxiosRequestHeaders {
   return h;
 }
 
-function parseBody(text: unknown): unknown {
+/** A reply body as the callers see it: parsed JSON, or the text itself when it is not JSON. */
+export function parseBody(text: unknown): unknown {
   if (typeof text !== 'string') return text;
   if (text === '') return text;
   try {

@@ -1,5 +1,4 @@
-import { ApiCaller } from '@/core/http/chamada';
-import { asObject } from '@/core/json';
+import { ApiCaller, lerChave } from '@/core/http/chamada';
 import { QuadroHorario } from '@/features/horario/model';
 
 /** Days for which the timetable is kept for offline use. */
@@ -27,7 +26,7 @@ export class DataHorario extends ApiCaller {
       query: (c) => [['idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual ?? null]],
       cacheDias: DIAS_CACHE_HORARIO,
       padrao: () => QuadroHorario.empty(),
-      ler: (data) => QuadroHorario.fromJson(asObject(data).quadroHorarioMobileRest),
+      ler: lerChave('quadroHorarioMobileRest', QuadroHorario.fromJson),
       guardarUltima: true,
     });
     if (r.status !== null && r.status !== 200) this.mensagem = r.mensagem;
