@@ -1,5 +1,6 @@
 import {
   contextoAtual,
+  lerChave,
   lerLista,
   type ContextoChamada,
   type Resultado,
@@ -7,15 +8,11 @@ import {
 } from '@/core/http/chamada';
 import { baixarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import type { Query } from '@/core/http/query';
-import { asObject } from '@/core/json';
+import { texto } from '@/core/json';
 import { Boleto } from '@/features/financeiro/model';
 
 /** The reply's "string" key, which must hold a text. */
-function lerTexto(data: unknown): string {
-  const v = asObject(data).string;
-  if (typeof v !== 'string') throw new Error('Expected "string" to be a text');
-  return v;
-}
+const lerTexto = lerChave('string', (v) => texto.ler(v));
 
 const idPerfil = (c: ContextoChamada): [string, number | null] => ['idPerfil', c.aluno?.idPerfil ?? null];
 
