@@ -88,7 +88,9 @@ export class ListaDownloads {
   private aberta = false;
   private geracao = 0;
 
-  constructor(private readonly arquivos: () => readonly ArquivoDownload[] | Promise<readonly ArquivoDownload[]>) {
+  constructor(
+    private readonly arquivos: () => readonly ArquivoDownload[] | Promise<readonly ArquivoDownload[]>,
+  ) {
     makeAutoObservable<ListaDownloads, 'port' | 'arquivos' | 'aberta' | 'geracao'>(this, {
       rows: false,
       port: false,

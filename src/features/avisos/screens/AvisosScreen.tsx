@@ -95,7 +95,8 @@ export const AvisosScreen = observer(function AvisosScreen() {
     setFalhaProxima(false);
     void store.carregarAvisos({ offset: pedido }).then((r) => {
       // a page of an earlier list, or for another student, is dropped
-      if (!vivo.current || esta !== vez.current || chaveDoContexto(r.contexto) !== chaveMostrada.current) return;
+      if (!vivo.current || esta !== vez.current || chaveDoContexto(r.contexto) !== chaveMostrada.current)
+        return;
       if (r.falhou) {
         // Not the end of the list: the same page is asked for again on the next try.
         if (offset.current === pedido) offset.current -= TAMANHO_PAGINA;
