@@ -254,3 +254,93 @@ test('no reply ("timeout") on any of these calls settles into the failure within
   );
   await Promise.all(paginas.map((p) => p.context().close()));
 });
+
+/** A read screen that keeps its last good data. */
+interface Guardada {
+  nome: string;
+  rota: string;
+  /** From the home screen: opens the screen (a good load). */
+  abrir: (page: Page) => Promise<void>;
+  /** Leaves it for a screen from which `voltar` leads back to it, loading again. */
+  sair: (page: Page) => Promise<void>;
+  /** Back to it (a new load); leaving and opening it again unless given. */
+  voltar?: (page: Page) => Promise<void>;
+  dados: (page: Page) => Locator;
+}
+
+const voltar = (page: Page) => visivel(page.getByRole('button', { name: 'Voltar' })).click();
+
+const GUARDADAS: Guardada[] = [
+  {
+    nome: 'finance lists',
+    rota: `${API}/financeiro/transacoes/`,
+    abrir: (page) => page.getByRole('tab', { name: 'Financeiro' }).click(),
+    // Leaving the slip screen lists the installments again.
+    sair: (page) => visivel(page.getByTestId(`boleto-${T.vencida}`)).click(),
+    voltar: (page) => page.getByRole('button', { name: 'Voltar' }).first().click(),
+    dados: (page) => visivel(page.getByTestId(`boleto-${T.vencida}`)),
+  },
+  {
+    nome: 'library loans',
+    rota: `${API}/biblioteca/emprestimos/`,
+    abrir: (page) => menu(page, 'Biblioteca'),
+    sair: async () => undefined,
+    dados: (page) => page.getByTestId('lista-emprestimos'),
+  },
+  {
+    nome: 'library reservations',
+    rota: `${API}/biblioteca/reservas/`,
+    abrir: async (page) => {
+      await menu(page, 'Biblioteca');
+      await page.getByRole('tab', { name: 'Reservas' }).click();
+    },
+    sair: async () => undefined,
+    dados: (page) => page.getByTestId('lista-reservas'),
+  },
+  {
+    nome: 'request list',
+    rota: `${API}/academico/requerimentos/solicitacoes-requerimentos`,
+    abrir: (page) => menu(page, 'Req...'),
+    sair: async () => undefined,
+    dados: (page) => page.getByRole('button', { name: 'Declaração de matrícula, situação ABERTO' }),
+  },
+  {
+    nome: 'document list',
+    rota: `${API}/academico/documentos/`,
+    abrir: (page) => menu(page, 'Docs.'),
+    sair: async () => undefined,
+    dados: (page) => page.getByRole('button', { name: 'RG (frente e verso), PENDENTE' }),
+  },
+];
+
+const BANNER = /^Sem conexão\. Exibindo dados de \d\d\/\d\d\/\d{4} às \d\d:\d\d\.$/;
+
+for (const g of GUARDADAS) {
+  test.describe(`${g.nome}, kept`, () => {
+    for (const modo of ['500', 'malformed']) {
+      test(`"${modo}" after a good visit shows the last data under the banner; a good retry removes it`, async ({
+        page,
+      }) => {
+        await logInFresh(page, SEED.logins.aluno);
+        await g.abrir(page);
+        await expect(g.dados(page)).toBeVisible();
+        await g.sair(page);
+        await setFault(page, { route: g.rota, mode: modo });
+        if (g.voltar) await g.voltar(page);
+        else {
+          await voltar(page);
+          await g.abrir(page);
+        }
+        const banner = visivel(page.getByRole('alert', { name: BANNER }));
+        await expect(banner).toBeVisible();
+        await expect(g.dados(page)).toBeVisible();
+        await setFault(page, null);
+        await visivel(page.getByTestId('banner-dados-guardados'))
+          .getByRole('button', { name: TENTAR })
+          .click();
+        await expect(g.dados(page)).toBeVisible();
+        await expect(banner).toHaveCount(0);
+      });
+    }
+  });
+}
