@@ -25,6 +25,11 @@ export class FinanceiroStore {
    * The screens then show a failure, never an empty account.
    */
   falhou = false;
+  /**
+   * When the list shown arrived, when a failed listing was answered by the kept good one (the
+   * screens show it under the kept-data banner); null for a list from the network.
+   */
+  salvoEm: Date | null = null;
 
   /** Whose installments `boletos` holds (see `chaveDoContexto`); null before the first listing. */
   private chaveDosBoletos: string | null = null;
@@ -36,6 +41,7 @@ export class FinanceiroStore {
       boletos: observableRef,
       carregandoBoletos: observable,
       falhou: observable,
+      salvoEm: observableRef,
       boletosEmAberto: computed,
       boletosDoAluno: computed,
       boletosDoResponsavel: computed,
@@ -81,7 +87,12 @@ export class FinanceiroStore {
         const atual = chaveDoContexto(await contextoAtual());
         if (minha !== this.geracao) return r.valor;
         if (chaveDoContexto(r.contexto) !== atual && tentativa === 0) continue;
-        this.aplicar(atual, r.falhou || chaveDoContexto(r.contexto) !== atual, r.valor);
+        this.aplicar(
+          atual,
+          r.falhou || chaveDoContexto(r.contexto) !== atual,
+          r.valor,
+          r.doCache ? r.salvoEm : null,
+        );
         return r.valor;
       }
     } catch {
@@ -89,16 +100,18 @@ export class FinanceiroStore {
         runInAction(() => {
           this.carregandoBoletos = false;
           this.falhou = true;
+          this.salvoEm = null;
         });
       }
       return [];
     }
   }
 
-  private aplicar(chave: string, falhou: boolean, lista: Boleto[]): void {
+  private aplicar(chave: string, falhou: boolean, lista: Boleto[], salvoEm: Date | null): void {
     runInAction(() => {
       this.carregandoBoletos = false;
       this.falhou = falhou;
+      this.salvoEm = falhou ? null : salvoEm;
       if (!falhou) {
         this.boletos = lista;
         this.chaveDosBoletos = chave;
@@ -115,6 +128,7 @@ export class FinanceiroStore {
     runInAction(() => {
       this.boletos = [];
       this.falhou = false;
+      this.salvoEm = null;
       this.carregandoBoletos = false;
       this.chaveDosBoletos = null;
     });
