@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { chaveDoContexto, contextoAtual, type Resultado } from '@/core/http/chamada';
+import { publicarEmprestimos } from '@/features/biblioteca/lembretes';
 import { Repository } from '@/core/storage/Repository';
 import { StorageKeys } from '@/core/storage/keys';
 import { DataBiblioteca } from '@/features/biblioteca/data';
@@ -416,6 +417,7 @@ export class BibliotecaStore {
       this.falhouEmprestimos = r.falhou;
       this.carregandoEmprestimos = false;
     });
+    if (!r.falhou) publicarEmprestimos(chaveDoContexto(r.contexto), r.valor);
   }
 
   async carregarReservas(): Promise<void> {

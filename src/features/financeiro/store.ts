@@ -3,6 +3,7 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
 import type { ResultadoDownload } from '@/core/http/pdf';
 import { DataFinanceiro } from '@/features/financeiro/data';
+import { publicarParcelas } from '@/features/financeiro/lembretes';
 import { Boleto } from '@/features/financeiro/model';
 
 /**
@@ -75,7 +76,10 @@ export class FinanceiroStore {
         const atual = chaveDoContexto(await contextoAtual());
         if (minha !== this.geracao) return r.valor;
         if (chaveDoContexto(r.contexto) !== atual && tentativa === 0) continue;
-        this.aplicar(atual, r.falhou || chaveDoContexto(r.contexto) !== atual, r.valor);
+        const falhou = r.falhou || chaveDoContexto(r.contexto) !== atual;
+        this.aplicar(atual, falhou, r.valor);
+        // The whole account (not one installment) feeds the reminders.
+        if (!falhou && idTransacao === undefined) publicarParcelas(atual, r.valor);
         return r.valor;
       }
     } catch {

@@ -1,4 +1,4 @@
-import { ApiCaller } from '@/core/http/chamada';
+import { ApiCaller, chaveDoContexto } from '@/core/http/chamada';
 import { asObject } from '@/core/json';
 import { QuadroHorario } from '@/features/horario/model';
 
@@ -17,6 +17,8 @@ export class DataHorario extends ApiCaller {
    * and nothing stored), so that its empty result is a default and not the enrolment's week.
    */
   falhou = false;
+  /** Whose the last call's answer is (`chaveDoContexto`). */
+  contexto = '';
 
   async listarHorario(): Promise<QuadroHorario> {
     const r = await this.chamar({
@@ -28,6 +30,7 @@ export class DataHorario extends ApiCaller {
     });
     if (r.status !== null && r.status !== 200) this.mensagem = r.mensagem;
     this.falhou = r.falhou;
+    this.contexto = chaveDoContexto(r.contexto);
     return r.valor;
   }
 }

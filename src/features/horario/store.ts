@@ -1,4 +1,5 @@
 import { DataHorario } from '@/features/horario/data';
+import { publicarAulas } from '@/features/horario/lembretes';
 import { QuadroHorario } from '@/features/horario/model';
 
 /**
@@ -19,6 +20,7 @@ export class HorarioStore {
     this.mensagem = this.dataHorario.mensagem;
     this.falhou = this.dataHorario.falhou;
     if (QuadroHorario.temAulaFimDeSemana(quadro)) this.temAulaFimDeSemana = true;
+    if (!this.falhou) publicarAulas(this.dataHorario.contexto, quadro);
     return quadro;
   }
 }
