@@ -417,7 +417,8 @@ export class BibliotecaStore {
       this.falhouEmprestimos = r.falhou;
       this.carregandoEmprestimos = false;
     });
-    if (!r.falhou) publicarEmprestimos(chaveDoContexto(r.contexto), r.valor);
+    // Only loans from the network: a stored list served after a failure changes nothing.
+    if (!r.falhou && !r.doCache) publicarEmprestimos(chaveDoContexto(r.contexto), r.valor);
   }
 
   async carregarReservas(): Promise<void> {
