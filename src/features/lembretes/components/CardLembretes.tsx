@@ -37,9 +37,8 @@ export const CardLembretes = observer(function CardLembretes({
             disabled={!store.pronto}
             trackColor={{ true: VERDE, false: '#BDBDBD' }}
             thumbColor={colors.white}
-            accessibilityRole="switch"
+            // The switch gives itself the role and its state.
             accessibilityLabel={rotulo}
-            accessibilityState={{ checked: store.preferencias[chave], disabled: !store.pronto }}
             testID={`switch-lembrete-${chave}`}
           />
         </View>
