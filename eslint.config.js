@@ -11,6 +11,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const FEATURE_ALLOW = {
   biblioteca: ['avisos'],
   carteirinha: ['login'],
+  // the settings screen holds the reminders' card
+  conta: ['lembretes'],
   home: ['avisos', 'horario', 'instituicao', 'lgpd', 'login'],
   requerimentos: ['financeiro', 'avisos'],
   // agenda items are HTML drawn by the notices' renderer

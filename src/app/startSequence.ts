@@ -45,7 +45,12 @@ async function preloadRoute(name: string): Promise<void> {
     const route = routeTable.find((r) => r.name === name);
     if (route) pending.push(route.getComponent.preload());
     // The main page opens on its first tab.
-    if (name === 'home') pending.push(...abasPrincipais().slice(0, 1).map((a) => a.pagina.preload()));
+    if (name === 'home')
+      pending.push(
+        ...abasPrincipais()
+          .slice(0, 1)
+          .map((a) => a.pagina.preload()),
+      );
     await Promise.all(pending);
   } catch {
     // The route then shows its loading view while it loads.

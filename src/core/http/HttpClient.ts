@@ -208,7 +208,9 @@ export class HttpClient {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), limit);
     try {
-      const res = await (await this.axios()).request({
+      const res = await (
+        await this.axios()
+      ).request({
         method: 'GET',
         url: withQuery(url, req.query),
         headers: req.options?.headers,
@@ -241,7 +243,9 @@ export class HttpClient {
 
     let res: AxiosResponse<unknown>;
     try {
-      res = await (await this.axios()).request({
+      res = await (
+        await this.axios()
+      ).request({
         method,
         url: fullUrl,
         data: req.body,
