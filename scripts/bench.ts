@@ -240,8 +240,8 @@ async function runSection(browser: Browser, n: number, title: string, section: B
 }
 
 async function main(): Promise<void> {
-  ensureWebBuild({ outDir: E2E_BUILD_DIR, settings: localServerSettings(E2E_PORT) });
-  ensureWebBuild({ outDir: BARE_BUILD_DIR, settings: { BENCH_ENTRY: BARE_ENTRY } });
+  await ensureWebBuild({ outDir: E2E_BUILD_DIR, settings: localServerSettings(E2E_PORT) });
+  await ensureWebBuild({ outDir: BARE_BUILD_DIR, settings: { BENCH_ENTRY: BARE_ENTRY } });
   // One port: the bare app's host name gets its build, every other request the demo institution.
   const app = await buildServer({ staticDir: appDir, logger: false });
   const bare = await buildServer({ staticDir: bareDir, logger: false });
