@@ -19,6 +19,25 @@ function pngSize(png: Buffer): { width: number; height: number } {
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }
 
+/** The kept-data banner's text for every minute from `from` to `to` (the users' time zone). */
+function keptDataTexts(from: number, to: number): string[] {
+  const format = new Intl.DateTimeFormat('pt-BR', {
+    timeZone: 'America/Sao_Paulo',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  const texts = new Set<string>();
+  for (let t = from - 60_000; t <= to + 60_000; t += 30_000) {
+    const p = Object.fromEntries(format.formatToParts(t).map((x) => [x.type, x.value]));
+    texts.add(`Sem conexão. Exibindo dados de ${p.day}/${p.month}/${p.year} às ${p.hour}:${p.minute}.`);
+  }
+  return [...texts];
+}
+
 /** Every entry of the origin's Cache Storage: its address and the SHA-256 of its content. */
 function cacheEntries(page: Page): Promise<{ url: string; digest: string }[]> {
   return page.evaluate(async () => {
@@ -110,6 +129,7 @@ test('logged in, a reload with no network shows home; Cache Storage holds only t
   page,
   context,
 }) => {
+  const loggedInAt = Date.now();
   const { token } = await logInFresh(page, SEED.logins.aluno);
   await expect(page.getByText('Aulas de hoje', { exact: false })).toBeVisible();
   await workerInControl(page);
@@ -137,6 +157,10 @@ test('logged in, a reload with no network shows home; Cache Storage holds only t
   await page.reload();
   await expect(page.getByText('Aulas de hoje', { exact: false })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Boletim', exact: true })).toBeVisible();
+  // Today's classes are the last good ones, under the banner with the time they arrived.
+  const banner = page.getByText(/^Sem conexão\. Exibindo dados de /).first();
+  await expect(banner).toBeVisible();
+  expect(keptDataTexts(loggedInAt, Date.now())).toContain(await banner.innerText());
 });
 
 test('a chunk that fails to load after an update reloads the page once, and only once', async ({
