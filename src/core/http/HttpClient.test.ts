@@ -140,12 +140,14 @@ describe('request form', () => {
     expect(c.optionsComCache('t')).toEqual({
       headers: { Authorization: 't' },
       cache: { maxAgeMs: 30 * DAY, maxStaleMs: 33 * DAY },
+      daSessao: true,
     });
     expect(c.optionsComCache(undefined, 7)).toEqual({
       headers: { Authorization: '' },
       cache: { maxAgeMs: 7 * DAY, maxStaleMs: 10 * DAY },
+      daSessao: true,
     });
-    expect(c.optionsSemCache('t')).toEqual({ headers: { Authorization: 't' }, cache: null });
+    expect(c.optionsSemCache('t')).toEqual({ headers: { Authorization: 't' }, cache: null, daSessao: true });
   });
 });
 

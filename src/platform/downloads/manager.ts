@@ -3,6 +3,7 @@ import { isWebUrl, safeFileName } from './safeUrl';
 import { isPlainFileName, type FileSystemApi } from '../fileSystem/types';
 import {
   DownloadTaskStatus,
+  statusOfFailure,
   type DownloadCallback,
   type DownloadTask,
   type DownloadsApi,
@@ -126,6 +127,7 @@ export class DownloadManager implements DownloadsApi {
   /** Request headers of the tasks of this run (never persisted). */
   private headers = new Map<string, Record<string, string>>();
   private callback: DownloadCallback | null = null;
+  private naoAutorizado: ((authorization: string) => void) | null = null;
   private step = DEFAULT_STEP;
   private loading: Promise<void> | null = null;
   private saving: Promise<void> = Promise.resolve();
@@ -169,6 +171,10 @@ export class DownloadManager implements DownloadsApi {
     if (changed) this.persist();
   }
 
+  aoNaoAutorizado(listener: (authorization: string) => void): void {
+    this.naoAutorizado = listener;
+  }
+
   registerCallback(callback: DownloadCallback, step: number = DEFAULT_STEP): void {
     this.callback = callback;
     this.step = Number.isInteger(step) && step > 0 && step <= 100 ? step : DEFAULT_STEP;
@@ -199,7 +205,9 @@ export class DownloadManager implements DownloadsApi {
       if (!isWebUrl(request.url)) return null;
       const dir = await this.files.documentsDirectory();
       if (request.savedDir !== dir) return null;
-      const unfinished = [...this.tasks.values()].find((t) => t.url === request.url && UNFINISHED.has(t.status));
+      const unfinished = [...this.tasks.values()].find(
+        (t) => t.url === request.url && UNFINISHED.has(t.status),
+      );
       if (unfinished) return unfinished.taskId;
       const fileName = await this.freeName(storedNameFor(request.fileName));
       const rec: TaskRecord = {
@@ -236,7 +244,8 @@ export class DownloadManager implements DownloadsApi {
 
   async retry(taskId: string, opts?: { headers?: Record<string, string> }): Promise<string | null> {
     const rec = this.tasks.get(taskId);
-    if (rec?.status === DownloadTaskStatus.canceled) return this.again(taskId, DownloadTaskStatus.canceled, opts?.headers);
+    if (rec?.status === DownloadTaskStatus.canceled)
+      return this.again(taskId, DownloadTaskStatus.canceled, opts?.headers);
     return this.again(taskId, DownloadTaskStatus.failed, opts?.headers);
   }
 
@@ -272,6 +281,36 @@ export class DownloadManager implements DownloadsApi {
     if (stillUsed) return;
     if (!complete) await this.engine.discard(rec.filename).catch(() => undefined);
     else if (shouldDeleteContent) await this.files.delete(rec.filename).catch(() => undefined);
+  }
+
+  async removeAll(): Promise<void> {
+    await this.initialize().catch(() => undefined);
+    // No new task may pick a name while the list is emptied.
+    const turn = this.enqueuing.then(async () => {
+      const handles = [...this.active.values()];
+      const records = [...this.tasks.values()];
+      this.active.clear();
+      this.tasks.clear();
+      this.headers.clear();
+      for (const h of handles) {
+        try {
+          h.cancel();
+        } catch {
+          // already stopped
+        }
+      }
+      // A transfer writes its file when it completes: wait until each has stopped, so that
+      // none writes after the files are gone.
+      await Promise.all(handles.map((h) => h.done.catch(() => undefined)));
+      this.persist();
+      for (const rec of records) {
+        await this.engine.discard(rec.filename).catch(() => undefined);
+        await this.files.delete(rec.filename).catch(() => undefined);
+      }
+      await this.saving;
+    });
+    this.enqueuing = turn.catch(() => undefined);
+    await turn;
   }
 
   /**
@@ -355,7 +394,9 @@ export class DownloadManager implements DownloadsApi {
     let handle: TransferHandle;
     try {
       handle =
-        resumeState != null ? this.engine.resume(spec, resumeState, onProgress) : this.engine.start(spec, onProgress);
+        resumeState != null
+          ? this.engine.resume(spec, resumeState, onProgress)
+          : this.engine.start(spec, onProgress);
     } catch {
       void this.finish(rec, null, 'failed');
       return;
@@ -368,7 +409,7 @@ export class DownloadManager implements DownloadsApi {
     }
     handle.done.then(
       (outcome) => this.finish(rec, handle, outcome),
-      () => this.finish(rec, handle, 'failed'),
+      (e: unknown) => this.finish(rec, handle, 'failed', statusOfFailure(e)),
     );
   }
 
@@ -384,10 +425,22 @@ export class DownloadManager implements DownloadsApi {
     }
   }
 
-  private async finish(rec: TaskRecord, handle: TransferHandle | null, outcome: 'complete' | 'paused' | 'failed') {
+  private async finish(
+    rec: TaskRecord,
+    handle: TransferHandle | null,
+    outcome: 'complete' | 'paused' | 'failed',
+    status: number | null = null,
+  ) {
     if (handle && this.active.get(rec.taskId) === handle) this.active.delete(rec.taskId);
     // Removed or canceled meanwhile: cancel()/remove() already did what was needed.
     if (this.tasks.get(rec.taskId) !== rec || rec.status !== DownloadTaskStatus.running) return;
+    if (status === 401) {
+      try {
+        this.naoAutorizado?.(this.headers.get(rec.taskId)?.Authorization ?? '');
+      } catch {
+        // a failing listener must not break the list
+      }
+    }
     if (outcome === 'complete') {
       rec.status = DownloadTaskStatus.complete;
       rec.progress = 100;

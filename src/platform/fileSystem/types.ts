@@ -12,6 +12,11 @@ export interface FileSystemApi {
   exists(name: string): Promise<boolean>;
   /** Removes the file; a missing file is not an error. */
   delete(name: string): Promise<void>;
+  /**
+   * Removes every file that the app wrote into the folder (every plain file name; folders and
+   * hidden files of other parts of the app stay). The end of a person's session.
+   */
+  deleteAll(): Promise<void>;
   /** Location of the named file (it need not exist). */
   uriOf(name: string): string;
   /**
