@@ -1,4 +1,4 @@
-import { isWebUrl, safeFileName } from './safeUrl';
+import { isWebUrl, numberedFileName, safeFileName } from './safeUrl';
 
 import { isPlainFileName, type FileSystemApi } from '../fileSystem/types';
 import {
@@ -85,12 +85,6 @@ export function storedNameFor(wanted: unknown): string {
     .replace(/[\u0080-\u009f]/g, '_')
     .trim();
   return isPlainFileName(n) ? n : 'arquivo';
-}
-
-/** "nome.pdf" → "nome (2).pdf", "nome" → "nome (2)". */
-function numbered(name: string, n: number): string {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
 }
 
 function readRecord(v: unknown): TaskRecord | null {
@@ -340,7 +334,7 @@ export class DownloadManager implements DownloadsApi {
   /** The name itself when free, else "name (2)", "name (3)", ... */
   private async freeName(base: string): Promise<string> {
     for (let n = 1; n < 10_000; n++) {
-      const candidate = n === 1 ? base : numbered(base, n);
+      const candidate = n === 1 ? base : numberedFileName(base, n);
       if (!isPlainFileName(candidate)) break;
       if (RESERVED_FILE_NAMES.has(candidate.toLowerCase())) continue;
       const lower = candidate.toLowerCase();
@@ -349,7 +343,7 @@ export class DownloadManager implements DownloadsApi {
       if (await this.files.exists(candidate)) continue;
       return candidate;
     }
-    return numbered(`arquivo-${Date.now().toString(36)}`, Math.floor(Math.random() * 1e6));
+    return numberedFileName(`arquivo-${Date.now().toString(36)}`, Math.floor(Math.random() * 1e6));
   }
 
   /** Resume (from paused) or retry (from failed/canceled) under a new task id. */

@@ -1,3 +1,5 @@
+import { MAX_NAME_BYTES, utf8Length } from '../downloads/safeUrl';
+
 /**
  * The app's documents folder: files written by the app (payment slips, statements, downloaded
  * attachments). Every operation takes a plain file name inside that folder, never a path.
@@ -37,7 +39,7 @@ export function isPlainFileName(name: unknown): name is string {
   return (
     typeof name === 'string' &&
     name.length > 0 &&
-    name.length <= 255 &&
+    utf8Length(name) <= MAX_NAME_BYTES &&
     !name.startsWith('.') &&
     !FORBIDDEN.test(name) &&
     name.trim() === name
