@@ -12,6 +12,10 @@ test.each([
   ['/relative', false],
   ['https://', false],
   ['https://inst.test\\@evil.test/', false],
+  ['https://user:pass@inst.test/', false],
+  ['https://user@inst.test/', false],
+  ['https://inst.test@evil.test/', false],
+  ['https://inst.test/perfil/@aluno?e=a@b.test', true],
   ['https://in st.test/', false],
   ['https://inst.test:abc/', false],
   [' https://inst.test', false],
@@ -27,6 +31,7 @@ test.each([
   ['http://a.test', 'https://a.test', false],
   ['http://a.test:8765', 'http://a.test:8766', false],
   ['https://good.test', 'https://good.test@evil.test/', false],
+  ['https://good.test', 'https://user:pass@good.test/', false],
   ['https://a.test', 'javascript:alert(1)', false],
 ])('isSameOrigin(%j, %j) = %s', (a, b, expected) => {
   expect(isSameOrigin(a, b)).toBe(expected);

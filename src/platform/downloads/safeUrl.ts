@@ -18,7 +18,10 @@ function originOf(u: unknown): Origin | null {
   const m = /^(https?):\/\/([^/?#]*)/i.exec(u);
   if (!m) return null;
   const scheme = m[1].toLowerCase() as Origin['scheme'];
-  const authority = m[2].slice(m[2].lastIndexOf('@') + 1);
+  // A user name or password ("https://user:pass@host/") is refused: it hides the real host
+  // from a reader ("https://inst.test@evil.test/") and would be sent along.
+  if (m[2].includes('@')) return null;
+  const authority = m[2];
   let host: string;
   let port: string;
   if (authority.startsWith('[')) {
@@ -39,7 +42,7 @@ function originOf(u: unknown): Origin | null {
   return { scheme, host: host.toLowerCase(), port: String(Number(port)) };
 }
 
-/** True only for an absolute http: or https: URL with a host. */
+/** True only for an absolute http: or https: URL with a host and no user name or password. */
 export function isWebUrl(u: unknown): u is string {
   return originOf(u) !== null;
 }
