@@ -38,6 +38,8 @@ export interface HttpReply<T = unknown> {
   headers: Record<string, string>;
   /** True when the network failed and a stored reply was returned instead. */
   fromCache: boolean;
+  /** When the stored reply arrived from the network (ms since the epoch; only with `fromCache`). */
+  storedAt?: number;
 }
 
 export interface HttpRequest {
@@ -89,7 +91,8 @@ function defaultHeaders(): RawAxiosRequestHeaders {
   return h;
 }
 
-function parseBody(text: unknown): unknown {
+/** A reply body as the callers see it: parsed JSON, or the text itself when it is not JSON. */
+export function parseBody(text: unknown): unknown {
   if (typeof text !== 'string') return text;
   if (text === '') return text;
   try {
@@ -328,6 +331,7 @@ export class HttpClient {
             data: parseBody(stored.body) as T,
             headers: stored.headers,
             fromCache: true,
+            storedAt: stored.storedAt,
           };
         }
       }

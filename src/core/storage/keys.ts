@@ -3,4 +3,6 @@ export const StorageKeys = {
   clienteMobile: 'clienteMobile',
   responsavel: 'responsavel',
   historicoBuscaAcervoBiblioteca: 'historico_busca_acervo_biblioteca',
+  /** Ids of the events that the export wrote into the phone's calendars, by the items' UIDs. */
+  eventosExportados: 'eventos_exportados_calendario',
 } as const;

@@ -1,4 +1,4 @@
-import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
+import { ApiCaller, lerChave, lerLista, type Resultado } from '@/core/http/chamada';
 import { asObject } from '@/core/json';
 import {
   AcervoBiblioteca,
@@ -100,12 +100,11 @@ export class DataBiblioteca extends ApiCaller {
         ['idMaterial', idMaterial],
       ],
       padrao: () => DetalhesMaterialBiblioteca.empty(),
-      ler: (data) => {
-        const m = asObject(data).materialMobileRest;
-        return m === undefined || m === null
+      ler: lerChave('materialMobileRest', (m) =>
+        m === undefined || m === null
           ? DetalhesMaterialBiblioteca.empty()
-          : DetalhesMaterialBiblioteca.fromJson(m);
-      },
+          : DetalhesMaterialBiblioteca.fromJson(m),
+      ),
     });
   }
 

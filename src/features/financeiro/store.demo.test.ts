@@ -166,7 +166,7 @@ describe('failed listings are failures, never an empty account', () => {
 });
 
 describe('slip calls', () => {
-  test('texts of the reply, "" or "ERRO" when the server fails', async () => {
+  test('texts of the reply, "" or "ERRO" when the server fails; a failed amount or line is told from an empty text', async () => {
     await lucas();
     const store = new FinanceiroStore();
     expect(
@@ -176,22 +176,22 @@ describe('slip calls', () => {
         store.getValorAtualizado(T.parcial),
         store.getLinhaDigitavel(8101, T.vencida),
         store.getLinhaDigitavel(8103, T.parcial),
+      ]),
+    ).toEqual([
+      { texto: '1234.56', falhou: false },
+      { texto: '', falhou: false },
+      { texto: 'abc', falhou: false },
+      { texto: SEED.finance.barCodeLine, falhou: false },
+      { texto: '', falhou: true },
+    ]);
+    expect(
+      await Promise.all([
         store.getPixCode(8101, T.vencida),
         store.getPixCode(8102, T.aVencer),
         store.enviarBoletoEmail(8101),
         store.enviarBoletoEmail(8102),
       ]),
-    ).toEqual([
-      '1234.56',
-      '',
-      'abc',
-      SEED.finance.barCodeLine,
-      '',
-      SEED.finance.pixCode,
-      '',
-      SEED.finance.emailSent,
-      'ERRO',
-    ]);
+    ).toEqual([SEED.finance.pixCode, '', SEED.finance.emailSent, 'ERRO']);
   });
 
   test('the PDF is written only from a good reply: a 404 or an HTML page keeps the previous file', async () => {

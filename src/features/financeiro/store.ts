@@ -5,6 +5,12 @@ import type { ResultadoDownload } from '@/core/http/pdf';
 import { DataFinanceiro } from '@/features/financeiro/data';
 import { Boleto } from '@/features/financeiro/model';
 
+/** A text of the slip screen: the reply's text ("" on failure) and whether the call failed. */
+export interface TextoDoBoleto {
+  readonly texto: string;
+  readonly falhou: boolean;
+}
+
 /**
  * The installments of the current student and enrolment and the lists the finance screens show.
  * One lives for the whole app (`financeiroStore`); the request details make their own to fetch
@@ -124,12 +130,16 @@ export class FinanceiroStore {
     if (this.chaveDosBoletos !== atual || this.falhou) await this.listarBoletos();
   }
 
-  getValorAtualizado(idTransacao: number): Promise<string> {
-    return this.dataFinanceiro.getValorAtualizado(idTransacao);
+  /** The updated amount's text, and whether the call failed (not the same as an empty text). */
+  async getValorAtualizado(idTransacao: number): Promise<TextoDoBoleto> {
+    const r = await this.dataFinanceiro.getValorAtualizado(idTransacao);
+    return { texto: r.valor, falhou: r.falhou };
   }
 
-  getLinhaDigitavel(idBoleto: number, idTransacao: number): Promise<string> {
-    return this.dataFinanceiro.getLinhaDigitavel(idBoleto, idTransacao);
+  /** The bar-code line, and whether the call failed (not the same as an empty line). */
+  async getLinhaDigitavel(idBoleto: number, idTransacao: number): Promise<TextoDoBoleto> {
+    const r = await this.dataFinanceiro.getLinhaDigitavel(idBoleto, idTransacao);
+    return { texto: r.valor, falhou: r.falhou };
   }
 
   getPixCode(idBoleto: number, idTransacao: number): Promise<string> {

@@ -13,11 +13,14 @@ export class HorarioStore {
   mensagem: string | null = null;
   /** Whether the last load brought no timetable (see `DataHorario.falhou`). */
   falhou = false;
+  /** The time of the stored timetable that answered the last load (see `DataHorario.salvoEm`). */
+  salvoEm: Date | null = null;
 
   async listarHorario(): Promise<QuadroHorario> {
     const quadro = await this.dataHorario.listarHorario();
     this.mensagem = this.dataHorario.mensagem;
     this.falhou = this.dataHorario.falhou;
+    this.salvoEm = this.dataHorario.salvoEm;
     if (QuadroHorario.temAulaFimDeSemana(quadro)) this.temAulaFimDeSemana = true;
     return quadro;
   }

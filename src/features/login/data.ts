@@ -1,7 +1,7 @@
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { lerChave } from '@/core/http/chamada';
 import { DataLinksAutenticados } from '@/core/http/linksAutenticados';
-import { asObject, readList } from '@/core/json';
+import { readList } from '@/core/json';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import { CursosIngressos, Responsavel } from '@/core/session/Responsavel';
@@ -98,7 +98,7 @@ export class DataAluno extends DataLinksAutenticados {
       cacheDias: DIAS_CACHE_CURSOS,
       padrao: () => null,
       // All or nothing: one unreadable enrolment keeps the stored ones.
-      ler: (data) => readList(asObject(data).list, CursosIngressos.fromJson),
+      ler: lerChave('list', (j) => readList(j, CursosIngressos.fromJson)),
     });
     const cursos = r.valor;
     const { responsavel, aluno } = r.contexto;

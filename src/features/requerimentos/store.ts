@@ -21,6 +21,9 @@ import {
   type TipoRequerimento,
 } from '@/features/requerimentos/model';
 
+/** Outcome of the new-request check. */
+export type Bloqueio = 'livre' | 'bloqueado' | 'falhou';
+
 /**
  * The requests' state: the wizard's choices (shared by the list and the five steps), the
  * chosen files, the request under construction and the two progress flags. The details and
@@ -232,8 +235,20 @@ export class RequerimentosStore {
     return boletos.find((b) => b.idTransacao === idTransacao) ?? boletos[0] ?? null;
   }
 
+  /** False on pending documents and on a failed check (see `verificarBloqueio` to tell them apart). */
   async validaBloqueio(): Promise<boolean> {
-    return (await this.dataRequerimentos.validaBloqueio()).valor;
+    return (await this.verificarBloqueio()) === 'livre';
+  }
+
+  /**
+   * The new-request check: "livre" (may open a request), "bloqueado" (a good reply says that
+   * pending documents block it) or "falhou" (no good reply: no connection, an error status, a
+   * reply without a truth value).
+   */
+  async verificarBloqueio(): Promise<Bloqueio> {
+    const r = await this.dataRequerimentos.validaBloqueio();
+    if (r.falhou) return 'falhou';
+    return r.valor ? 'livre' : 'bloqueado';
   }
 
   solicitarRequerimento(

@@ -4,9 +4,11 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 
 import { BarraCategorias } from '@/ui/BarraCategorias';
 import { LinhaAgenda } from '@/features/agenda/components/LinhaAgenda';
+import { pedidoDaAgenda } from '@/features/agenda/exportar';
 import { categoria, CATEGORIAS, type Agenda } from '@/features/agenda/model';
 import { AgendaStore } from '@/features/agenda/store';
 import { AppBar } from '@/ui/AppBar';
+import { ROTULO_EXPORTAR, useExportarCalendario } from '@/ui/ExportarCalendario';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -26,6 +28,7 @@ export const AgendaScreen = observer(function AgendaScreen() {
   const [store] = useState(() => new AgendaStore());
   const lista = useRef<FlatList<Agenda>>(null);
   const { width, height } = useWindowDimensions();
+  const exportacao = useExportarCalendario();
 
   useAoFocar(
     useCallback(() => {
@@ -80,7 +83,23 @@ export const AgendaScreen = observer(function AgendaScreen() {
 
   return (
     <View style={styles.tela}>
-      <AppBar title="Agenda" back />
+      <AppBar
+        title="Agenda"
+        back
+        // Only while the items on screen are a good answer, and not while an export runs.
+        actions={
+          store.estado === 'pronto' && itens.length > 0 && !exportacao.ocupado
+            ? [
+                {
+                  icon: 'calendar-text-outline',
+                  accessibilityLabel: ROTULO_EXPORTAR,
+                  testID: 'exportar-agenda',
+                  onPress: () => void exportacao.exportar(pedidoDaAgenda(itens, new Date().getFullYear())),
+                },
+              ]
+            : []
+        }
+      />
       <BarraCategorias
         rotulos={ROTULOS}
         selecionado={store.categoriaSelecionada}
@@ -88,6 +107,7 @@ export const AgendaScreen = observer(function AgendaScreen() {
         testID="categorias-agenda"
       />
       {corpo}
+      {exportacao.folha}
     </View>
   );
 });

@@ -7,8 +7,10 @@ import XDate from 'xdate';
 import { Tema, toCss } from '@/core/format/Tema';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { CardItemCalendario } from '@/features/calendario/components/CardItemCalendario';
+import { pedidoDoMes } from '@/features/calendario/exportar';
 import { chaveDoDia, lerDiaLocal, MAX_PONTOS_DIA, type Calendario } from '@/features/calendario/model';
 import { CalendarioStore } from '@/features/calendario/store';
+import { BotaoExportarCalendario, useExportarCalendario } from '@/ui/ExportarCalendario';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors, corTema, fonts } from '@/ui/theme';
@@ -82,6 +84,7 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
   const [store] = useState(() => new CalendarioStore());
   const { width, height } = useWindowDimensions();
   const cor = corTema();
+  const exportacao = useExportarCalendario();
 
   useEffect(() => {
     void AnalyticsService.logScreenView('calendario');
@@ -177,12 +180,19 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
               enableSwipeMonths
               theme={tema as never}
             />
+            <BotaoExportarCalendario
+              testID="exportar-calendario"
+              disponivel={store.estado === 'pronto' && store.quantidadeMes > 0}
+              ocupado={exportacao.ocupado}
+              onPress={() => void exportacao.exportar(pedidoDoMes(store.focusedDay, store.events))}
+            />
             <View style={styles.divisor} />
             {area}
           </View>
         }
         contentContainerStyle={styles.conteudo}
       />
+      {exportacao.folha}
     </View>
   );
 });

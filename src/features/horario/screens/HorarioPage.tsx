@@ -15,6 +15,7 @@ import { CardHorario } from '@/features/horario/components/CardHorario';
 import { DIAS_QUADRO, type HorarioDia, type QuadroHorario } from '@/features/horario/model';
 import { HorarioStore } from '@/features/horario/store';
 import { AppBar } from '@/ui/AppBar';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useAoCriar, useCargaUnica } from '@/ui/useCargaUnica';
@@ -112,7 +113,7 @@ export const HorarioScreen = observer(function HorarioScreen() {
   });
   const carga = useCargaUnica(async () => {
     const quadro = await store.listarHorario();
-    return { quadro, falhou: store.falhou, mensagem: store.mensagem };
+    return { quadro, falhou: store.falhou, mensagem: store.mensagem, salvoEm: store.salvoEm };
   });
 
   let corpo;
@@ -128,7 +129,14 @@ export const HorarioScreen = observer(function HorarioScreen() {
         testID="horario-falha"
       />
     );
-  } else corpo = <Quadro quadro={carga.valor.quadro} fimDeSemana={store.temAulaFimDeSemana} />;
+  } else {
+    corpo = (
+      <>
+        <BannerDadosGuardados salvoEm={carga.valor.salvoEm} aoTentarNovamente={carga.recarregar} />
+        <Quadro quadro={carga.valor.quadro} fimDeSemana={store.temAulaFimDeSemana} />
+      </>
+    );
+  }
 
   return (
     <View style={styles.tela}>

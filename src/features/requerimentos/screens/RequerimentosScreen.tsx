@@ -19,6 +19,7 @@ import { colors, corTema, elevationStyle } from '@/ui/theme';
 import { useCargaAoFocar } from '@/ui/useCargaAoFocar';
 
 export const TEXTO_BLOQUEADO = 'Falha ao criar requerimento, documentação pendente.';
+export const TEXTO_FALHA_VERIFICACAO = 'Não foi possível verificar a documentação pendente. Tente novamente.';
 export const TEXTO_FALHA_LISTA = 'Não foi possível carregar os requerimentos.';
 
 function abrir(r: Requerimento): void {
@@ -52,11 +53,12 @@ export const RequerimentosScreen = observer(function RequerimentosScreen() {
     if (verificando.current) return;
     verificando.current = true;
     try {
-      if (await store.validaBloqueio()) {
+      const b = await store.verificarBloqueio();
+      if (b === 'livre') {
         store.resetarCamposFormularios();
         Rotas.push(ROTA_ETAPA[1]);
       } else {
-        CustomSnackbar.mostrarErro(TEXTO_BLOQUEADO);
+        CustomSnackbar.mostrarErro(b === 'bloqueado' ? TEXTO_BLOQUEADO : TEXTO_FALHA_VERIFICACAO);
       }
     } finally {
       verificando.current = false;
