@@ -38,9 +38,10 @@ test('a redirect to another origin is refused: a failure, and nothing is asked o
   await logInFresh(page, SEED.logins.aluno);
   const own = new URL(page.url()).origin;
   await setFault(page, { route: REPORT_CARD, mode: 'redirect' });
-  const redirected = page.waitForResponse((r) => new URL(r.url()).pathname === REPORT_CARD);
+  // The browser refuses the redirect: the request fails instead of being sent again elsewhere.
+  const refused = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === REPORT_CARD);
   await page.getByRole('button', { name: 'Boletim', exact: true }).click();
-  expect((await redirected).status()).toBe(307);
+  await refused;
 
   await expect(
     page.getByRole('button', { name: 'Tentar novamente' }).filter({ visible: true }),
