@@ -42,6 +42,7 @@ const layerZones = [
     message: 'ui imports only core and platform.',
   },
   { target: './src/features', from: ['./src/app'], message: 'Nothing imports the app but the entry points.' },
+  { target: './src', from: './scripts/verificarApi', message: 'The app imports nothing of the API checker.' },
 ];
 
 const featureZones = features.map((f) => ({

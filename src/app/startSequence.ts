@@ -7,6 +7,8 @@ import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { initDependencies } from '@/core/context/registry';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
+import { aoExpirarSessao } from '@/core/http/sessaoExpirada';
+import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 import { analytics } from '@/platform/analytics';
 import { downloads } from '@/platform/downloads';
 import type { DownloadsApi } from '@/platform/downloads/types';
@@ -78,6 +80,8 @@ export async function startSequence(): Promise<string> {
   }
   // 3. Registry services.
   await step(() => initDependencies());
+  // A 401 to one of the person's calls ends the session: the login screen, with a message.
+  await step(() => aoExpirarSessao(() => FuncoesMenu.sessaoExpirada()));
   // 4. Firebase (default app of the build).
   await step(() => analytics.initialize());
   // 5. Analytics and crash reports.

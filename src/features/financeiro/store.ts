@@ -26,6 +26,11 @@ export class FinanceiroStore {
    * The screens then show a failure, never an empty account.
    */
   falhou = false;
+  /**
+   * When the list shown arrived, when a failed listing was answered by the kept good one (the
+   * screens show it under the kept-data banner); null for a list from the network.
+   */
+  salvoEm: Date | null = null;
 
   /** Whose installments `boletos` holds (see `chaveDoContexto`); null before the first listing. */
   private chaveDosBoletos: string | null = null;
@@ -37,6 +42,7 @@ export class FinanceiroStore {
       boletos: observableRef,
       carregandoBoletos: observable,
       falhou: observable,
+      salvoEm: observableRef,
       boletosEmAberto: computed,
       boletosDoAluno: computed,
       boletosDoResponsavel: computed,
@@ -83,9 +89,9 @@ export class FinanceiroStore {
         if (minha !== this.geracao) return r.valor;
         if (chaveDoContexto(r.contexto) !== atual && tentativa === 0) continue;
         const falhou = r.falhou || chaveDoContexto(r.contexto) !== atual;
-        this.aplicar(atual, falhou, r.valor);
-        // The whole account (not one installment) feeds the reminders.
-        if (!falhou && idTransacao === undefined) publicarParcelas(atual, r.valor);
+        this.aplicar(atual, falhou, r.valor, r.doCache ? r.salvoEm : null);
+        // The whole account (not one installment), from the network, feeds the reminders.
+        if (!falhou && !r.doCache && idTransacao === undefined) publicarParcelas(atual, r.valor);
         return r.valor;
       }
     } catch {
@@ -93,16 +99,18 @@ export class FinanceiroStore {
         runInAction(() => {
           this.carregandoBoletos = false;
           this.falhou = true;
+          this.salvoEm = null;
         });
       }
       return [];
     }
   }
 
-  private aplicar(chave: string, falhou: boolean, lista: Boleto[]): void {
+  private aplicar(chave: string, falhou: boolean, lista: Boleto[], salvoEm: Date | null): void {
     runInAction(() => {
       this.carregandoBoletos = false;
       this.falhou = falhou;
+      this.salvoEm = falhou ? null : salvoEm;
       if (!falhou) {
         this.boletos = lista;
         this.chaveDosBoletos = chave;
@@ -119,6 +127,7 @@ export class FinanceiroStore {
     runInAction(() => {
       this.boletos = [];
       this.falhou = false;
+      this.salvoEm = null;
       this.carregandoBoletos = false;
       this.chaveDosBoletos = null;
     });
