@@ -8,8 +8,11 @@ import { Tema, toCss } from '@/core/format/Tema';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { CabecalhoCalendario } from '@/features/calendario/components/CabecalhoCalendario';
 import { CardItemCalendario } from '@/features/calendario/components/CardItemCalendario';
+import { pedidoDoMes } from '@/features/calendario/exportar';
 import { chaveDoDia, lerDiaLocal, MAX_PONTOS_DIA, type Calendario } from '@/features/calendario/model';
 import { CalendarioStore } from '@/features/calendario/store';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
+import { BotaoExportarCalendario, useExportarCalendario } from '@/ui/ExportarCalendario';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
@@ -86,6 +89,7 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
   const { width, height } = useWindowDimensions();
   const cor = corTema();
   const corTexto = cores.principalTexto;
+  const exportacao = useExportarCalendario();
 
   useEffect(() => {
     void AnalyticsService.logScreenView('calendario');
@@ -157,6 +161,7 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
       <FalhaCarregamento
         texto={TEXTO_FALHA_CALENDARIO}
         aoTentarNovamente={() => void store.tentarNovamente()}
+        testID="calendario-falha"
       />
     );
   else if (store.quantidadeMes === 0) area = <Text style={styles.vazio}>{TEXTO_SEM_EVENTOS_MES}</Text>;
@@ -173,6 +178,12 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
         keyExtractor={chave}
         ListHeaderComponent={
           <View>
+            {store.estado === 'pronto' ? (
+              <BannerDadosGuardados
+                salvoEm={store.salvoEm}
+                aoTentarNovamente={() => void store.tentarNovamente()}
+              />
+            ) : null}
             <Calendar
               key={cores.escuro ? 'escuro' : 'claro'}
               testID="calendario-mes"
@@ -188,12 +199,19 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
               customHeader={CabecalhoCalendario}
               theme={tema as never}
             />
+            <BotaoExportarCalendario
+              testID="exportar-calendario"
+              disponivel={store.estado === 'pronto' && store.quantidadeMes > 0}
+              ocupado={exportacao.ocupado}
+              onPress={() => void exportacao.exportar(pedidoDoMes(store.focusedDay, store.events))}
+            />
             <View style={styles.divisor} />
             {area}
           </View>
         }
         contentContainerStyle={styles.conteudo}
       />
+      {exportacao.folha}
     </View>
   );
 });

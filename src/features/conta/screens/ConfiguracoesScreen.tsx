@@ -5,6 +5,7 @@ import { ScrollView, Switch, Text, View } from 'react-native';
 import { limparDadosDoApp } from '@/features/conta/limpeza';
 import { CardTema } from '@/features/conta/components/CardTema';
 import { ConfiguracoesStore } from '@/features/conta/store';
+import { CardLembretes } from '@/features/lembretes/components/CardLembretes';
 import { AppBar } from '@/ui/AppBar';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { customShowDialog } from '@/ui/feedback';
@@ -60,6 +61,7 @@ export const ConfiguracoesScreen = observer(function ConfiguracoesScreen() {
       <ScrollView contentContainerStyle={styles.conteudo}>
         <CardConfiguracao />
         <CardTema />
+        <CardLembretes />
       </ScrollView>
     </View>
   );

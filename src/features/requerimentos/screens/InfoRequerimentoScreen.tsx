@@ -63,8 +63,14 @@ function Secao<T>({
   const cores = useTema();
   const styles = useEstilos();
   if (carga.estado === 'carregando')
-    return <ActivityIndicator style={styles.spinner} color={cores.sobrePrincipal} accessibilityLabel="Carregando..." />;
-  if (carga.estado === 'falha' && carga.valor.length === 0)
+    return (
+      <ActivityIndicator
+        style={styles.spinner}
+        color={cores.sobrePrincipal}
+        accessibilityLabel="Carregando..."
+      />
+    );
+  if (carga.estado === 'falha')
     return (
       <Card>
         <FalhaCarregamento texto={falha} aoTentarNovamente={recarregar} />
