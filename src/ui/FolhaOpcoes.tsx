@@ -1,6 +1,7 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { Icone, type IconName } from '@/ui/icons';
+import { useEscape } from '@/ui/useEscape';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export interface OpcaoFolha {
@@ -25,6 +26,7 @@ export function FolhaOpcoes({
   onFechar: () => void;
 }) {
   const styles = useEstilos();
+  useEscape(visivel, onFechar);
   return (
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={onFechar}>
       <Pressable

@@ -17,6 +17,7 @@ import type { BibliotecaStore } from '@/features/biblioteca/store';
 import { TENTAR_NOVAMENTE } from '@/ui/FalhaCarregamento';
 import { Icone } from '@/ui/icons';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';
+import { useEscape } from '@/ui/useEscape';
 
 export const TEXTO_FALHA_FILTROS = 'Não foi possível carregar os filtros.';
 
@@ -152,6 +153,7 @@ export const DialogBiblioteca = observer(function DialogBiblioteca({
     setVez((v) => v + 1);
     void store.limparFiltros();
   };
+  useEscape(visivel, aoFechar);
 
   return (
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={aoFechar}>

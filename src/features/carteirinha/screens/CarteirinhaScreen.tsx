@@ -26,6 +26,7 @@ import { Icone } from '@/ui/icons';
 import { CodigoQr } from '@/ui/ImagemSvg';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
+import { useEscape } from '@/ui/useEscape';
 
 export const TEXTO_SEM_CODIGO = 'Não foi possível gerar o código de validação.';
 
@@ -63,6 +64,8 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
   const [lido, setLido] = useState(false);
   const [conectado, setConectado] = useState(false);
   const [dialogo, setDialogo] = useState(false);
+  const fecharDialogo = useCallback(() => setDialogo(false), []);
+  useEscape(dialogo, fecharDialogo);
   const { width, height } = useWindowDimensions();
 
   const aluno = UtilsGetIt.getAlunoAtual(pessoa);
@@ -189,7 +192,7 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
           </View>
         </View>
       </ScrollView>
-      <Modal visible={dialogo} transparent animationType="fade" onRequestClose={() => setDialogo(false)}>
+      <Modal visible={dialogo} transparent animationType="fade" onRequestClose={fecharDialogo}>
         <Pressable
           style={styles.fundo}
           onPress={() => setDialogo(false)}

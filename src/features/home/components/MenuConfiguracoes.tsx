@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { HomeStore } from '@/features/home/store';
 import { Icone } from '@/ui/icons';
+import { useEscape } from '@/ui/useEscape';
 import { elevationStyle, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** The app bar's pop-up menu: the entries of `listaConfiguracoes`; a choice runs `choiceAction`. */
@@ -14,6 +15,9 @@ export const MenuConfiguracoes = observer(function MenuConfiguracoes({ store }: 
   const [aberto, setAberto] = useState(false);
   const insets = useContext(SafeAreaInsetsContext);
   const topo = (insets?.top ?? 0) + 8;
+
+  const fechar = useCallback(() => setAberto(false), []);
+  useEscape(aberto, fechar);
 
   const escolher = (texto: string) => {
     setAberto(false);

@@ -37,7 +37,11 @@ export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
       {enviando ? (
         <View style={styles.acao} accessibilityLabel="Enviando" accessibilityRole="progressbar">
           <Text style={styles.texto}>Enviando</Text>
-          <ActivityIndicator color={cores.sobrePrincipal} style={styles.spinner} accessibilityLabel="Carregando..." />
+          <ActivityIndicator
+            color={cores.sobrePrincipal}
+            style={styles.spinner}
+            accessibilityLabel="Carregando..."
+          />
         </View>
       ) : (
         <Pressable
