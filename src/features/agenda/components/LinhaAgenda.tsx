@@ -9,6 +9,8 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { Icone } from '@/ui/icons';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
+const LARGURA_MINIMA_DATA = 52;
+
 /** Links in an item's text open only as web addresses, in the browser. */
 function abrirLink(href: string): void {
   void urlLauncher.openExternal(href);
@@ -31,10 +33,12 @@ export const LinhaAgenda = memo(function LinhaAgenda({
   const cat = categoria(item.tipo);
   const data = item.data ?? '';
   const linhaX = largura / 4;
+  // The date column keeps room for "dd/MM" on narrow screens (the line then sits right of a quarter).
+  const esquerda = Math.max(linhaX - 20, LARGURA_MINIMA_DATA);
   const temRodape = item.professor !== null || item.disciplina !== null;
   return (
     <View style={styles.linha} testID="linha-agenda">
-      <View style={[styles.esquerda, { width: linhaX - 20 }]}>
+      <View style={[styles.esquerda, { width: esquerda }]}>
         <Text style={styles.data}>{UtilsData.converterDataDiaMes(data)}</Text>
         <Text style={styles.hora}>{UtilsData.converterDataHora(data)}</Text>
       </View>
@@ -47,7 +51,7 @@ export const LinhaAgenda = memo(function LinhaAgenda({
       </View>
       <View style={styles.direita}>
         <Text style={styles.categoria}>{cat.rotulo}</Text>
-        <HtmlAviso html={item.descricao ?? ''} largura={largura - linhaX - 48} onLink={abrirLink} />
+        <HtmlAviso html={item.descricao ?? ''} largura={largura - esquerda - 68} onLink={abrirLink} />
         <View style={styles.divisor} />
         {temRodape ? (
           <View style={styles.rodape}>

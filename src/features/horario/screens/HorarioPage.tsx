@@ -44,6 +44,9 @@ function ListaDoDia({ aulas }: { aulas: HorarioDia[] }) {
       initialNumToRender={8}
       windowSize={7}
       testID="lista-horario"
+      // Its cards hold no control: the list itself takes the keyboard's focus, to scroll with the arrows.
+      tabIndex={0}
+      accessibilityLabel="Aulas do dia"
     />
   );
 }
