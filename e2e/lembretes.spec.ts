@@ -87,9 +87,17 @@ test('the reminders list matches the demo data, and a log-out empties it', async
     esperado.map((e) => [e.texto, `Lembrete em ${noRelogio(e.quando)}`]),
   );
 
+  // kept across starts: a reload lists the same reminders
+  await page.reload();
+  await expect(
+    page.getByTestId('lista-lembretes').or(page.getByRole('button', { name: 'Mais opções' })),
+  ).toBeVisible();
+  if (!(await page.getByTestId('lista-lembretes').isVisible())) await abrirLembretes(page);
+  await expect(linhas).toHaveCount(esperado.length);
+
   // log-out deletes them: the same login afterwards has none until the data is loaded again
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Mais opções' })).toBeVisible();
   await page.getByRole('button', { name: 'Mais opções' }).click();
   await page.getByRole('menuitem', { name: 'Sair' }).click();
   await expectLoginScreen(page);
