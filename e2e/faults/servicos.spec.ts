@@ -34,7 +34,7 @@ async function abrirAcervo(page: Page): Promise<void> {
 
 async function abrirRequerimentos(page: Page): Promise<void> {
   await menu(page, 'Req...');
-  await expect(page.getByRole('button', { name: 'Declaração de matrícula, situação ABERTO' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Revisão de prova, situação EM ANÁLISE' })).toBeVisible();
 }
 
 /** One foreground call of these screens. */
@@ -146,7 +146,7 @@ const CHAMADAS: Chamada[] = [
     rota: `${API}/academico/requerimentos/solicitacoes-requerimentos`,
     gatilho: (page) => menu(page, 'Req...'),
     falha: (page) => page.getByText('Não foi possível carregar os requerimentos.'),
-    dados: (page) => page.getByRole('button', { name: 'Declaração de matrícula, situação ABERTO' }),
+    dados: (page) => page.getByRole('button', { name: 'Revisão de prova, situação EM ANÁLISE' }),
   },
   {
     nome: 'new-request check',
@@ -164,6 +164,28 @@ const CHAMADAS: Chamada[] = [
     extras: ['403'],
   },
   {
+    nome: 'wizard enrolments',
+    rota: `${API}/academico/requerimentos/matriculas`,
+    antes: abrirRequerimentos,
+    gatilho: (page) => page.getByRole('button', { name: 'Novo requerimento' }).click(),
+    falha: (page) => page.getByText('Não foi possível carregar as informações.'),
+    nunca: (page) => page.getByText('Nenhuma matrícula foi encontrada para o período letivo mais recente.'),
+    dados: (page) => page.getByRole('radio', { name: 'Análise e Desenvolvimento de Sistemas - 2026/2' }),
+  },
+  {
+    nome: 'wizard request types',
+    rota: `${API}/academico/requerimentos/tipos-requerimentos`,
+    antes: async (page) => {
+      await abrirRequerimentos(page);
+      await page.getByRole('button', { name: 'Novo requerimento' }).click();
+      await page.getByRole('radio', { name: 'Análise e Desenvolvimento de Sistemas - 2026/2' }).click();
+    },
+    gatilho: (page) => page.getByRole('button', { name: 'Próximo Passo' }).click(),
+    falha: (page) => page.getByText('Não foi possível carregar as informações.'),
+    dados: (page) =>
+      page.getByRole('radio', { name: 'Declaração de matrícula - Isento para alunos matriculados' }),
+  },
+  {
     nome: 'request settings (last wizard step)',
     rota: `${API}/configuracao/academica`,
     antes: async (page) => {
@@ -179,6 +201,22 @@ const CHAMADAS: Chamada[] = [
     falha: (page) => page.getByText('Não foi possível carregar as regras do requerimento.'),
     nunca: (page) => page.getByPlaceholder('Descreva alguma observação sobre o requerimento caso tiver.'),
     dados: (page) => page.getByPlaceholder('Descreva alguma observação sobre o requerimento caso tiver.'),
+  },
+  {
+    nome: 'request forwardings',
+    rota: `${API}/academico/requerimentos/encaminhamentos`,
+    antes: abrirRequerimentos,
+    gatilho: (page) => page.getByRole('button', { name: 'Revisão de prova, situação EM ANÁLISE' }).click(),
+    falha: (page) => page.getByText('Não foi possível carregar os encaminhamentos.'),
+    dados: (page) => page.getByRole('button', { name: 'Encaminhamentos' }),
+  },
+  {
+    nome: 'request attachments',
+    rota: `${API}/academico/requerimentos/anexos`,
+    antes: abrirRequerimentos,
+    gatilho: (page) => page.getByRole('button', { name: 'Revisão de prova, situação EM ANÁLISE' }).click(),
+    falha: (page) => page.getByText('Não foi possível carregar os anexos.'),
+    dados: (page) => page.getByRole('button', { name: 'Lista de Anexos' }),
   },
   {
     nome: 'document list',
@@ -302,7 +340,7 @@ const GUARDADAS: Guardada[] = [
     rota: `${API}/academico/requerimentos/solicitacoes-requerimentos`,
     abrir: (page) => menu(page, 'Req...'),
     sair: async () => undefined,
-    dados: (page) => page.getByRole('button', { name: 'Declaração de matrícula, situação ABERTO' }),
+    dados: (page) => page.getByRole('button', { name: 'Revisão de prova, situação EM ANÁLISE' }),
   },
   {
     nome: 'document list',

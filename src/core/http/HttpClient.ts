@@ -148,10 +148,10 @@ function loadAxios(): Promise<typeof import('axios')> {
 
 /**
  * Redirects are never followed. In the browser the request is made with fetch and
- * `redirect: "manual"`, so the browser itself refuses to follow (an opaque reply of status 0);
- * under Node axios follows none (`maxRedirects: 0`) and a 3xx reaches the caller as a reply.
- * Where the platform follows on its own (a phone's native HTTP stack), a reply that came from
- * another origin than the one asked is refused here.
+ * `redirect: "error"`, so the browser itself refuses to follow (a transport failure); under
+ * Node axios follows none (`maxRedirects: 0`) and a 3xx reaches the caller as a reply. An
+ * opaque reply (status 0) is refused. Where the platform follows on its own (a phone's native
+ * HTTP stack), a reply that came from another origin than the one asked is refused here.
  */
 function refusedRedirect(res: AxiosResponse<unknown>, url: string): boolean {
   if (res.status === 0) return true;
@@ -205,8 +205,17 @@ export class HttpClient {
           timeout: TIMEOUT_MS,
           headers: defaultHeaders(),
           maxRedirects: 0,
-          // The browser's XHR follows every redirect; fetch can be told not to.
-          ...(isBrowser ? { adapter: 'fetch' as const, fetchOptions: { redirect: 'manual' as const } } : {}),
+          // The browser's XHR follows every redirect; fetch can be told to refuse them. "error",
+          // not "manual": a 3xx without a Location (a report card's 303) is then still read
+          // as the reply it is, while a redirect fails before anything is sent elsewhere. (The
+          // fetch adapter turns `maxRedirects: 0` into "manual", which hides every 3xx.)
+          ...(isBrowser
+            ? {
+                adapter: 'fetch' as const,
+                maxRedirects: undefined,
+                fetchOptions: { redirect: 'error' as const },
+              }
+            : {}),
           validateStatus: () => true,
           transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
         }),

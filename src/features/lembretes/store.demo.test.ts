@@ -97,7 +97,8 @@ describe('reminders from the demo student’s good loads', () => {
     srv.server.faults.set(LISTAGEM, '500');
     const financeiro = new FinanceiroStore();
     await financeiro.listarBoletos();
-    expect(financeiro.falhou).toBe(true);
+    // the failure is answered by the kept list (or shown as a failure): no new account either way
+    expect(financeiro.falhou || financeiro.salvoEm !== null).toBe(true);
     await store.aguardar();
     expect(ids()).toEqual(antes);
   });

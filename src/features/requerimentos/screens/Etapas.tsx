@@ -60,8 +60,7 @@ function Lista<T>({
   testID: string;
 }) {
   if (carga.estado === 'carregando') return <Carregando />;
-  if (carga.estado === 'falha' && carga.valor.length === 0)
-    return <FalhaCarregamento aoTentarNovamente={recarregar} />;
+  if (carga.estado === 'falha') return <FalhaCarregamento aoTentarNovamente={recarregar} />;
   if (carga.valor.length === 0) return <>{vazio}</>;
   return (
     <FlatList
@@ -225,8 +224,7 @@ export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEt
   };
   let corpo: React.ReactNode;
   if (carga.estado === 'carregando') corpo = <Carregando />;
-  else if (carga.estado === 'falha' && carga.valor.length === 0)
-    corpo = <FalhaCarregamento aoTentarNovamente={recarregar} />;
+  else if (carga.estado === 'falha') corpo = <FalhaCarregamento aoTentarNovamente={recarregar} />;
   else
     corpo = (
       <ScrollView ref={rolagem} contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
