@@ -76,7 +76,8 @@ test('the reminders list matches the demo data, and a log-out empties it', async
   ]
     .filter((e) => e.quando.getTime() > agora)
     .sort((a, b) => a.quando.getTime() - b.quando.getTime() || a.texto.localeCompare(b.texto, 'pt-BR'));
-  expect(esperado.length).toBe(12);
+  // how many are still to come depends on the hour of the run; the demo always has some
+  expect(esperado.length).toBeGreaterThan(0);
 
   await abrirLembretes(page);
   const linhas = page.getByTestId('linha-lembrete');
