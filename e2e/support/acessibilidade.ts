@@ -25,8 +25,11 @@ export async function violacoesAxe(page: Page, tela: string): Promise<Falha[]> {
 
 type Achado = { tipo: string; detalhe: string };
 
-/** One-line rows where a long name may end in an ellipsis (their test ids): the home header's. */
-export const CORTAVEIS: readonly string[] = ['cabecalho-nome', 'cabecalho-curso'];
+/**
+ * One-line rows where a long name may end in an ellipsis (their test ids): the home header's; and
+ * the continuously scrolling line of a long file name, which shows all of it as it moves.
+ */
+export const CORTAVEIS: readonly string[] = ['cabecalho-nome', 'cabecalho-curso', 'texto-rolante'];
 
 /**
  * Measured in the page, for every visible text: its colour against what lies under it (the

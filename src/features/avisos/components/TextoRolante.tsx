@@ -39,6 +39,7 @@ export function TextoRolante({ texto, estilo }: { texto: string; estilo?: TextSt
   return (
     <View
       style={styles.caixa}
+      testID="texto-rolante"
       onLayout={(e) => setLarguraCaixa(e.nativeEvent.layout.width)}
       accessible
       accessibilityLabel={texto}
