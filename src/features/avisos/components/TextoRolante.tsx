@@ -45,7 +45,12 @@ export function TextoRolante({ texto, estilo }: { texto: string; estilo?: TextSt
       accessibilityLabel={texto}
     >
       <Animated.View style={[styles.faixa, { transform: [{ translateX: x }] }]}>
-        <Text style={estilo} numberOfLines={1} onLayout={(e) => setLarguraTexto(e.nativeEvent.layout.width)}>
+        <Text
+          style={estilo}
+          numberOfLines={1}
+          testID="texto-rolante-linha"
+          onLayout={(e) => setLarguraTexto(e.nativeEvent.layout.width)}
+        >
           {texto}
         </Text>
       </Animated.View>
