@@ -48,11 +48,18 @@ describe('notices at the demo institution', () => {
     expect(await new DataAvisos().listarAvisos(20)).toEqual([]);
   });
 
-  test('a 200 reply with broken JSON is a reply, not a failure: the empty list', async () => {
-    await new DataAvisos().listarAvisos(0);
-    srv.server.faults.set(LISTAR, 'malformed');
-    expect(await new DataAvisos().listarAvisos(0)).toEqual([]);
-  });
+  test.each(['malformed', 'wrong-types', '404'] as const)(
+    'a failure the response cache does not answer (%s) after a visit: the kept page of that offset',
+    async (modo) => {
+      const pagina = await new DataAvisos().paginaDeAvisos(0);
+      expect(pagina.valor.length).toBeGreaterThan(0);
+      srv.server.faults.set(LISTAR, modo);
+      const r = await new DataAvisos().paginaDeAvisos(0);
+      expect(r).toMatchObject({ valor: pagina.valor, falhou: false, doCache: true });
+      expect(r.salvoEm).toBeInstanceOf(Date);
+      expect(await new DataAvisos().paginaDeAvisos(10)).toMatchObject({ valor: [], falhou: true });
+    },
+  );
 });
 
 describe('notice requests and replies', () => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { chaveDoContexto, contextoAtual, type Resultado } from '@/core/http/chamada';
+import { publicarEmprestimos } from '@/features/biblioteca/lembretes';
 import { Repository } from '@/core/storage/Repository';
 import { StorageKeys } from '@/core/storage/keys';
 import { DataBiblioteca } from '@/features/biblioteca/data';
@@ -420,6 +421,8 @@ export class BibliotecaStore {
       this.salvoEmEmprestimos = r.doCache && !r.falhou ? r.salvoEm : null;
       this.carregandoEmprestimos = false;
     });
+    // Only loans from the network: a stored list served after a failure changes nothing.
+    if (!r.falhou && !r.doCache) publicarEmprestimos(chaveDoContexto(r.contexto), r.valor);
   }
 
   async carregarReservas(): Promise<void> {

@@ -3,6 +3,7 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
 import type { ResultadoDownload } from '@/core/http/pdf';
 import { DataFinanceiro } from '@/features/financeiro/data';
+import { publicarParcelas } from '@/features/financeiro/lembretes';
 import { Boleto } from '@/features/financeiro/model';
 
 /** A text of the slip screen: the reply's text ("" on failure) and whether the call failed. */
@@ -87,12 +88,10 @@ export class FinanceiroStore {
         const atual = chaveDoContexto(await contextoAtual());
         if (minha !== this.geracao) return r.valor;
         if (chaveDoContexto(r.contexto) !== atual && tentativa === 0) continue;
-        this.aplicar(
-          atual,
-          r.falhou || chaveDoContexto(r.contexto) !== atual,
-          r.valor,
-          r.doCache ? r.salvoEm : null,
-        );
+        const falhou = r.falhou || chaveDoContexto(r.contexto) !== atual;
+        this.aplicar(atual, falhou, r.valor, r.doCache ? r.salvoEm : null);
+        // The whole account (not one installment), from the network, feeds the reminders.
+        if (!falhou && !r.doCache && idTransacao === undefined) publicarParcelas(atual, r.valor);
         return r.valor;
       }
     } catch {
