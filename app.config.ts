@@ -110,6 +110,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
+      [
+        'expo-calendar',
+        {
+          calendarPermission:
+            'Permitir que $(PRODUCT_NAME) adicione os eventos do calendário acadêmico e da agenda ao calendário que você escolher.',
+          remindersPermission: false,
+        },
+      ],
+      // Local reminders only (installments, loans, classes); the push service stays OneSignal's.
+      'expo-notifications',
     ],
     extra: { ...settings },
   };

@@ -10,6 +10,7 @@ import { ROTA_FALLBACK, startSequence } from '@/app/startSequence';
 import { carregarFontes } from '@/ui/theme';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
+import { ligarLembretes } from '@/features/lembretes/ligacao';
 import { appShell } from '@/platform/appShell';
 
 /**
@@ -63,6 +64,7 @@ function iniciar(): void {
   // while the rest of the code loads, and the sequence's own read then finds it open.
   void SecureStorage.read(StorageKeys.clienteMobile).catch(() => undefined);
   AnalyticsService.installMainThreadHook();
+  ligarLembretes(() => import('@/features/lembretes/servico').then((m) => m.lembretesStore));
   if (typeof document !== 'undefined') document.title = F.title;
   let arrived: (rota: string) => void = () => undefined;
   const ready = new Promise<string>((resolve) => {

@@ -4,6 +4,7 @@ import { HttpClient } from '@/core/http/HttpClient';
 import { intField, defineRecord, textField } from '@/core/json';
 import { objeto } from '@/core/esquema';
 import { limparDadosDaSessao } from '@/core/session/fimDaSessao';
+import { chamadasDescartadas } from '@/core/http/sessaoExpirada';
 import { keptStore } from '@/platform/cacheStore/memory';
 
 import {
@@ -161,11 +162,19 @@ describe('the kept last good reply', () => {
     const retido = await servidorRetido();
     try {
       await entrarComo(retido.url);
-      const atrasada = new Chamador().fazer(lista());
+      let terminou = false;
+      void new Chamador().fazer(lista()).then(() => (terminou = true));
       await retido.chegaram(1);
       await limparDadosDaSessao();
+      const antes = chamadasDescartadas();
       retido.retidos[0].responder(200, BOA.json);
-      expect((await atrasada).falhou).toBe(false);
+      // The reply of the ended session is dropped: it reaches nobody and is not kept.
+      const fim = Date.now() + 10_000;
+      while (chamadasDescartadas() === antes) {
+        if (Date.now() > fim) throw new Error('the late reply was not dropped');
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      expect(terminou).toBe(false);
       expect(keptStore.count()).toBe(0);
     } finally {
       await retido.close();

@@ -5,6 +5,7 @@ import { readList } from '@/core/json';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import { CursosIngressos, Responsavel } from '@/core/session/Responsavel';
+import { fimDaSessaoConcluido } from '@/core/session/fimDaSessao';
 
 /** Message of every login failure that brings no message of its own. */
 export const FALHA_LOGIN = 'Não foi possível fazer login!';
@@ -44,6 +45,9 @@ export class DataAluno extends DataLinksAutenticados {
     if (responsavel.alunos !== null && responsavel.alunos.length === 0) return FALHA_LOGIN;
     responsavel.idPerfilAtual = responsavel.alunos?.[0]?.idPerfil ?? null;
     try {
+      // An end of the former session still deleting (an expired session) must not delete
+      // the person stored now.
+      await fimDaSessaoConcluido();
       await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(responsavel));
       return null;
     } catch {
