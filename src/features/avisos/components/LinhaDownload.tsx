@@ -120,7 +120,16 @@ export const LinhaDownload = observer(function LinhaDownload({
     case DownloadTaskStatus.failed:
       acao = (
         <View style={styles.acoes}>
-          <Text style={[styles.rotulo, { color: VERMELHO }]}>Falha</Text>
+          {/* Said to screen readers when it appears: the download did not finish. */}
+          <Text
+            style={[styles.rotulo, { color: VERMELHO }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            accessibilityLabel={`Falha ao baixar ${row.name}`}
+            testID="anexo-falha"
+          >
+            Falha
+          </Text>
           <BotaoIcone
             icone="refresh"
             cor={VERDE}
