@@ -151,7 +151,7 @@ describe('fault mode', () => {
     }
   });
 
-  test('timeout with a hold time of its own drops the connection then, with no answer at all', async () => {
+  test('timeout with a hold time of its own answers 504 once that time has passed', async () => {
     const srv = await startTestServer({ faults: { control: true, timeoutMs: 60_000 } });
     try {
       const set = await fetch(`${srv.url}/__faults`, {
@@ -161,7 +161,7 @@ describe('fault mode', () => {
       });
       expect(await set.json()).toEqual({ rules: [{ route: NOTAS, mode: 'timeout', holdMs: 200 }] });
       const started = Date.now();
-      await expect(fetch(`${srv.url}${NOTAS}`, { method: 'POST' })).rejects.toThrow();
+      expect((await fetch(`${srv.url}${NOTAS}`, { method: 'POST' })).status).toBe(504);
       expect(Date.now() - started).toBeGreaterThanOrEqual(190);
       const bad = await fetch(`${srv.url}/__faults`, {
         method: 'POST',

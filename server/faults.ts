@@ -57,9 +57,8 @@ export interface FaultRule {
   route: string;
   mode: FaultMode;
   /**
-   * "timeout" only: hold the request this long, then close its connection without an answer
-   * (no reply at all), instead of the server's hold time and a 504. Lets a browser test see a
-   * request that never answers without waiting for the app's own time limit.
+   * "timeout" only: the hold time of this rule (then the 504), in place of the server's. Lets a
+   * browser test see a request that does not answer without waiting for the app's own limit.
    */
   holdMs?: number;
 }
@@ -129,11 +128,8 @@ export class Faults {
     return null;
   }
 
-  /**
-   * Holds a request until its connection closes, the hold time passes or the server closes.
-   * With `dropAfterMs`, the connection is closed without an answer once that time passes.
-   */
-  hold(reply: FastifyReply, dropAfterMs?: number): Promise<void> {
+  /** Holds a request until its connection closes, the hold time (`holdMs`, else the server's) passes or the server closes. */
+  hold(reply: FastifyReply, holdMs = this.timeoutMs): Promise<void> {
     return new Promise((resolve) => {
       const done = () => {
         clearTimeout(timer);
@@ -145,8 +141,7 @@ export class Faults {
         reply.raw.destroy();
         done();
       };
-      const timer =
-        dropAfterMs === undefined ? setTimeout(done, this.timeoutMs) : setTimeout(release, dropAfterMs);
+      const timer = setTimeout(done, holdMs);
       reply.raw.on('close', done);
       this.held.add(release);
     });

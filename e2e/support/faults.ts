@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 /**
  * A fault of the demo server: the route prefix it hits and how it fails ("500", "malformed", ...);
- * `holdMs` ("timeout" only): the connection is dropped unanswered after that time.
+ * `holdMs` ("timeout" only): the hold time of that rule, after which the server answers 504.
  */
 export type Fault = { route: string; mode: string; holdMs?: number };
 

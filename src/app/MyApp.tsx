@@ -191,6 +191,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   // Beside the column on a wide window: a plain surface a shade darker than the screens.
   fundo: { flex: 1, backgroundColor: '#DADDE1', alignItems: 'center' },
-  coluna: { flex: 1, width: '100%', maxWidth: LARGURA_COLUNA, backgroundColor: colors.background, overflow: 'hidden' },
+  coluna: {
+    flex: 1,
+    width: '100%',
+    maxWidth: LARGURA_COLUNA,
+    backgroundColor: colors.background,
+    overflow: 'hidden',
+  },
   screen: { backgroundColor: colors.background },
 });

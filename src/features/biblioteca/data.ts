@@ -52,6 +52,7 @@ export class DataBiblioteca extends ApiCaller {
         ['somenteNaoDevolvidos', true],
       ],
       cacheDias: DIAS_CACHE_BIBLIOTECA,
+      guardarUltima: true,
       padrao: (): Livro[] => [],
       ler: lerLista(Livro.fromJson),
     });
@@ -62,6 +63,7 @@ export class DataBiblioteca extends ApiCaller {
       endpoint: 'LISTAR_RESERVAS_BIBLIOTECA',
       query: (c) => [['idPerfil', c.responsavel?.idPerfilAtual ?? null]],
       cacheDias: DIAS_CACHE_BIBLIOTECA,
+      guardarUltima: true,
       padrao: (): ItemReservaBiblioteca[] => [],
       ler: lerLista(ItemReservaBiblioteca.fromJson),
     });

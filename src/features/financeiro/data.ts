@@ -32,6 +32,8 @@ export class DataFinanceiro extends ApiCaller {
       },
       padrao: () => [],
       ler: lerLista(Boleto.fromJson),
+      // The finance lists keep their last good listing; a single installment's lookup does not.
+      guardarUltima: idTransacao === undefined,
     });
   }
 

@@ -1,4 +1,4 @@
-import { ApiCaller, lerChave } from '@/core/http/chamada';
+import { ApiCaller, chaveDoContexto, lerChave } from '@/core/http/chamada';
 import { QuadroHorario } from '@/features/horario/model';
 
 /** Days for which the timetable is kept for offline use. */
@@ -19,6 +19,8 @@ export class DataHorario extends ApiCaller {
   falhou = false;
   /** The time of the stored timetable that answered the last call (null: from the network). */
   salvoEm: Date | null = null;
+  /** Whose the last call's answer is (`chaveDoContexto`). */
+  contexto = '';
 
   async listarHorario(): Promise<QuadroHorario> {
     const r = await this.chamar({
@@ -32,6 +34,7 @@ export class DataHorario extends ApiCaller {
     if (r.status !== null && r.status !== 200) this.mensagem = r.mensagem;
     this.falhou = r.falhou;
     this.salvoEm = r.doCache ? r.salvoEm : null;
+    this.contexto = chaveDoContexto(r.contexto);
     return r.valor;
   }
 }

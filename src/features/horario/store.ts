@@ -1,4 +1,5 @@
 import { DataHorario } from '@/features/horario/data';
+import { publicarAulas } from '@/features/horario/lembretes';
 import { QuadroHorario } from '@/features/horario/model';
 
 /**
@@ -22,6 +23,8 @@ export class HorarioStore {
     this.falhou = this.dataHorario.falhou;
     this.salvoEm = this.dataHorario.salvoEm;
     if (QuadroHorario.temAulaFimDeSemana(quadro)) this.temAulaFimDeSemana = true;
+    // Only a week from the network: a stored one served after a failure changes nothing.
+    if (!this.falhou && this.salvoEm === null) publicarAulas(this.dataHorario.contexto, quadro);
     return quadro;
   }
 }

@@ -80,6 +80,7 @@ export class DataRequerimentos extends ApiCaller {
       query: (c) => [['idAluno', c.curso?.idAluno ?? null]],
       padrao: () => [],
       ler: lerListaRaiz(Requerimento.fromJson),
+      guardarUltima: true,
     });
   }
 

@@ -40,6 +40,9 @@ export class RequerimentosStore {
   orgConfig: OrgConfig | null = null;
   enviandoRequerimento = false;
   imprimindoDocumento = false;
+  /** The last settings read failed: the last step shows the failure, never a form without its rules. */
+  falhouOrgConfig = false;
+  private vezOrgConfig = 0;
 
   /** The request under construction; null until the first `resetarCamposFormularios`. */
   novoRequerimento: ObjetoEnviarRequerimento | null = null;
@@ -48,7 +51,7 @@ export class RequerimentosStore {
 
   constructor(data?: DataRequerimentos) {
     this.dataRequerimentos = data ?? new DataRequerimentos();
-    makeAutoObservable<RequerimentosStore>(
+    makeAutoObservable<RequerimentosStore, 'vezOrgConfig'>(
       this,
       {
         dataRequerimentos: false,
@@ -60,6 +63,7 @@ export class RequerimentosStore {
         orgConfig: observableRef,
         novoRequerimento: false,
         justificativaController: false,
+        vezOrgConfig: false,
       },
       { autoBind: true },
     );
@@ -152,13 +156,18 @@ export class RequerimentosStore {
     return this.arquivosSelecionados.splice(i, 1)[0] ?? null;
   }
 
+  /** Reads the settings; a failed read leaves `orgConfig` absent and sets `falhouOrgConfig`. */
   async getOrgConfig(): Promise<OrgConfig | null> {
+    const vez = ++this.vezOrgConfig;
     this.orgConfig = null;
+    this.falhouOrgConfig = false;
     const r = await this.dataRequerimentos.getOrgConfig();
     runInAction(() => {
-      this.orgConfig = r.valor;
+      if (vez !== this.vezOrgConfig) return;
+      this.orgConfig = r.falhou ? null : r.valor;
+      this.falhouOrgConfig = r.falhou || r.valor === null;
     });
-    return r.valor;
+    return this.orgConfig;
   }
 
   /** Prints the document; a second call while one runs does nothing and gives "Error". */

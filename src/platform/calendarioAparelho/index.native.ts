@@ -1,4 +1,4 @@
-import { ExpoCalendarEvent, getCalendars, requestCalendarPermissions } from 'expo-calendar';
+import { EntityTypes, ExpoCalendarEvent, getCalendars, requestCalendarPermissions } from 'expo-calendar';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
@@ -28,7 +28,7 @@ export const calendarioAparelho: CalendarioAparelhoApi = {
   },
   async calendarios() {
     try {
-      const lista = await getCalendars();
+      const lista = await getCalendars(EntityTypes.EVENT);
       return lista
         .filter((c) => c.allowsModifications)
         .map((c) => ({ id: c.id, titulo: c.title, conta: c.source?.name ?? null }));
@@ -49,7 +49,7 @@ export const calendarioAparelho: CalendarioAparelhoApi = {
           // deleted meanwhile: a new one below
         }
       }
-      const calendarios = await getCalendars();
+      const calendarios = await getCalendars(EntityTypes.EVENT);
       const alvo = calendarios.find((c) => c.id === idCalendario);
       if (!alvo) return null;
       const criado = await alvo.createEvent(detalhes(evento));

@@ -8,6 +8,7 @@ import { pedidoDaAgenda } from '@/features/agenda/exportar';
 import { categoria, CATEGORIAS, type Agenda } from '@/features/agenda/model';
 import { AgendaStore } from '@/features/agenda/store';
 import { AppBar } from '@/ui/AppBar';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { ROTULO_EXPORTAR, useExportarCalendario } from '@/ui/ExportarCalendario';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
@@ -62,7 +63,11 @@ export const AgendaScreen = observer(function AgendaScreen() {
   if (store.estado === 'carregando') corpo = <ProgressIndicator height={height * 0.6} />;
   else if (store.estado === 'falhou')
     corpo = (
-      <FalhaCarregamento texto={TEXTO_FALHA_AGENDA} aoTentarNovamente={() => void store.recarregar()} />
+      <FalhaCarregamento
+        texto={TEXTO_FALHA_AGENDA}
+        aoTentarNovamente={() => void store.recarregar()}
+        testID="agenda-falha"
+      />
     );
   else if (itens.length === 0) corpo = <NoDataFound texto={TEXTO_SEM_EVENTOS} />;
   else
@@ -106,6 +111,9 @@ export const AgendaScreen = observer(function AgendaScreen() {
         aoSelecionar={(i) => void store.selecionarCategoria(i)}
         testID="categorias-agenda"
       />
+      {store.estado === 'pronto' ? (
+        <BannerDadosGuardados salvoEm={store.salvoEm} aoTentarNovamente={() => void store.recarregar()} />
+      ) : null}
       {corpo}
       {exportacao.folha}
     </View>

@@ -10,6 +10,7 @@ import { CardItemCalendario } from '@/features/calendario/components/CardItemCal
 import { pedidoDoMes } from '@/features/calendario/exportar';
 import { chaveDoDia, lerDiaLocal, MAX_PONTOS_DIA, type Calendario } from '@/features/calendario/model';
 import { CalendarioStore } from '@/features/calendario/store';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { BotaoExportarCalendario, useExportarCalendario } from '@/ui/ExportarCalendario';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -151,6 +152,7 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
       <FalhaCarregamento
         texto={TEXTO_FALHA_CALENDARIO}
         aoTentarNovamente={() => void store.tentarNovamente()}
+        testID="calendario-falha"
       />
     );
   else if (store.quantidadeMes === 0) area = <Text style={styles.vazio}>{TEXTO_SEM_EVENTOS_MES}</Text>;
@@ -167,6 +169,12 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
         keyExtractor={chave}
         ListHeaderComponent={
           <View>
+            {store.estado === 'pronto' ? (
+              <BannerDadosGuardados
+                salvoEm={store.salvoEm}
+                aoTentarNovamente={() => void store.tentarNovamente()}
+              />
+            ) : null}
             <Calendar
               testID="calendario-mes"
               initialDate={chaveDoDia(store.focusedDay)}

@@ -91,6 +91,21 @@ function BotaoPagamento({
   );
 }
 
+/** The small retry of one value of the page (the amount, the bar-code line). */
+function TentarNovamente({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={TENTAR_NOVAMENTE}
+      style={styles.tentar}
+      testID={testID}
+    >
+      <Text style={[styles.tentarTexto, { color: corTema() }]}>{TENTAR_NOVAMENTE}</Text>
+    </Pressable>
+  );
+}
+
 function AvisoPix() {
   return (
     <View style={styles.avisoPix} accessible accessibilityRole="text">
@@ -123,30 +138,37 @@ export const BoletoScreen = observer(function BoletoScreen({
   const [linhaDigitavel, setLinhaDigitavel] = useState<TextoDoBoleto | null>(null);
   /** Set by "Voltar" of the collection case, which leaves without listing again. */
   const semNovaListagem = useRef(false);
-  /** Tags each bar-code line request: only the newest one is shown, and none after leaving. */
-  const vezLinha = useRef({ atual: 0 });
+  /** Tags each request of the amount and of the line: only the newest is shown, none after leaving. */
+  const vez = useRef({ valor: 0, linha: 0 });
+
+  const buscarValor = useCallback(() => {
+    if (!boleto || Boleto.comCobranca(boleto)) return;
+    const minha = ++vez.current.valor;
+    setValorAtualizado(null);
+    void store
+      .getValorAtualizado(boleto.idTransacao ?? 0)
+      .then((v) => minha === vez.current.valor && setValorAtualizado(v));
+  }, [boleto, store]);
 
   const buscarLinha = useCallback(() => {
     if (!boleto || Boleto.comCobranca(boleto) || !Boleto.boletoDisponivel(boleto)) return;
-    const minha = ++vezLinha.current.atual;
+    const minha = ++vez.current.linha;
     setLinhaDigitavel(null);
     void store
       .getLinhaDigitavel(boleto.idBoleto ?? 0, boleto.idTransacao ?? 0)
-      .then((l) => minha === vezLinha.current.atual && setLinhaDigitavel(l));
+      .then((l) => minha === vez.current.linha && setLinhaDigitavel(l));
   }, [boleto, store]);
 
   useEffect(() => {
-    if (!boleto || Boleto.comCobranca(boleto)) return;
-    let vivo = true;
-    const linhas = vezLinha.current;
+    const tags = vez.current;
     // The updated amount and the bar-code line are asked for together.
-    void store.getValorAtualizado(boleto.idTransacao ?? 0).then((v) => vivo && setValorAtualizado(v));
+    buscarValor();
     buscarLinha();
     return () => {
-      vivo = false;
-      linhas.atual++;
+      tags.valor++;
+      tags.linha++;
     };
-  }, [boleto, store, buscarLinha]);
+  }, [buscarValor, buscarLinha]);
 
   // Leaving by the back arrow or the system's back lists the installments again.
   useEffect(() => {
@@ -210,9 +232,12 @@ export const BoletoScreen = observer(function BoletoScreen({
               testID="boleto-valor"
             >{`R$ ${Formatter.realFormat(boleto.valor ?? 0)}`}</Text>
             {valorAtualizado.falhou ? (
-              <Text style={styles.nota} accessibilityRole="alert" testID="boleto-valor-falhou">
-                {TEXTO_FALHA_VALOR_ATUALIZADO}
-              </Text>
+              <>
+                <Text style={styles.nota} accessibilityRole="alert" testID="boleto-valor-falhou">
+                  {TEXTO_FALHA_VALOR_ATUALIZADO}
+                </Text>
+                <TentarNovamente onPress={buscarValor} testID="boleto-valor-tentar" />
+              </>
             ) : null}
           </View>
         )}
@@ -235,14 +260,7 @@ export const BoletoScreen = observer(function BoletoScreen({
                 <Text style={[styles.linha, { width: larguraTexto }]} accessibilityRole="alert">
                   {TEXTO_FALHA_LINHA_DIGITAVEL}
                 </Text>
-                <Pressable
-                  onPress={buscarLinha}
-                  accessibilityRole="button"
-                  accessibilityLabel={TENTAR_NOVAMENTE}
-                  style={styles.tentar}
-                >
-                  <Text style={[styles.tentarTexto, { color: corTema() }]}>{TENTAR_NOVAMENTE}</Text>
-                </Pressable>
+                <TentarNovamente onPress={buscarLinha} testID="boleto-linha-tentar" />
               </View>
             ) : (
               <Text

@@ -21,7 +21,6 @@ jest.mock('expo-constants', () => jest.requireActual('../../../../test/expoConst
 usarFetchDoNode();
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
-
 const demo = usarDemo();
 beforeEach(() => {
   resetAll();

@@ -105,7 +105,7 @@ function Quadro({ quadro, fimDeSemana }: { quadro: QuadroHorario; fimDeSemana: b
  * The timetable tab page: one tab per weekday (Saturday and Sunday only when there are weekend
  * classes), each with that day's classes. Each creation reports its screen view and loads once.
  */
-export const HorarioScreen = observer(function HorarioScreen() {
+export const HorarioScreen = observer(function HorarioScreen({ route }: { route?: unknown }) {
   const [store] = useState(() => new HorarioStore());
   const { height } = useWindowDimensions();
   useAoCriar(() => {
@@ -140,7 +140,7 @@ export const HorarioScreen = observer(function HorarioScreen() {
 
   return (
     <View style={styles.tela}>
-      <AppBar title="Horário" />
+      <AppBar title="Horário" back={route !== undefined} />
       {corpo}
     </View>
   );
