@@ -76,7 +76,8 @@ test('the reminders list matches the demo data, and a log-out empties it', async
   ]
     .filter((e) => e.quando.getTime() > agora)
     .sort((a, b) => a.quando.getTime() - b.quando.getTime() || a.texto.localeCompare(b.texto, 'pt-BR'));
-  expect(esperado.length).toBe(12);
+  // how many are still to come depends on the hour of the run; the demo always has some
+  expect(esperado.length).toBeGreaterThan(0);
 
   await abrirLembretes(page);
   const linhas = page.getByTestId('linha-lembrete');
@@ -87,9 +88,17 @@ test('the reminders list matches the demo data, and a log-out empties it', async
     esperado.map((e) => [e.texto, `Lembrete em ${noRelogio(e.quando)}`]),
   );
 
+  // kept across starts: a reload lists the same reminders
+  await page.reload();
+  await expect(
+    page.getByTestId('lista-lembretes').or(page.getByRole('button', { name: 'Mais opções' })),
+  ).toBeVisible();
+  if (!(await page.getByTestId('lista-lembretes').isVisible())) await abrirLembretes(page);
+  await expect(linhas).toHaveCount(esperado.length);
+
   // log-out deletes them: the same login afterwards has none until the data is loaded again
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Mais opções' })).toBeVisible();
   await page.getByRole('button', { name: 'Mais opções' }).click();
   await page.getByRole('menuitem', { name: 'Sair' }).click();
   await expectLoginScreen(page);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { perguntarAtualizacao } from '@/features/home/components/perguntaAtualizacao';
@@ -10,7 +10,7 @@ import { VerificacoesPosLogin } from '@/features/home/verificacoes';
 import { oferecerAtualizacao } from '@/features/home/versaoLoja';
 import { abasPrincipais, type AbaDecl } from '@/ui/feature';
 import { Icone } from '@/ui/icons';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 import { useAoCriar } from '@/ui/useCargaUnica';
 
@@ -18,9 +18,7 @@ import { useAoCriar } from '@/ui/useCargaUnica';
 export const DURACAO_TROCA_ABA_MS = 600;
 /** The "ease" curve. */
 const CURVA = Easing.bezier(0.25, 0.1, 0.25, 1);
-const FUNDO_BARRA = '#EEEEEE';
 /** Grey of the tabs not selected: dark enough to read on the bar's light grey. */
-const CINZA_ABA = '#616161';
 
 /** Pages at least partly on screen for a strip position (in pages): its neighbours while moving. */
 function faixaVisivel(posicao: number): [number, number] {
@@ -37,32 +35,58 @@ const BarraAbas = observer(function BarraAbas({
   store: HomeStore;
   aoTocar: (indice: number) => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
-  const cor = corTema();
+  const { width, fontScale } = useJanela();
+  const largura = {
+    flexBasis: `${
+      100 /
+      abasPorLinha(
+        width,
+        abas.map((a) => a.rotulo),
+        fontScale,
+      )
+    }%`,
+  } as const;
   return (
     <View style={[styles.barra, { paddingBottom: insets?.bottom ?? 0 }]} accessibilityRole="tablist">
       {abas.map((aba, i) => {
         const selecionada = i === store.currentIndex;
-        const corAba = selecionada ? cor : CINZA_ABA;
+        const corAba = selecionada ? cores.principalTexto : cores.textSecondary;
         return (
           <Pressable
             key={aba.rotulo}
-            style={styles.aba}
+            style={[styles.aba, largura]}
             onPress={() => aoTocar(i)}
             accessibilityRole="tab"
             accessibilityLabel={aba.rotulo}
             accessibilityState={{ selected: selecionada }}
           >
             <Icone name={aba.icone} size={24} color={corAba} />
-            <Text style={[styles.rotulo, { color: corAba }]} numberOfLines={1}>
-              {aba.rotulo}
-            </Text>
+            <Text style={[styles.rotulo, { color: corAba }]}>{aba.rotulo}</Text>
           </Pressable>
         );
       })}
     </View>
   );
 });
+
+const TAMANHO_ROTULO = 12;
+/** Average width of a letter of the labels, in ems (Montserrat medium, mixed case). */
+const LARGURA_LETRA_EM = 0.5;
+
+/**
+ * Tabs in each row of the bottom bar: all of them while the longest label fits its share of the
+ * width; on narrow screens or with large fonts the bar takes more rows, so that no label is
+ * shortened.
+ */
+export function abasPorLinha(largura: number, rotulos: readonly string[], escala = 1): number {
+  const maior = Math.max(1, ...rotulos.map((r) => r.length));
+  const precisa = maior * TAMANHO_ROTULO * LARGURA_LETRA_EM * escala + 4;
+  const cabem = Math.max(1, Math.min(rotulos.length, Math.floor(largura / precisa)));
+  return Math.ceil(rotulos.length / Math.ceil(rotulos.length / cabem));
+}
 
 /** A tab's page (its lazily loaded component). */
 function PaginaAba({ aba }: { aba: AbaDecl }) {
@@ -77,6 +101,7 @@ function PaginaAba({ aba }: { aba: AbaDecl }) {
  * once, and offers a newer store version.
  */
 export const MainPage = observer(function MainPage() {
+  const styles = useEstilos();
   const abas = abasPrincipais();
   const [homeStore] = useState(() => new HomeStore());
   const [geracao, setGeracao] = useState(0);
@@ -154,11 +179,11 @@ export const MainPage = observer(function MainPage() {
   );
 });
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   janela: { flex: 1, overflow: 'hidden' },
   faixa: { flex: 1, flexDirection: 'row' },
-  barra: { flexDirection: 'row', backgroundColor: FUNDO_BARRA },
-  aba: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
-  rotulo: { marginTop: 2, fontFamily: fonts.medium, fontSize: 12 },
-});
+  barra: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: cores.surfaceAlt },
+  aba: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
+  rotulo: { marginTop: 2, fontFamily: fonts.medium, fontSize: TAMANHO_ROTULO, textAlign: 'center' },
+}));
