@@ -140,7 +140,10 @@ export const DetalhesLivroScreen = observer(function DetalhesLivroScreen() {
   };
 
   let corpo;
-  if (store.carregandoDetalhes) corpo = <ProgressIndicator height={height * 0.8} />;
+  // Until this material's load has ended (also on the first frame, before the load starts), the
+  // spinner: never the previous material, never an empty one.
+  if (store.carregandoDetalhes || store.detalhesDe !== (store.idMaterialSelecionado ?? 0))
+    corpo = <ProgressIndicator height={height * 0.8} />;
   else if (store.falhouDetalhes)
     corpo = (
       <View style={styles.cartao}>

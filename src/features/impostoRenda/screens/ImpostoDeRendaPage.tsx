@@ -91,7 +91,7 @@ export const ImpostoDeRendaPage = observer(function ImpostoDeRendaPage() {
 
   const dados = store.impostoRendaMobileRest;
   let corpo;
-  if (store.buscandoImpostoDeRenda) {
+  if (store.buscandoImpostoDeRenda || !store.lido) {
     corpo = (
       <ActivityIndicator
         style={styles.spinner}

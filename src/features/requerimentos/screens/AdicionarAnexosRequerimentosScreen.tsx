@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Arquivos } from '@/core/arquivos';
+import { Arquivos, TIPOS_ANEXO_REQUERIMENTO } from '@/core/arquivos';
 import { Rotas } from '@/core/navigation/Rotas';
 import { RequerimentosStore } from '@/features/requerimentos/store';
 import { requerimentosStore } from '@/features/requerimentos/stores';
@@ -37,7 +37,11 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
     [local, compartilhada],
   );
 
-  const escolher = useEscolhaArquivos(tipo, (arquivos) => local.adicionarArquivos(arquivos));
+  const escolher = useEscolhaArquivos(
+    tipo,
+    (arquivos) => local.adicionarArquivos(arquivos),
+    TIPOS_ANEXO_REQUERIMENTO,
+  );
   const adicionar = async () => {
     if (tipo === 'arquivo' && local.arquivosSelecionados.length > 0) {
       CustomSnackbar.mostrarErro(TEXTO_UM_PDF);
