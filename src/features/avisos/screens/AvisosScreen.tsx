@@ -22,6 +22,7 @@ import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 import { chaveAtual, useAoVoltarComOutroContexto } from '@/ui/useContexto';
+import { AnuncioLista } from '@/ui/AnuncioLista';
 
 export const TEXTO_SEM_MAIS_AVISOS = 'Não tem mais avisos disponíveis';
 /** A next page that failed (not the end of the list). */
@@ -181,6 +182,11 @@ export const AvisosScreen = observer(function AvisosScreen() {
               windowSize={7}
               removeClippedSubviews
               ListFooterComponent={rodape}
+            />
+            <AnuncioLista
+              quantidade={avisos.length}
+              singular="novo aviso carregado"
+              plural="novos avisos carregados"
             />
           </View>
         </View>

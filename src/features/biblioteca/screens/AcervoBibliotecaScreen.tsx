@@ -33,6 +33,7 @@ import { useSharedStore } from '@/ui/sharedStores';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { quebraPalavras } from '@/ui/layout';
+import { AnuncioLista } from '@/ui/AnuncioLista';
 
 export const TEXTO_SEM_RESULTADOS = 'Nenhum resultado encontrado.';
 export const TEXTO_SEM_MAIS_RESULTADOS = 'Não tem mais resultados disponíveis';
@@ -239,6 +240,13 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
           }
         />
       );
+    const anuncio = (
+      <AnuncioLista
+        quantidade={lista.length}
+        singular="novo resultado carregado"
+        plural="novos resultados carregados"
+      />
+    );
     corpo = (
       <>
         <View style={styles.cabecalho}>
@@ -258,6 +266,7 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
           </Pressable>
         </View>
         <View style={styles.fill}>{resultados}</View>
+        {anuncio}
       </>
     );
   }

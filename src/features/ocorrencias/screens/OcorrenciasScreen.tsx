@@ -21,6 +21,7 @@ import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
+import { AnuncioLista } from '@/ui/AnuncioLista';
 
 export const TEXTO_SEM_MAIS_OCORRENCIAS = 'Não tem mais ocorrências disponíveis';
 export const TEXTO_SEM_OCORRENCIAS = 'Nenhuma ocorrência registrada.';
@@ -125,6 +126,11 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
             </View>
           ) : null
         }
+      />
+      <AnuncioLista
+        quantidade={ocorrencias.length}
+        singular="nova ocorrência carregada"
+        plural="novas ocorrências carregadas"
       />
     </View>
   );
