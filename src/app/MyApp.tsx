@@ -1,4 +1,11 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +16,8 @@ import { F } from '@/core/config/flavors';
 import { LARGURA_COLUNA } from '@/ui/layout';
 import { LoadingView } from '@/ui/LoadingView';
 import { routeTable } from '@/app/features';
-import { ERROR_ROUTE, Rotas, type RootParamList } from '@/core/navigation/Rotas';
+import { enderecoDe, type Destino } from '@/core/navigation/enderecos';
+import { ERROR_ROUTE, Rotas, type RootParamList, type RouteParams } from '@/core/navigation/Rotas';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { createPilhaNavigator } from '@/app/pilha';
 import { carregarFontes, colors, fontesCarregadas, fonts } from '@/ui/theme';
@@ -66,34 +74,110 @@ function useFontsOrTimeout(): boolean {
   return ready;
 }
 
-type StateLike = { index?: number; routes: readonly { name: string; state?: unknown }[] };
+type RotaLike = { name: string; key?: string; params?: RouteParams; state?: unknown };
+type StateLike = { index?: number; routes: readonly RotaLike[] };
 
-/** The address of the visible screen: its route name ("/home", "/info_aviso"); arguments stay out. */
-export function pathOfState(state: unknown): string {
+/** The visible route of a navigation state. */
+function rotaVisivel(state: unknown): RotaLike | undefined {
   let s = state as StateLike | undefined;
-  let name = '';
+  let rota: RotaLike | undefined;
   while (s && Array.isArray(s.routes) && s.routes.length > 0) {
-    const r = s.routes[s.index ?? s.routes.length - 1];
-    name = r.name;
+    const r: RotaLike | undefined = s.routes[s.index ?? s.routes.length - 1];
+    if (!r) break;
+    rota = r;
     s = r.state as StateLike | undefined;
   }
-  return name && name !== ERROR_ROUTE ? `/${encodeURIComponent(name)}` : '/';
+  return rota;
+}
+
+/**
+ * The address of the visible screen: its route name ("/home", "/info_aviso"), a tab after its
+ * route ("/home/financeiro"), the address that named nothing for the error page; arguments stay
+ * out.
+ */
+export function pathOfState(state: unknown): string {
+  const rota = rotaVisivel(state);
+  if (!rota) return '/';
+  if (rota.name === ERROR_ROUTE) {
+    const caminho = rota.params?.caminho;
+    return typeof caminho === 'string' && /^\/(?!\/)/.test(caminho) ? caminho : '/';
+  }
+  return enderecoDe({ name: rota.name, params: rota.params });
+}
+
+/** The same route: name and what the address carries (tab, argument, error address). */
+function mesmaRota(a: RotaLike, b: Destino): boolean {
+  return (
+    a.name === b.name &&
+    a.params?.aba === b.params?.aba &&
+    a.params?.arg === b.params?.arg &&
+    a.params?.caminho === b.params?.caminho
+  );
+}
+
+/**
+ * The stack for an address while the app runs (the browser's Back or Forward to an entry of an
+ * earlier page load): the current step of the start stays (the bottom of the stack), and the
+ * routes already on the stack that the address's stack begins with are kept as they are, so
+ * that their screens stay mounted.
+ */
+function estadoDoCaminho(caminho: string): InitialState | undefined {
+  const nav = Rotas.navigatorKey;
+  const atual = nav.isReady() ? nav.getRootState() : undefined;
+  const raiz = atual?.routes[0] as RotaLike | undefined;
+  if (!atual || !raiz) return undefined;
+  const rotas = Rotas.rotasDoEndereco(caminho, raiz);
+  const routes: RotaLike[] = [];
+  let mantendo = true;
+  for (const [i, r] of rotas.entries()) {
+    const a = atual.routes[i] as RotaLike | undefined;
+    mantendo = mantendo && a !== undefined && mesmaRota(a, r);
+    routes.push(mantendo && a ? a : { name: r.name, params: r.params });
+  }
+  return { index: routes.length - 1, routes } as InitialState;
 }
 
 /**
  * In the browser the address follows the visible screen and the browser's Back and Forward
- * move through the stack. The first screen is always the start sequence's choice (an address
- * typed or reloaded opens nothing by itself: the screens' arguments live only in memory), and an
- * address with no screen of this run behind it goes back to the first screen.
+ * move through the stack. An address opens its screen (see `Rotas.rotasDoEndereco`): typed,
+ * reloaded or bookmarked at start (the initial state), or reached by Back or Forward to an entry
+ * of an earlier page load.
  */
 const webLinking: LinkingOptions<RootParamList> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
-        getStateFromPath: () => undefined,
+        getStateFromPath: (caminho) => estadoDoCaminho(caminho),
         getPathFromState: (state) => pathOfState(state),
+        getActionFromState: (state) =>
+          CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]),
       }
     : undefined;
+
+/** The browser's address at start (none on the phones). */
+function enderecoDoNavegador(): string | undefined {
+  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : undefined;
+}
+
+/**
+ * The first stack: the start sequence's first screen, or the screen the address names with the
+ * stack beneath it. In the browser the screens beneath also get their entries in the browser's
+ * history, so that its Back walks down the stack as after opening them one by one.
+ */
+function estadoInicial(initialRoute: string, endereco: string | undefined): InitialState | undefined {
+  if (endereco === undefined) return undefined;
+  const inicio = Rotas.generateRoute({ name: initialRoute });
+  const rotas = Rotas.rotasDoEndereco(endereco, inicio, { guardar: true });
+  if (rotas.length > 1 && Platform.OS === 'web' && typeof window !== 'undefined') {
+    const enderecos = rotas.map((r) => pathOfState({ routes: [r] }));
+    window.history.replaceState(null, '', enderecos[0]);
+    for (const e of enderecos.slice(1)) window.history.pushState(null, '', e);
+  }
+  return {
+    index: rotas.length - 1,
+    routes: rotas.map((r) => ({ name: r.name, params: r.params })),
+  } as InitialState;
+}
 
 /**
  * Reports every route that becomes the visible one (pushed, or shown again after a pop) as a
@@ -135,13 +219,20 @@ function screenLayout({ children }: { children: ReactNode }) {
 export interface MyAppProps {
   /** Route opened first (a name that is not in the table opens the error page). */
   initialRoute: string;
+  /**
+   * The address the app was opened at (in the browser, its address bar): it opens its screen
+   * after the start's first screen (Rotas.rotasDoEndereco). Without one, the first screen is
+   * `initialRoute`.
+   */
+  endereco?: string;
 }
 
 /** The application object: theme, shared stores, navigation stack and the feedback layer. */
-export function MyApp({ initialRoute }: MyAppProps) {
+export function MyApp({ initialRoute, endereco = enderecoDoNavegador() }: MyAppProps) {
   const fontsReady = useFontsOrTimeout();
   const [observer] = useState(createRouteObserver);
   const initialRouteName = Rotas.generateRoute({ name: initialRoute }).name;
+  const [initialState] = useState(() => estadoInicial(initialRoute, endereco));
 
   if (!fontsReady) return <LoadingView />;
 
@@ -152,6 +243,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
         <FeedbackHost>
           <NavigationContainer
             ref={navigationRef}
+            initialState={initialState}
             theme={appTheme}
             linking={webLinking}
             documentTitle={{ formatter: () => F.title }}
@@ -191,6 +283,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   // Beside the column on a wide window: a plain surface a shade darker than the screens.
   fundo: { flex: 1, backgroundColor: '#DADDE1', alignItems: 'center' },
-  coluna: { flex: 1, width: '100%', maxWidth: LARGURA_COLUNA, backgroundColor: colors.background, overflow: 'hidden' },
+  coluna: {
+    flex: 1,
+    width: '100%',
+    maxWidth: LARGURA_COLUNA,
+    backgroundColor: colors.background,
+    overflow: 'hidden',
+  },
   screen: { backgroundColor: colors.background },
 });

@@ -27,16 +27,21 @@ export function resetAll(): void {
   analyticsRecorder.reset();
   pushControl.reset();
   urlLauncherControl.reset();
+  Rotas.esquecerDestino();
 }
 
 /**
  * Renders the whole app (theme, stores, navigation stack, feedback layer) at `initialRoute`,
- * with the screen's code loaded first, as the start sequence does.
+ * with the screen's code loaded first, as the start sequence does; with `endereco`, as opened
+ * at that address.
  */
-export async function renderApp(initialRoute: string): Promise<RenderResult> {
+export async function renderApp(
+  initialRoute: string,
+  { endereco }: { endereco?: string } = {},
+): Promise<RenderResult> {
   await routeTable.find((r) => r.name === initialRoute)?.getComponent.preload();
   await loadAsync(fontAssets);
-  const result = render(<MyApp initialRoute={initialRoute} />);
+  const result = render(<MyApp initialRoute={initialRoute} endereco={endereco} />);
   // What the first screen reads from the in-memory stores right after its first paint lands
   // here, inside act, rather than while the test goes on.
   await act(async () => {});

@@ -48,12 +48,15 @@ export class OneSignalService {
     }
   }
 
-  /** Opens the screen of a tapped notification, on top of the current stack. */
+  /**
+   * Opens the screen of a tapped notification on top of the current stack, the way an address
+   * opens its screen: when nobody is logged in, after the login.
+   */
   static onNotificationClick(additionalData: unknown): void {
     const rota = rotaDaNotificacao(additionalData);
     if (rota === null) return;
     if (!Rotas.navigatorKey.isReady()) return;
-    Rotas.push(rota);
+    Rotas.abrir(rota);
   }
 
   static async enableOneSignal(): Promise<void> {
