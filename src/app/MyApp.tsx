@@ -159,16 +159,27 @@ function enderecoDoNavegador(): string | undefined {
   return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : undefined;
 }
 
+/** True when the page was loaded from an address (typed, bookmarked, a link), not reloaded or reached by Back. */
+function carregadaPeloEndereco(): boolean {
+  try {
+    const [entrada] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return entrada?.type === 'navigate';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The first stack: the start sequence's first screen, or the screen the address names with the
- * stack beneath it. In the browser the screens beneath also get their entries in the browser's
- * history, so that its Back walks down the stack as after opening them one by one.
+ * stack beneath it. In the browser, a page opened from an address also gets entries for the
+ * screens beneath in the browser's history, so that its Back walks down the stack as after
+ * opening them one by one (a reloaded page already has the entries of the way it came).
  */
 function estadoInicial(initialRoute: string, endereco: string | undefined): InitialState | undefined {
   if (endereco === undefined) return undefined;
   const inicio = Rotas.generateRoute({ name: initialRoute });
   const rotas = Rotas.rotasDoEndereco(endereco, inicio, { guardar: true });
-  if (rotas.length > 1 && Platform.OS === 'web' && typeof window !== 'undefined') {
+  if (rotas.length > 1 && Platform.OS === 'web' && typeof window !== 'undefined' && carregadaPeloEndereco()) {
     const enderecos = rotas.map((r) => pathOfState({ routes: [r] }));
     window.history.replaceState(null, '', enderecos[0]);
     for (const e of enderecos.slice(1)) window.history.pushState(null, '', e);

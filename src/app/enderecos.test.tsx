@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { avancar, comRelogioFalso } from '../../test/shell/fakeClock';
 import { pilhaDeRotas, renderApp, resetAll } from '../../test/shell/renderApp';
 
 import { pathOfState } from '@/app/MyApp';
@@ -9,6 +10,26 @@ import { OneSignalService } from '@/core/services/OneSignalService';
 import { pushControl } from '@/platform/push/memory';
 
 beforeEach(() => resetAll());
+
+/**
+ * Runs `acao` and waits until the stack reads `esperada` (a replaced stack opens its screens
+ * one by one), all inside act.
+ */
+async function navegar(acao: () => void, esperada: string): Promise<void> {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        const ver = () => {
+          if (texto(pilhaDeRotas()) !== esperada) return;
+          sair();
+          resolve();
+        };
+        const sair = Rotas.navigatorKey.addListener('state', ver);
+        acao();
+        ver();
+      }),
+  );
+}
 
 /** Waits until the screens shown have ended their first loads (nothing is stored: at once). */
 async function assentar(): Promise<void> {
@@ -106,10 +127,8 @@ describe('addresses', () => {
       await renderApp(SEM_INSTITUICAO.name, { endereco });
       expect(texto(pilhaDeRotas())).toBe(inicio);
       // The selection and the QR screen replace the stack with the login, the login with home.
-      await act(async () => Rotas.replaceAll('login'));
-      expect(texto(pilhaDeRotas())).toBe(aposSelecao);
-      await act(async () => Rotas.replaceAll('home'));
-      expect(texto(pilhaDeRotas())).toBe(aposLogin);
+      await navegar(() => Rotas.replaceAll('login'), aposSelecao);
+      await navegar(() => Rotas.replaceAll('home'), aposLogin);
       expect(Rotas.destinoPendente()).toBeNull();
       await assentar();
     },
@@ -169,11 +188,16 @@ describe('the app opened at an address', () => {
     await renderApp('home', { endereco: '/home/financeiro' });
     expect(await screen.findByRole('tab', { name: 'Financeiro' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
-    // Choosing another tab names it in the route, so that the address follows.
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Horário' })));
-    await waitFor(() => expect(texto(pilhaDeRotas())).toBe('home:horario'));
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Home' })));
-    await waitFor(() => expect(texto(pilhaDeRotas())).toBe('home'));
+    // Choosing another tab names it in the route, so that the address follows (the move timed on
+    // a fake clock).
+    await comRelogioFalso(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Horário' }));
+      await avancar(700);
+      expect(texto(pilhaDeRotas())).toBe('home:horario');
+      fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+      await avancar(700);
+      expect(texto(pilhaDeRotas())).toBe('home');
+    });
     expect(pathOfState(Rotas.navigatorKey.getRootState())).toBe('/home');
     await assentar();
   });
@@ -192,8 +216,7 @@ describe('a tapped notification takes the same road', () => {
     await act(() => OneSignalService.initOneSignal('app-1'));
     await act(async () => pushControl.simulateClick({ tipoNotificacao: 'FINANCEIRO' }));
     expect(texto(pilhaDeRotas())).toBe('login');
-    await act(async () => Rotas.replaceAll('home'));
-    expect(texto(pilhaDeRotas())).toBe('home financeiro');
+    await navegar(() => Rotas.replaceAll('home'), 'home financeiro');
     await assentar();
   });
 

@@ -51,6 +51,26 @@ function erro(caminho: string): Destino {
   return { name: ERROR_ROUTE, params: { caminho } };
 }
 
+/**
+ * Opens `destinos` one above the other, each once the one below is shown: the browser's history
+ * then gets one entry per screen, as when they are opened from the menus (a stack replaced at
+ * once would leave the entry of the screen it replaced behind the new ones).
+ */
+function empilharUmAUm(destinos: readonly Destino[]): void {
+  const [d, ...resto] = destinos;
+  if (!d) return;
+  const nav = Rotas.navigatorKey;
+  const sair = nav.addListener('state', () => {
+    sair();
+    // After the other listeners of this change (the browser's address follows it first).
+    setTimeout(() => {
+      if (!nav.isReady()) return;
+      nav.dispatch(StackActions.push(d.name, d.params));
+      empilharUmAUm(resto);
+    }, 0);
+  });
+}
+
 /** Navigation by route name, usable where no screen is at hand (push notifications, stores). */
 export class Rotas {
   /** The global handle of the app's navigation stack. */
@@ -137,7 +157,7 @@ export class Rotas {
   /**
    * Replaces the whole stack with `name` (nothing below it to go back to). When `name` is the
    * first screen of a step and a route asked for from outside waits for that step, that route
-   * opens above it, with the screens beneath it that the app's menus would have opened.
+   * then opens above it, with the screens beneath it that the app's menus would have opened.
    */
   static replaceAll(name: string, arg?: unknown): void {
     const nav = Rotas.navigatorKey;
@@ -151,7 +171,8 @@ export class Rotas {
       if (plano.tipo === 'abrir' && plano.pilha[0].name === r.name)
         rotas = [{ name: r.name, params: r.params ?? plano.pilha[0].params }, ...plano.pilha.slice(1)];
     }
-    nav.reset({ index: rotas.length - 1, routes: rotas.map((d) => ({ name: d.name, params: d.params })) });
+    nav.reset({ index: 0, routes: [{ name: rotas[0].name, params: rotas[0].params }] });
+    empilharUmAUm(rotas.slice(1));
   }
 
   /** Goes back one screen, when there is one to go back to. */
