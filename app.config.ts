@@ -37,11 +37,34 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   return out;
 }
 
-const flavorNames: Record<string, { name: string; slug: string; id: string }> = {
-  vexa: { name: 'Vexa', slug: 'vexa', id: 'br.app.vexa' },
-  torma: { name: 'TORMA', slug: 'torma', id: 'br.app.vexa.torma' },
-  quelmar: { name: 'Quelmar', slug: 'quelmar', id: 'br.app.vexa.quelmar' },
+const flavorNames: Record<string, { name: string; slug: string; id: string; color: string }> = {
+  vexa: { name: 'Vexa', slug: 'vexa', id: 'br.app.vexa', color: '#0D47A1' },
+  torma: { name: 'TORMA', slug: 'torma', id: 'br.app.vexa.torma', color: '#00796B' },
+  quelmar: { name: 'Quelmar', slug: 'quelmar', id: 'br.app.vexa.quelmar', color: '#013B2A' },
 };
+
+/** The screens' background colour (the palette's), also the installed browser app's. */
+const BACKGROUND = '#F5F6F7';
+
+/**
+ * The browser app as the browser installs it: its web app manifest (written by the web build,
+ * scripts/webBuild.ts) and the page's theme colour. The start address opens the app's first
+ * screen, which the start sequence picks.
+ */
+export function webAppOf(settings: BuildSettings) {
+  const flavor = flavorNames[settings.APP_FLAVOR] ?? flavorNames.vexa;
+  return {
+    name: flavor.name,
+    shortName: flavor.name,
+    lang: 'pt-BR',
+    display: 'standalone',
+    orientation: 'portrait',
+    startUrl: '/',
+    scope: '/',
+    themeColor: flavor.color,
+    backgroundColor: BACKGROUND,
+  } as const;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
@@ -53,11 +76,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    backgroundColor: '#F5F6F7',
+    backgroundColor: BACKGROUND,
     ios: { bundleIdentifier: flavor.id, supportsTablet: false },
     android: { package: flavor.id },
     icon: './assets/icon.png',
-    web: { bundler: 'metro', output: 'single', name: flavor.name, lang: 'pt-BR', favicon: './assets/icon.png' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', ...webAppOf(settings) },
     plugins: [
       'expo-secure-store',
       'expo-font',
@@ -67,7 +90,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
+      [
+        'onesignal-expo-plugin',
+        { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
+      ],
       [
         'expo-camera',
         {
@@ -84,6 +110,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
+      [
+        'expo-calendar',
+        {
+          calendarPermission:
+            'Permitir que $(PRODUCT_NAME) adicione os eventos do calendário acadêmico e da agenda ao calendário que você escolher.',
+          remindersPermission: false,
+        },
+      ],
+      // Local reminders only (installments, loans, classes); the push service stays OneSignal's.
+      'expo-notifications',
     ],
     extra: { ...settings },
   };

@@ -11,6 +11,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const FEATURE_ALLOW = {
   biblioteca: ['avisos'],
   carteirinha: ['login'],
+  // the settings screen holds the reminders' card
+  conta: ['lembretes'],
   home: ['avisos', 'horario', 'instituicao', 'lgpd', 'login'],
   requerimentos: ['financeiro', 'avisos'],
   // agenda items are HTML drawn by the notices' renderer
@@ -40,6 +42,7 @@ const layerZones = [
     message: 'ui imports only core and platform.',
   },
   { target: './src/features', from: ['./src/app'], message: 'Nothing imports the app but the entry points.' },
+  { target: './src', from: './scripts/verificarApi', message: 'The app imports nothing of the API checker.' },
 ];
 
 const featureZones = features.map((f) => ({

@@ -36,7 +36,11 @@ module.exports = {
     {
       displayName: 'core',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/verificarApi/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
       moduleNameMapper: {
@@ -54,6 +58,9 @@ module.exports = {
       moduleNameMapper: {
         // The build settings of app.config.ts, as in the core project (jest-expo's has no `extra`).
         '^expo-constants$': '<rootDir>/test/expoConstants.ts',
+        // As in the bundles (metro.config.js): the calendar-file writer gets nanoid's build
+        // without `crypto` (its browser build is an ES module jest cannot load).
+        '^nanoid$': '<rootDir>/node_modules/nanoid/non-secure/index.cjs',
         ...moduleNameMapper,
       },
       setupFiles: ['<rootDir>/test/setupUi.ts'],

@@ -18,7 +18,13 @@ const flavorEntry = process.env.BENCH_ENTRY
     ? path.join(__dirname, `index.${flavor}.ts`)
     : null;
 const upstream = config.resolver.resolveRequest;
+// The calendar-file writer asks nanoid for ids it is always given: its secure build needs
+// `crypto.getRandomValues`, which Hermes lacks, so the writer gets the build without it.
+const icsFolder = `${path.sep}node_modules${path.sep}ics${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'nanoid' && context.originModulePath.includes(icsFolder)) {
+    return (upstream ?? context.resolveRequest)(context, 'nanoid/non-secure', platform);
+  }
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved && resolved.type === 'sourceFile') {
     if (flavorEntry && resolved.filePath === mainEntry) return { type: 'sourceFile', filePath: flavorEntry };

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { alunosSeed } from '../server/seed/pessoas';
 import { SEED, logInFresh } from './support/app';
-import { alunoProfile, noticesOf } from './support/seedNotices';
+import { alunoProfile, noticeById, noticesOf } from './support/seedNotices';
 import { dumpBrowserStorage } from './support/storage';
 
 test('after login the browser keeps no token, password or name in clear', async ({ page }) => {
@@ -31,8 +31,13 @@ test('the response cache keeps enrolments and notices sealed, and still answers 
   const cache = stored.filter((entry) => entry.startsWith('indexedDB vexa-http-cache/'));
   expect(cache.join('').length, 'the replies were cached').toBeGreaterThan(0);
   const matricula = alunosSeed(new Date()).find((a) => a.idPerfil === alunoProfile)!.matriculas[0];
-  for (const clear of [matricula.ra ?? '', matricula.qrCodeCodigo, title, '/academico/avisos/'].filter(Boolean)) {
-    expect(stored.filter((entry) => entry.includes(clear)), `stored in clear: ${clear}`).toEqual([]);
+  for (const clear of [matricula.ra ?? '', matricula.qrCodeCodigo, title, '/academico/avisos/'].filter(
+    Boolean,
+  )) {
+    expect(
+      stored.filter((entry) => entry.includes(clear)),
+      `stored in clear: ${clear}`,
+    ).toEqual([]);
   }
 
   // The notice list no longer answers: the home shows the sealed copy.
@@ -40,4 +45,57 @@ test('the response cache keeps enrolments and notices sealed, and still answers 
   await page.reload();
   await expect(page.getByText('Avisos recentes')).toBeVisible();
   await expect(page.getByText(title, { exact: true }).first()).toBeAttached();
+});
+
+test('after "Sair" no file saved for the person stays in the browser: slip, attachment, download list', async ({
+  page,
+  context,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+
+  // A notice attachment through the download manager.
+  const notice = noticeById(SEED.notices.comImagens);
+  const file = notice.arquivosGerais![0].nomeArquivoOriginal!;
+  await page.getByRole('button', { name: 'Avisos', exact: true }).click();
+  await page
+    .getByRole('button', { name: `Aviso: ${notice.avisoTitulo}` })
+    .last()
+    .click();
+  await page.getByRole('button', { name: `Baixar ${file}` }).click();
+  await expect(page.getByRole('button', { name: `Abrir ${file}` })).toBeVisible();
+  // Back to the notice list, then to the main page.
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Avisos', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+
+  // The payment slip ("boleto.pdf"), with the payer's name and the amount in it.
+  const listing = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/financeiro/transacoes/'));
+  await page.getByRole('tab', { name: 'Financeiro' }).click();
+  await listing;
+  await page
+    .getByTestId(`boleto-${SEED.finance.installments.vencida}`)
+    .filter({ visible: true })
+    .first()
+    .click();
+  const opened = Promise.race([context.waitForEvent('page'), page.waitForEvent('download')]);
+  await page.getByRole('button', { name: 'BAIXAR BOLETO' }).click();
+  await opened;
+
+  const saved = (await dumpBrowserStorage(page)).filter((e) => e.startsWith('indexedDB vexa-documents/'));
+  expect(saved.join('\n')).toContain('boleto.pdf');
+  expect(saved.join('\n')).toContain(file);
+
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Mais opções' }).click();
+  await page.getByRole('menuitem', { name: 'Sair' }).click();
+  await expect(page.getByText('Inicie sessão')).toBeVisible();
+
+  const stored = await dumpBrowserStorage(page);
+  for (const left of ['%PDF', 'boleto.pdf', file]) {
+    expect(
+      stored.filter((entry) => entry.includes(left)),
+      `left in the browser: ${left}`,
+    ).toEqual([]);
+  }
 });

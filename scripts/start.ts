@@ -38,7 +38,7 @@ async function waitUntilServing(url: string, child: ChildProcess, timeoutMs: num
 }
 
 async function main(): Promise<void> {
-  ensureWebBuild({ outDir: 'dist/web', settings, force: process.argv.includes('--rebuild') });
+  await ensureWebBuild({ outDir: 'dist/web', settings, force: process.argv.includes('--rebuild') });
 
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
     cwd: projectRoot,

@@ -1,8 +1,16 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { readBuildSettings } from '../app.config';
+import { readBuildSettings, webAppOf, type BuildSettings } from '../app.config';
 
 export const projectRoot = join(__dirname, '..');
 
@@ -18,6 +26,8 @@ const inputs = [
   'babel.config.js',
   'package.json',
   'package-lock.json',
+  // the steps after the export below (web app manifest, service worker)
+  'scripts/webBuild.ts',
 ];
 
 function newestChange(path: string): number {
@@ -57,6 +67,8 @@ export interface WebBuildOptions {
   settings?: Record<string, string>;
   /** Rebuild even when the existing build is fresh. */
   force?: boolean;
+  /** Source maps beside the scripts (the bench reads them); on unless turned off. */
+  sourceMaps?: boolean;
 }
 
 /** Why the build in `outDir` cannot be reused, or null when it is fresh. */
@@ -74,9 +86,15 @@ export function staleReason(outDir: string, env: NodeJS.ProcessEnv): string | nu
 
 /**
  * Makes sure `outDir` holds a browser build of the current sources with the given settings,
- * running `expo export -p web` only when the existing one is missing or stale.
+ * running the export (`expo export -p web`, then the installable app's files and service worker
+ * of `finishWebBuild`) only when the existing one is missing or stale.
  */
-export function ensureWebBuild({ outDir, settings = {}, force = false }: WebBuildOptions): void {
+export async function ensureWebBuild({
+  outDir,
+  settings = {},
+  force = false,
+  sourceMaps = true,
+}: WebBuildOptions): Promise<void> {
   const env = { ...process.env, ...settings };
   const reason = force ? 'rebuild asked for' : staleReason(outDir, env);
   if (reason === null) {
@@ -86,17 +104,105 @@ export function ensureWebBuild({ outDir, settings = {}, force = false }: WebBuil
   console.log(`Building the browser app into ${outDir} (${reason})...`);
   const startedAt = Date.now();
   // With source maps: the bench reads them to tell what fills the first screen's scripts.
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir], {
-    cwd: projectRoot,
-    env,
-    stdio: 'inherit',
-  });
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', outDir],
+    { cwd: projectRoot, env, stdio: 'inherit' },
+  );
   if (run.status !== 0) {
     throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
   }
+  await finishWebBuild(join(projectRoot, outDir), readBuildSettings(env));
   const stamp: Stamp = { settings: readBuildSettings(env), builtAt: startedAt };
   writeFileSync(stampFile(join(projectRoot, outDir)), JSON.stringify(stamp, null, 2));
   console.log(`Browser build ready in ${relative(projectRoot, join(projectRoot, outDir))}.`);
+}
+
+/** The installed app's icons (drawn by scripts/artwork/render.ts), as the manifest lists them. */
+const APP_ICONS = [
+  { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'maskable-192.png', sizes: '192x192', purpose: 'maskable' },
+  { file: 'maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+] as const;
+
+export const MANIFEST_FILE = 'manifest.webmanifest';
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/**
+ * Page addresses the app answers itself (the visible route's name, "/home"; the start address
+ * "/"): a navigation to one of them while offline gets the app's page from the precache. Every
+ * other navigation (the institution's pages, files, the API) goes to the network untouched.
+ */
+const APP_PAGE = /^\/[A-Za-z0-9_]*(?:\?.*)?$/;
+
+/** Files whose names carry a hash of their content: precached without a revision of their own. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+/**
+ * What makes an exported build an installable app that opens offline: the web app manifest and
+ * its icons, linked from index.html, and a service worker (Workbox) that precaches every file of
+ * the build and nothing else. It stores no reply of the API or the directory and caches nothing
+ * at run time, so no token, personal datum or request with an Authorization header reaches
+ * Cache Storage. A new build's worker takes over at once, so the next start runs the new build.
+ */
+export async function finishWebBuild(dir: string, settings: BuildSettings): Promise<void> {
+  const app = webAppOf(settings);
+  mkdirSync(join(dir, 'icons'), { recursive: true });
+  for (const icon of APP_ICONS)
+    copyFileSync(join(projectRoot, 'assets', 'web', icon.file), join(dir, 'icons', icon.file));
+  const manifest = {
+    name: app.name,
+    short_name: app.shortName,
+    lang: app.lang,
+    start_url: app.startUrl,
+    scope: app.scope,
+    display: app.display,
+    orientation: app.orientation,
+    theme_color: app.themeColor,
+    background_color: app.backgroundColor,
+    icons: APP_ICONS.map((i) => ({
+      src: `/icons/${i.file}`,
+      sizes: i.sizes,
+      type: 'image/png',
+      purpose: i.purpose,
+    })),
+  };
+  writeFileSync(join(dir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes(`rel="manifest"`)) {
+    const links =
+      `<link rel="manifest" href="/${MANIFEST_FILE}" />` +
+      `<link rel="apple-touch-icon" href="/icons/maskable-192.png" />`;
+    writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+  }
+
+  const { generateSW } = await import('workbox-build');
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*'],
+    // Source maps and the export's own record are not served to the app.
+    globIgnores: ['**/*.map', 'metadata.json', SERVICE_WORKER_FILE],
+    // Every chunk, however large (the QR decoder is about 1 MB): a missing one fails offline.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    dontCacheBustURLsMatching: HASHED_NAME,
+    swDest: join(dir, SERVICE_WORKER_FILE),
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    disableDevLogs: true,
+    cacheId: 'vexa',
+    cleanupOutdatedCaches: true,
+    skipWaiting: true,
+    clientsClaim: true,
+    directoryIndex: 'index.html',
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: [APP_PAGE],
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(2)} MB).`);
 }
 
 /** Build settings that point the app's directory and demo institution at a local demo server. */

@@ -151,6 +151,29 @@ describe('fault mode', () => {
     }
   });
 
+  test('timeout with a hold time of its own answers 504 once that time has passed', async () => {
+    const srv = await startTestServer({ faults: { control: true, timeoutMs: 60_000 } });
+    try {
+      const set = await fetch(`${srv.url}/__faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ route: NOTAS, mode: 'timeout', holdMs: 200 }),
+      });
+      expect(await set.json()).toEqual({ rules: [{ route: NOTAS, mode: 'timeout', holdMs: 200 }] });
+      const started = Date.now();
+      expect((await fetch(`${srv.url}${NOTAS}`, { method: 'POST' })).status).toBe(504);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+      const bad = await fetch(`${srv.url}/__faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ route: NOTAS, mode: 'timeout', holdMs: 'x' }),
+      });
+      expect(bad.status).toBe(400);
+    } finally {
+      await srv.close();
+    }
+  });
+
   describe('the other modes', () => {
     const notas = async (app: Awaited<ReturnType<typeof buildServer>>) => {
       const token = await loginToken(app, SEED.logins.aluno);

@@ -56,6 +56,11 @@ export interface FaultRule {
   /** Request path without query; a trailing "*" matches every path that starts with the rest. */
   route: string;
   mode: FaultMode;
+  /**
+   * "timeout" only: the hold time of this rule (then the 504), in place of the server's. Lets a
+   * browser test see a request that does not answer without waiting for the app's own limit.
+   */
+  holdMs?: number;
 }
 
 export interface FaultConfig {
@@ -80,20 +85,21 @@ function isFaultMode(v: unknown): v is FaultMode {
 
 /** The simulated failures of one server; empty (off) unless something turns one on. */
 export class Faults {
-  private readonly rules = new Map<string, FaultMode>();
+  private readonly rules = new Map<string, { mode: FaultMode; holdMs?: number }>();
   private readonly held = new Set<() => void>();
 
   constructor(
     initial: FaultRule[] = [],
     readonly timeoutMs = 40_000,
   ) {
-    for (const r of initial) this.set(r.route, r.mode);
+    for (const r of initial) this.set(r.route, r.mode, r.holdMs);
   }
 
-  set(route: string, mode: FaultMode): void {
+  set(route: string, mode: FaultMode, holdMs?: number): void {
     if (!route.startsWith('/')) throw new Error('route must start with "/"');
     if (!isFaultMode(mode)) throw new Error(`unknown fault mode: ${String(mode)}`);
-    this.rules.set(route, mode);
+    if (holdMs !== undefined && !(Number.isFinite(holdMs) && holdMs >= 0)) throw new Error('bad holdMs');
+    this.rules.set(route, holdMs === undefined ? { mode } : { mode, holdMs });
   }
 
   remove(route: string): void {
@@ -105,20 +111,25 @@ export class Faults {
   }
 
   list(): FaultRule[] {
-    return [...this.rules].map(([route, mode]) => ({ route, mode }));
+    return [...this.rules].map(([route, r]) => ({ route, ...r }));
   }
 
   match(path: string): FaultMode | null {
+    return this.rule(path)?.mode ?? null;
+  }
+
+  /** The rule that hits `path`: its exact route first, then the first matching prefix. */
+  rule(path: string): { mode: FaultMode; holdMs?: number } | null {
     const exact = this.rules.get(path);
     if (exact) return exact;
-    for (const [route, mode] of this.rules) {
-      if (route.endsWith('*') && path.startsWith(route.slice(0, -1))) return mode;
+    for (const [route, r] of this.rules) {
+      if (route.endsWith('*') && path.startsWith(route.slice(0, -1))) return r;
     }
     return null;
   }
 
-  /** Holds a request until its connection closes, the hold time passes or the server closes. */
-  hold(reply: FastifyReply): Promise<void> {
+  /** Holds a request until its connection closes, the hold time (`holdMs`, else the server's) passes or the server closes. */
+  hold(reply: FastifyReply, holdMs = this.timeoutMs): Promise<void> {
     return new Promise((resolve) => {
       const done = () => {
         clearTimeout(timer);
@@ -130,7 +141,7 @@ export class Faults {
         reply.raw.destroy();
         done();
       };
-      const timer = setTimeout(done, this.timeoutMs);
+      const timer = setTimeout(done, holdMs);
       reply.raw.on('close', done);
       this.held.add(release);
     });
@@ -178,8 +189,9 @@ export function installFaults(app: FastifyInstance, faults: Faults, control: boo
     if (req.method === 'OPTIONS') return;
     const path = req.url.split('?')[0];
     if (path === CONTROL_PATH) return;
-    const mode = faults.match(path);
-    if (!mode) return;
+    const rule = faults.rule(path);
+    if (!rule) return;
+    const { mode } = rule;
     const text = STATUS_TEXTS[mode];
     if (text) return reply.code(Number(mode)).send({ string: text });
     if (mode === 'malformed') {
@@ -191,7 +203,7 @@ export function installFaults(app: FastifyInstance, faults: Faults, control: boo
       faults.trickle(reply);
       return reply;
     }
-    await faults.hold(reply);
+    await faults.hold(reply, rule.holdMs);
     if (reply.raw.destroyed || reply.raw.writableEnded) {
       reply.hijack();
       return reply;
@@ -222,13 +234,22 @@ export function installFaults(app: FastifyInstance, faults: Faults, control: boo
   app.get(CONTROL_PATH, async () => ({ rules: faults.list() }));
 
   app.post(CONTROL_PATH, async (req, reply) => {
-    const body = req.body as { route?: unknown; mode?: unknown } | undefined;
-    if (!body || typeof body.route !== 'string' || !body.route.startsWith('/') || !isFaultMode(body.mode)) {
+    const body = req.body as { route?: unknown; mode?: unknown; holdMs?: unknown } | undefined;
+    const holdOk =
+      body?.holdMs === undefined ||
+      (typeof body.holdMs === 'number' && Number.isFinite(body.holdMs) && body.holdMs >= 0);
+    if (
+      !body ||
+      typeof body.route !== 'string' ||
+      !body.route.startsWith('/') ||
+      !isFaultMode(body.mode) ||
+      !holdOk
+    ) {
       return reply.code(400).send({
-        string: `Informe "route" (caminho iniciado por "/") e "mode" (${FAULT_MODES.map((m) => `"${m}"`).join(', ')}).`,
+        string: `Informe "route" (caminho iniciado por "/") e "mode" (${FAULT_MODES.map((m) => `"${m}"`).join(', ')}); "holdMs", quando houver, em milissegundos.`,
       });
     }
-    faults.set(body.route, body.mode);
+    faults.set(body.route, body.mode, typeof body.holdMs === 'number' ? body.holdMs : undefined);
     return { rules: faults.list() };
   });
 

@@ -15,7 +15,7 @@ function noticeCard(page: Page, title: string) {
 
 clearFaultsAfterEach();
 
-test('with the institution failing after a visit, timetable and notices come from the cache; the report card has none', async ({
+test('with the institution failing after a visit, timetable and notices come from the cache; the report card, never opened, fails', async ({
   page,
 }) => {
   const firstNotice = noticesOf(alunoProfile)[0].avisoTitulo;
@@ -43,6 +43,7 @@ test('with the institution failing after a visit, timetable and notices come fro
   await page.getByRole('button', { name: 'Voltar' }).first().click();
   await page.getByRole('button', { name: 'Boletim', exact: true }).click();
   await expect(
-    page.getByText(/A visualização das notas deste curso poderá ser feita somente na Secretaria/),
+    page.getByTestId('boletim-falha').getByText('Não foi possível carregar as informações.'),
   ).toBeVisible();
+  await expect(page.getByText(/somente na Secretaria/)).toHaveCount(0);
 });

@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-/** A fault of the demo server: the route prefix it hits and how it fails ("500", "malformed", ...). */
-export type Fault = { route: string; mode: string };
+/**
+ * A fault of the demo server: the route prefix it hits and how it fails ("500", "malformed", ...);
+ * `holdMs` ("timeout" only): the hold time of that rule, after which the server answers 504.
+ */
+export type Fault = { route: string; mode: string; holdMs?: number };
 
 /** Switches a fault of the demo server on, or every fault off with null. */
 export async function setFault(page: Page, body: Fault | null): Promise<void> {

@@ -9,7 +9,7 @@ import { ensureWebBuild, localServerSettings, projectRoot } from '../../scripts/
 import { E2E_BUILD_DIR, E2E_PORT } from './env';
 
 async function main(): Promise<void> {
-  ensureWebBuild({ outDir: E2E_BUILD_DIR, settings: localServerSettings(E2E_PORT) });
+  await ensureWebBuild({ outDir: E2E_BUILD_DIR, settings: localServerSettings(E2E_PORT) });
   const app = await buildServer({
     staticDir: join(projectRoot, E2E_BUILD_DIR),
     faults: { control: true },

@@ -1,13 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { buildFileDigests } from './build';
+
 /**
  * Everything the page's origin keeps in localStorage, sessionStorage, IndexedDB (every
  * database, every store, keys and values), the Cache API and cookies, as readable texts.
  * Binary values are decoded both as UTF-8 and as Latin-1, so that a text hidden in bytes
- * still shows; keys that cannot leave the browser (CryptoKey) are named only.
+ * still shows; keys that cannot leave the browser (CryptoKey) are named only. A Cache API entry
+ * whose content is byte for byte the build's own file at its address (the service worker's
+ * precache: the app's code, which names the API's paths) is named only.
  */
 export async function dumpBrowserStorage(page: Page): Promise<string[]> {
-  const fromPage = await page.evaluate(async () => {
+  const fromPage = await page.evaluate(async (buildFiles) => {
     const out: string[] = [];
 
     const describe = async (v: unknown, depth = 0): Promise<string> => {
@@ -71,12 +75,18 @@ export async function dumpBrowserStorage(page: Page): Promise<string[]> {
         const cache = await caches.open(name);
         for (const req of await cache.keys()) {
           const res = await cache.match(req);
-          out.push(`cache ${name} ${req.url}\n${res ? await res.text() : ''}`);
+          const body = res ? new Uint8Array(await res.arrayBuffer()) : new Uint8Array();
+          const digest = Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', body)), (b) =>
+            b.toString(16).padStart(2, '0'),
+          ).join('');
+          const url = new URL(req.url);
+          const ownFile = url.origin === location.origin && buildFiles[url.pathname] === digest;
+          out.push(`cache ${name} ${req.url}\n${ownFile ? '[build file]' : await describe(body)}`);
         }
       }
     }
     return out;
-  });
+  }, buildFileDigests());
   const cookies = (await page.context().cookies()).map((c) => `cookie ${c.name}\n${c.value}`);
   return [...fromPage, ...cookies];
 }

@@ -57,6 +57,26 @@ const icon = `
   <g transform="translate(20 18) scale(0.8)">${cap}</g>
 </svg>`;
 
+/**
+ * The installed browser app's icons. "any": the icon on a rounded square, its corners clear.
+ * "maskable": the whole square filled, the cap inside the central circle of 40 % radius that
+ * every mask shape keeps.
+ */
+function appIcon(size: number, purpose: 'any' | 'maskable'): string {
+  const face =
+    purpose === 'any'
+      ? `<rect x="4" y="4" width="192" height="192" rx="44" fill="${BLUE}"/>
+  <circle cx="100" cy="100" r="76" fill="${BLUE_LIGHT}" fill-opacity="0.35"/>
+  <g transform="translate(20 18) scale(0.8)">${cap}</g>`
+      : `<rect width="200" height="200" fill="${BLUE}"/>
+  <circle cx="100" cy="100" r="62" fill="${BLUE_LIGHT}" fill-opacity="0.35"/>
+  <g transform="translate(38 36) scale(0.62)">${cap}</g>`;
+  return `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
+  ${face}
+</svg>`;
+}
+
 /** A wordmark: a small square mark and the name, fitted into 240 by 120 (shown at 80 by 40). */
 function wordmark(mark: string, name: string, color: string, weight: number, spacing: number): string {
   return `
@@ -197,6 +217,10 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     await shoot(page, logoApp, 'login/logo_app.png', { transparent: true });
     await shoot(page, icon, 'icon.png', { transparent: false });
+    for (const size of [192, 512]) {
+      await shoot(page, appIcon(size, 'any'), `web/icon-${size}.png`, { transparent: true });
+      await shoot(page, appIcon(size, 'maskable'), `web/maskable-${size}.png`, { transparent: false });
+    }
     await shoot(page, wordmark(vexaMark, 'Vexa', BLUE, 800, 0), 'login/vexa.png', { transparent: true });
     await shoot(page, wordmark(tormaMark, 'TORMA', '#00796B', 800, 2), 'loginTorma/logo-torma.png', {
       transparent: true,

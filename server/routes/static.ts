@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -18,7 +18,20 @@ export async function staticRoutes(app: FastifyInstance, staticDir: string | und
   const temBuild = root !== null && existsSync(join(root, 'index.html'));
 
   if (temBuild) {
-    await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'], wildcard: true });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: true,
+      // The service worker and the page it starts from are checked for a new build on every
+      // start: never kept by the browser's HTTP cache. The worker's scope is the whole site.
+      setHeaders: (reply, path) => {
+        const name = basename(path);
+        if (name === 'sw.js' || name === 'index.html' || name.endsWith('.webmanifest')) {
+          reply.header('cache-control', 'no-cache');
+        }
+      },
+    });
   } else {
     app.get('/', async (_req, reply) =>
       reply

@@ -14,6 +14,7 @@ import { homeFeature } from '@/features/home/routes';
 import { horarioFeature } from '@/features/horario/routes';
 import { impostoRendaFeature } from '@/features/impostoRenda/routes';
 import { instituicaoFeature } from '@/features/instituicao/routes';
+import { lembretesFeature } from '@/features/lembretes/routes';
 import { lgpdFeature } from '@/features/lgpd/routes';
 import { loginFeature } from '@/features/login/routes';
 import { ocorrenciasFeature } from '@/features/ocorrencias/routes';
@@ -37,6 +38,7 @@ export const FEATURES: readonly FeatureDecl[] = [
   enqueteFeature,
   perfilFeature,
   contaFeature,
+  lembretesFeature,
   requerimentosFeature,
   documentosFeature,
   financeiroFeature,

@@ -10,6 +10,8 @@ import { ROTA_FALLBACK, startSequence } from '@/app/startSequence';
 import { carregarFontes } from '@/ui/theme';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
+import { ligarLembretes } from '@/features/lembretes/ligacao';
+import { appShell } from '@/platform/appShell';
 
 /**
  * How long the start may take in the browser before the loading view is drawn: a quick start
@@ -56,10 +58,13 @@ export function main(): void {
 }
 
 function iniciar(): void {
+  // Before the first chunk loads: in the browser, a chunk gone with an older build reloads once.
+  appShell.watchChunks();
   // The start's first read is the stored institution: asking for it now opens the storage
   // while the rest of the code loads, and the sequence's own read then finds it open.
   void SecureStorage.read(StorageKeys.clienteMobile).catch(() => undefined);
   AnalyticsService.installMainThreadHook();
+  ligarLembretes(() => import('@/features/lembretes/servico').then((m) => m.lembretesStore));
   if (typeof document !== 'undefined') document.title = F.title;
   let arrived: (rota: string) => void = () => undefined;
   const ready = new Promise<string>((resolve) => {
@@ -76,5 +81,9 @@ function iniciar(): void {
       await AnalyticsService.recordError(e, null);
       return ROTA_FALLBACK;
     })
-    .then(arrived);
+    .then((rota) => {
+      arrived(rota);
+      // The browser app's offline worker, once the first screen is on its way.
+      appShell.registerWorker();
+    });
 }

@@ -7,6 +7,8 @@ import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { initDependencies } from '@/core/context/registry';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
+import { aoExpirarSessao } from '@/core/http/sessaoExpirada';
+import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 import { analytics } from '@/platform/analytics';
 import { downloads } from '@/platform/downloads';
 import type { DownloadsApi } from '@/platform/downloads/types';
@@ -45,7 +47,12 @@ async function preloadRoute(name: string): Promise<void> {
     const route = routeTable.find((r) => r.name === name);
     if (route) pending.push(route.getComponent.preload());
     // The main page opens on its first tab.
-    if (name === 'home') pending.push(...abasPrincipais().slice(0, 1).map((a) => a.pagina.preload()));
+    if (name === 'home')
+      pending.push(
+        ...abasPrincipais()
+          .slice(0, 1)
+          .map((a) => a.pagina.preload()),
+      );
     await Promise.all(pending);
   } catch {
     // The route then shows its loading view while it loads.
@@ -73,6 +80,8 @@ export async function startSequence(): Promise<string> {
   }
   // 3. Registry services.
   await step(() => initDependencies());
+  // A 401 to one of the person's calls ends the session: the login screen, with a message.
+  await step(() => aoExpirarSessao(() => FuncoesMenu.sessaoExpirada()));
   // 4. Firebase (default app of the build).
   await step(() => analytics.initialize());
   // 5. Analytics and crash reports.

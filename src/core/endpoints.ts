@@ -73,7 +73,8 @@ export function buildEndpoints(urlApi: string | null | undefined): Record<Endpoi
   const root = String(urlApi ?? null);
   const out = {} as Record<EndpointName, string>;
   for (const [name, path] of Object.entries(ROOT_PATHS)) out[name as keyof typeof ROOT_PATHS] = root + path;
-  for (const [name, path] of Object.entries(API_PATHS)) out[name as keyof typeof API_PATHS] = out.BASE_URL + path;
+  for (const [name, path] of Object.entries(API_PATHS))
+    out[name as keyof typeof API_PATHS] = out.BASE_URL + path;
   return out;
 }
 

@@ -11,17 +11,35 @@
 /** Where a reading failed: the keys and list positions from the record down to the bad value. */
 export type Caminho = readonly (string | number)[];
 
-/** Thrown by a field that cannot read its value. */
+/** The JSON kinds a field expects ("número", "texto", "booleano", "objeto", "lista"). */
+export type TipoJson = 'número' | 'texto' | 'booleano' | 'objeto' | 'lista';
+
+/** What a field takes: its JSON kind and, when only some values of that kind do, which. */
+export interface Esperado {
+  readonly tipo: TipoJson;
+  /** E.g. "inteiro" for a number field that takes whole numbers only. */
+  readonly condicao?: string;
+}
+
+/**
+ * Thrown by a field that cannot read its value: where, what the field takes and what it got
+ * (`recebido` is undefined for a missing value).
+ */
 export class FalhaDeLeitura extends Error {
-  constructor(readonly caminho: Caminho = []) {
-    super(`Invalid value${caminho.length ? ` at ${caminho.join('.')}` : ''}`);
+  constructor(
+    readonly caminho: Caminho = [],
+    readonly esperado: Esperado | null = null,
+    readonly recebido: unknown = undefined,
+    mensagem?: string,
+  ) {
+    super(mensagem ?? `Invalid value${caminho.length ? ` at ${caminho.join('.')}` : ''}`);
     this.name = 'FalhaDeLeitura';
   }
 }
 
 /** `e` as a failure one step (a key or a list position) further up; any other error as it is. */
-function acima(e: unknown, passo: string | number): unknown {
-  return e instanceof FalhaDeLeitura ? new FalhaDeLeitura([passo, ...e.caminho]) : e;
+export function acima(e: unknown, passo: string | number): unknown {
+  return e instanceof FalhaDeLeitura ? new FalhaDeLeitura([passo, ...e.caminho], e.esperado, e.recebido) : e;
 }
 
 /** A reader of one JSON value. */
@@ -47,13 +65,16 @@ function ehObjeto(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+const OBJETO: Esperado = { tipo: 'objeto' };
+const LISTA: Esperado = { tipo: 'lista' };
+
 /** A record's schema from its fields. */
 export function objeto<F extends Forma>(shape: F): Objeto<F> {
   const chaves = Object.keys(shape);
   return {
     shape,
     ler(valor) {
-      if (!ehObjeto(valor)) throw new FalhaDeLeitura();
+      if (!ehObjeto(valor)) throw new FalhaDeLeitura([], OBJETO, valor);
       const saida: Record<string, unknown> = {};
       for (const chave of chaves) {
         try {
@@ -67,11 +88,11 @@ export function objeto<F extends Forma>(shape: F): Objeto<F> {
   };
 }
 
-/** A field that reads values `aceita` takes as they are, and fails on any other. */
-export function valor<T>(aceita: (v: unknown) => v is T): Campo<T> {
+/** A field that reads values `aceita` takes (described by `esperado`) as they are, and fails on any other. */
+export function valor<T>(aceita: (v: unknown) => v is T, esperado: Esperado): Campo<T> {
   return {
     ler(v) {
-      if (!aceita(v)) throw new FalhaDeLeitura();
+      if (!aceita(v)) throw new FalhaDeLeitura([], esperado, v);
       return v;
     },
   };
@@ -86,7 +107,7 @@ export function anulavel<T>(campo: Campo<T>): Campo<T | null> {
 export function lista<T>(item: Campo<T>): Campo<T[]> {
   return {
     ler(v) {
-      if (!Array.isArray(v)) throw new FalhaDeLeitura();
+      if (!Array.isArray(v)) throw new FalhaDeLeitura([], LISTA, v);
       const saida: T[] = [];
       for (let i = 0; i < v.length; i++) {
         try {

@@ -1,4 +1,5 @@
 import {
+  acima,
   anulavel,
   FalhaDeLeitura,
   lista,
@@ -16,46 +17,67 @@ import {
  * makes the whole reading throw.
  */
 
-/** Throws unless `json` is a plain object (not null, not an array). */
+/**
+ * Throws unless `json` is a plain object (not null, not an array). Like every reader here it
+ * throws a `FalhaDeLeitura`, which says where the reading failed and what it found.
+ */
 export function asObject(json: unknown): Record<string, unknown> {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error('Expected a JSON object');
+  const proto = typeof json === 'object' && json !== null ? Object.getPrototypeOf(json) : undefined;
+  if (Array.isArray(json) || (proto !== Object.prototype && proto !== null)) {
+    throw new FalhaDeLeitura([], { tipo: 'objeto' }, json, 'Expected a JSON object');
   }
-  const proto = Object.getPrototypeOf(json);
-  if (proto !== Object.prototype && proto !== null) throw new Error('Expected a JSON object');
   return json as Record<string, unknown>;
+}
+
+function asArray(json: unknown): unknown[] {
+  if (!Array.isArray(json)) throw new FalhaDeLeitura([], { tipo: 'lista' }, json, 'Expected a JSON array');
+  return json;
 }
 
 /** Reads every element of an array with `reader`; throws if `json` is not an array or an element fails. */
 export function readList<T>(json: unknown, reader: (j: unknown) => T): T[] {
-  if (!Array.isArray(json)) throw new Error('Expected a JSON array');
-  return json.map((item) => reader(item));
+  return readListKeeping(json, reader, []);
 }
 
 /**
  * Reads the elements one by one and pushes each into `into`, so that the records read before
- * a failing element stay in `into`. Throws on the first failure (or when `json` is no array).
+ * a failing element stay in `into`. Throws on the first failure (or when `json` is no array);
+ * a failure names the element's position.
  */
 export function readListKeeping<T>(json: unknown, reader: (j: unknown) => T, into: T[]): T[] {
-  if (!Array.isArray(json)) throw new Error('Expected a JSON array');
-  for (const item of json) into.push(reader(item));
+  const list = asArray(json);
+  for (let i = 0; i < list.length; i++) {
+    try {
+      into.push(reader(list[i]));
+    } catch (e) {
+      throw acima(e, i);
+    }
+  }
   return into;
 }
 
 /** A JSON integer (a safe one: beyond 2^53 a number is no longer exact). */
-export const inteiro: Campo<number> = valor((v): v is number => Number.isSafeInteger(v));
+export const inteiro: Campo<number> = valor((v): v is number => Number.isSafeInteger(v), {
+  tipo: 'número',
+  condicao: 'inteiro',
+});
 
 /** Integer field: only a JSON integer; missing/null → null. */
 export const intField = anulavel(inteiro);
 
 /** Number field (integer or decimal): missing/null → null. */
-export const numberField = anulavel(valor((v): v is number => typeof v === 'number' && Number.isFinite(v)));
+export const numberField = anulavel(
+  valor((v): v is number => typeof v === 'number' && Number.isFinite(v), { tipo: 'número' }),
+);
+
+/** A JSON string. */
+export const texto: Campo<string> = valor((v): v is string => typeof v === 'string', { tipo: 'texto' });
 
 /** Text field: only a JSON string; missing/null → null. */
-export const textField = anulavel(valor((v): v is string => typeof v === 'string'));
+export const textField = anulavel(texto);
 
 /** Truth-value field: only a JSON boolean; missing/null → null. */
-export const boolField = anulavel(valor((v): v is boolean => typeof v === 'boolean'));
+export const boolField = anulavel(valor((v): v is boolean => typeof v === 'boolean', { tipo: 'booleano' }));
 
 /** Nested record field: a JSON object read by `schema`; missing/null → null. */
 export function objectField<T>(schema: Campo<T>): Campo<T | null> {
@@ -67,7 +89,7 @@ export function listField<T>(schema: Campo<T>): Campo<T[] | null> {
   return anulavel(lista(schema));
 }
 
-/** Runs a record schema on `json`; throws a plain Error naming the first bad field. */
+/** Runs a record schema on `json`; throws a `FalhaDeLeitura` naming the record and its first bad field. */
 export function parseRecord<S extends Campo<unknown>>(schema: S, json: unknown, name: string): Saida<S> {
   asObject(json);
   try {
@@ -75,7 +97,12 @@ export function parseRecord<S extends Campo<unknown>>(schema: S, json: unknown, 
   } catch (e) {
     if (!(e instanceof FalhaDeLeitura)) throw e;
     const where = e.caminho.map(String).join('.');
-    throw new Error(`Invalid ${name}${where ? ` at ${where}` : ''}`);
+    throw new FalhaDeLeitura(
+      e.caminho,
+      e.esperado,
+      e.recebido,
+      `Invalid ${name}${where ? ` at ${where}` : ''}`,
+    );
   }
 }
 

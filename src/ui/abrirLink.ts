@@ -13,13 +13,15 @@ export function linkParaRelatorio(link: string): string {
   if (link === '') return '';
   const m = /^([a-z][a-z0-9+.-]*:)(\/\/[^/?#\s]*)?/i.exec(link);
   if (!m) return '[link]';
-  return `${m[1]}${m[2] ?? ''}/…`;
+  // A user name or password before the host never goes into a report.
+  const autoridade = (m[2] ?? '').replace(/^\/\/.*@/, '//');
+  return `${m[1]}${autoridade}/…`;
 }
 
 /**
- * Opens a web link in the browser. Anything else (an empty link, another scheme) is refused by
- * the launcher and reported to the app's error handler as "Could not launch " and the link,
- * with the link cut down to scheme and host: it may carry a session token.
+ * Opens a web link in the browser. Anything else (an empty link, another scheme, a link with a
+ * user name or password) is refused by the launcher and reported to the app's error handler as
+ * "Could not launch " and the link, cut down to scheme and host: it may carry a session token.
  */
 export async function abrirLinkExterno(link: string): Promise<boolean> {
   let aberto = false;

@@ -285,6 +285,14 @@ export function resetFeedback(): void {
   feedbackState.reset();
 }
 
+/**
+ * Closes every dialog (no action runs), the progress dialog and every snack bar: the screens
+ * that opened them are gone with the person's session.
+ */
+export function fecharTodoFeedback(): void {
+  feedbackState.reset();
+}
+
 /* ------------------------------------------------------------ public API */
 
 /**

@@ -4,13 +4,17 @@ import { chaveDoContexto, contextoAtual, type Resultado } from '@/core/http/cham
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export type Carga<T> =
-  { estado: 'carregando' } | { estado: 'pronto'; valor: T } | { estado: 'falha'; valor: T };
+  | { estado: 'carregando' }
+  /** `salvoEm`: the time of the kept good reply that answered a failed load (null: from the network). */
+  | { estado: 'pronto'; valor: T; salvoEm?: Date | null }
+  | { estado: 'falha'; valor: T };
 
 /**
  * Loads when the screen opens and again each time it regains focus (never per render). Only
  * the newest load is shown; a reply made for another person, student or enrolment than the
  * current one is dropped. A failed load is reported as `falha` (never as an empty answer),
- * carrying what was read before the failure. `recarregar` loads again (the retry button).
+ * carrying what was read before the failure; one answered by the kept good reply is `pronto` with
+ * its time in `salvoEm` (for the banner). `recarregar` loads again (the retry button).
  */
 export function useCargaAoFocar<T>(carregar: () => Promise<Resultado<T>>): {
   carga: Carga<T>;
@@ -38,7 +42,11 @@ export function useCargaAoFocar<T>(carregar: () => Promise<Resultado<T>>): {
       const atual = await contextoAtual().catch(() => null);
       if (!montado.current || minha !== geracao.current) return;
       if (chaveDoContexto(r.contexto) !== chaveDoContexto(atual)) return;
-      setCarga(r.falhou ? { estado: 'falha', valor: r.valor } : { estado: 'pronto', valor: r.valor });
+      setCarga(
+        r.falhou
+          ? { estado: 'falha', valor: r.valor }
+          : { estado: 'pronto', valor: r.valor, salvoEm: r.doCache ? r.salvoEm : null },
+      );
     })();
   }, []);
 

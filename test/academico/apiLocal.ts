@@ -4,7 +4,7 @@ import { customerService } from '@/core/context/registry';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import { ClienteMobile } from '@/core/session/ClienteMobile';
-import { cacheStore } from '@/platform/cacheStore/memory';
+import { cacheStore, keptStore } from '@/platform/cacheStore/memory';
 import { secureStore } from '@/platform/secureStore/memory';
 
 /** One request as the local institution server saw it. */
@@ -58,6 +58,7 @@ export async function servidorLocal(inicial: Resposta = { status: 404 }): Promis
 export async function limparSessao(): Promise<void> {
   secureStore.clear();
   cacheStore.clear();
+  void keptStore.clear();
   customerService().setClienteMobile(null);
 }
 

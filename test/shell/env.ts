@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { getIt } from '@/core/context/registry';
-import { cacheStore } from '@/platform/cacheStore/memory';
+import { cacheStore, keptStore } from '@/platform/cacheStore/memory';
 import { secureStore } from '@/platform/secureStore/memory';
 
 type SettingName = keyof typeof import('../../app.config').buildDefaults;
@@ -28,6 +28,7 @@ export function overrideSettings(values: Partial<Record<SettingName, string>>): 
 export function resetAppState(): void {
   secureStore.clear();
   cacheStore.clear();
+  void keptStore.clear();
   getIt.resetInstances();
 }
 

@@ -3,6 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import { ClienteMobile } from '@/core/session/ClienteMobile';
+import '@/core/session/arquivosDaPessoa';
 import { limparDadosDaSessao } from '@/core/session/fimDaSessao';
 import { renovarSharedStores } from '@/core/session/sharedStores';
 

@@ -4,7 +4,8 @@ import { OneSignalService } from '@/core/services/OneSignalService';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import type { Responsavel } from '@/core/session/Responsavel';
-import { limparDadosDaSessao } from '@/core/session/fimDaSessao';
+import '@/core/session/arquivosDaPessoa';
+import { duranteFimDaSessao, limparDadosDaSessao } from '@/core/session/fimDaSessao';
 import { renovarSharedStores } from '@/core/session/sharedStores';
 import { connectivity } from '@/platform/connectivity';
 import { imageCache } from '@/platform/imageCache';
@@ -37,20 +38,46 @@ export class FuncoesUteis {
    * institution. True on success; false as soon as a step throws (later steps are skipped).
    * The library search history and the HTTP response cache stay. The shared stores are
    * dropped in every case (also after a failed step): none may keep the removed person's data.
+   * The person's calls still running are dropped (their replies reach no screen).
    */
   static async limparTodosOsDados(): Promise<boolean> {
-    try {
+    let ok = false;
+    await duranteFimDaSessao(async () => {
+      try {
+        await OneSignalService.logout();
+        void FuncoesUteis.limparCache();
+        await SecureStorage.remove(StorageKeys.responsavel);
+        await customerService().removeCustomer();
+        await limparDadosDaSessao();
+        ok = true;
+      } catch {
+        ok = false;
+      } finally {
+        renovarSharedStores();
+      }
+    });
+    return ok;
+  }
+
+  /**
+   * Ends the logged-in person's session; the institution stays. The one road of a log-out and
+   * of a session that the institution ended (a 401): the person's calls still running are
+   * dropped from the first moment, then the push service logs out, the image caches start
+   * clearing, the stored person (with the token) is removed, the shared stores start anew and
+   * every deletion registered for the end of a session runs (kept data, saved files, the
+   * download list). A failing step does not keep the later ones from running.
+   */
+  static async encerrarSessao(): Promise<void> {
+    await duranteFimDaSessao(async () => {
       await OneSignalService.logout();
       void FuncoesUteis.limparCache();
-      await SecureStorage.remove(StorageKeys.responsavel);
-      await customerService().removeCustomer();
-      await limparDadosDaSessao();
-      return true;
-    } catch {
-      return false;
-    } finally {
-      renovarSharedStores();
-    }
+      try {
+        await SecureStorage.remove(StorageKeys.responsavel);
+      } finally {
+        renovarSharedStores();
+        await limparDadosDaSessao();
+      }
+    });
   }
 
   /** Whether the person acts as a guardian of its students. */

@@ -15,7 +15,12 @@ import { aluno, curso, pessoa } from '../../../test/core/people';
 let mockVerifica: (code: string) => Promise<boolean> = async () => false;
 const validar = (code: string) => mockVerifica(code);
 
-const instituicao: ClienteMobile = { ...ClienteMobile.empty(), urlApi: 'http://api.test', status: 'ATIVO', token: '123456' };
+const instituicao: ClienteMobile = {
+  ...ClienteMobile.empty(),
+  urlApi: 'http://api.test',
+  status: 'ATIVO',
+  token: '123456',
+};
 
 beforeEach(async () => {
   secureStore.clear();
@@ -104,11 +109,14 @@ describe('stored institution and person', () => {
     ['not JSON', '{"urlApi": '],
     ['a record with a wrong type', JSON.stringify({ urlApi: 5 })],
     ['an array', '[1,2]'],
-  ])('getClienteMobile with a stored value that is %s gives null and leaves the holder alone', async (_why, raw) => {
-    secureStore.setRaw('clienteMobile', raw);
-    expect(await UtilsGetIt.getClienteMobile()).toBeNull();
-    expect(customerService().clienteMobile).toBeNull();
-  });
+  ])(
+    'getClienteMobile with a stored value that is %s gives null and leaves the holder alone',
+    async (_why, raw) => {
+      secureStore.setRaw('clienteMobile', raw);
+      expect(await UtilsGetIt.getClienteMobile()).toBeNull();
+      expect(customerService().clienteMobile).toBeNull();
+    },
+  );
 
   test('getResponsavel reads the store on every call; absent or unreadable gives null and an error report', async () => {
     expect(await UtilsGetIt.getResponsavel()).toBeNull();

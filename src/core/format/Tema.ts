@@ -8,7 +8,14 @@ export function toCss(argb: number): string {
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  if (a === 0xff) return '#' + [r, g, b].map((n) => n.toString(16).padStart(2, '0')).join('').toUpperCase();
+  if (a === 0xff)
+    return (
+      '#' +
+      [r, g, b]
+        .map((n) => n.toString(16).padStart(2, '0'))
+        .join('')
+        .toUpperCase()
+    );
   return `rgba(${r},${g},${b},${(a / 255).toFixed(3)})`;
 }
 
@@ -33,8 +40,8 @@ export class Tema {
 
   /** Card colours, Material 500 shades; card i takes entry i mod 10. */
   static readonly listaCores: readonly number[] = [
-    0xffff9800, 0xff2196f3, 0xff4caf50, 0xff9c27b0, 0xfff44336, 0xff00bcd4, 0xffffeb3b, 0xff3f51b5, 0xff673ab7,
-    0xffe91e63,
+    0xffff9800, 0xff2196f3, 0xff4caf50, 0xff9c27b0, 0xfff44336, 0xff00bcd4, 0xffffeb3b, 0xff3f51b5,
+    0xff673ab7, 0xffe91e63,
   ];
 
   static corDaLista(i: number): number {

@@ -140,12 +140,14 @@ describe('request form', () => {
     expect(c.optionsComCache('t')).toEqual({
       headers: { Authorization: 't' },
       cache: { maxAgeMs: 30 * DAY, maxStaleMs: 33 * DAY },
+      daSessao: true,
     });
     expect(c.optionsComCache(undefined, 7)).toEqual({
       headers: { Authorization: '' },
       cache: { maxAgeMs: 7 * DAY, maxStaleMs: 10 * DAY },
+      daSessao: true,
     });
-    expect(c.optionsSemCache('t')).toEqual({ headers: { Authorization: 't' }, cache: null });
+    expect(c.optionsSemCache('t')).toEqual({ headers: { Authorization: 't' }, cache: null, daSessao: true });
   });
 });
 
@@ -179,6 +181,48 @@ describe('download', () => {
       kind: 'timeout',
     });
   });
+});
+
+describe('what is neither followed nor waited for', () => {
+  type Call = (c: HttpClient, url: string) => Promise<unknown>;
+  const calls: [string, Call][] = [
+    ['POST', (c, url) => c.post(url, { timeoutMs: 400 })],
+    ['GET', (c, url) => c.get(url, { timeoutMs: 400 })],
+    ['a download', (c, url) => c.download(url, { timeoutMs: 400 })],
+  ];
+
+  test.each(calls)(
+    '%s: a redirect to another origin reaches the caller as a reply, never the other host',
+    async (_n, call) => {
+      const other = await startServer((_req, res) => json(res, 200, { list: ['the other host'] }));
+      try {
+        server.setHandler((req, res) => {
+          res.writeHead(307, { Location: other.url + req.url });
+          res.end();
+        });
+        const reply = (await call(new HttpClient(), server.url + '/academico/notas/?idAluno=5')) as {
+          status: number;
+        };
+        expect(reply.status).toBe(307);
+        expect(other.seen).toEqual([]);
+      } finally {
+        await other.close();
+      }
+    },
+  );
+
+  test.each(calls)(
+    '%s: a reply that trickles in a byte at a time is cut at the deadline',
+    async (_n, call) => {
+      server.setHandler((_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"list": [');
+        const tick = setInterval(() => res.write(' '), 20);
+        res.on('close', () => clearInterval(tick));
+      });
+      await expect(call(new HttpClient(), server.url + '/x')).rejects.toMatchObject({ kind: 'timeout' });
+    },
+  );
 });
 
 describe('response cache', () => {

@@ -1,9 +1,12 @@
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 
+import { isSameOrigin } from '@/core/safeUrl';
+import { geracaoDaSessao, sessaoAindaValida } from '@/core/session/fimDaSessao';
 import { cacheStore } from '@/platform/cacheStore';
 import type { CacheEntry } from '@/platform/cacheStore/types';
 
 import { encodeQuery, withQuery, type Query, type QueryValue } from './query';
+import { descartada, naoAutorizado } from './sessaoExpirada';
 
 export { encodeQuery, withQuery };
 export type { Query, QueryValue };
@@ -21,6 +24,11 @@ export interface CacheOptions {
 export interface RequestOptions {
   headers: Record<string, string>;
   cache: null | CacheOptions;
+  /**
+   * True for the person's calls (the options made from the person's token): their replies are
+   * dropped once the session has ended, and a 401 to one of them ends the session.
+   */
+  daSessao?: boolean;
 }
 
 export interface HttpReply<T = unknown> {
@@ -30,6 +38,8 @@ export interface HttpReply<T = unknown> {
   headers: Record<string, string>;
   /** True when the network failed and a stored reply was returned instead. */
   fromCache: boolean;
+  /** When the stored reply arrived from the network (ms since the epoch; only with `fromCache`). */
+  storedAt?: number;
 }
 
 export interface HttpRequest {
@@ -37,7 +47,7 @@ export interface HttpRequest {
   /** JSON-able value, text or FormData. */
   body?: unknown;
   options?: RequestOptions;
-  /** Connect/receive limit; 30 s when not given. */
+  /** Limit of the whole call, from the request to the last byte of the reply; 30 s when not given. */
   timeoutMs?: number;
 }
 
@@ -81,7 +91,8 @@ function defaultHeaders(): RawAxiosRequestHeaders {
   return h;
 }
 
-function parseBody(text: unknown): unknown {
+/** A reply body as the callers see it: parsed JSON, or the text itself when it is not JSON. */
+export function parseBody(text: unknown): unknown {
   if (typeof text !== 'string') return text;
   if (text === '') return text;
   try {
@@ -135,6 +146,29 @@ function loadAxios(): Promise<typeof import('axios')> {
   return axiosModule;
 }
 
+/**
+ * Redirects are never followed. In the browser the request is made with fetch and
+ * `redirect: "error"`, so the browser itself refuses to follow (a transport failure); under
+ * Node axios follows none (`maxRedirects: 0`) and a 3xx reaches the caller as a reply. An
+ * opaque reply (status 0) is refused. Where the platform follows on its own (a phone's native
+ * HTTP stack), a reply that came from another origin than the one asked is refused here.
+ */
+function refusedRedirect(res: AxiosResponse<unknown>, url: string): boolean {
+  if (res.status === 0) return true;
+  const finalUrl = (res.request as { responseURL?: unknown } | undefined)?.responseURL;
+  return typeof finalUrl === 'string' && finalUrl !== '' && !isSameOrigin(finalUrl, url);
+}
+
+/**
+ * A deadline for the whole call: the signal aborts when `ms` have passed since the request
+ * started, also while a reply is still arriving (a reply that trickles in never ends otherwise).
+ */
+function deadline(ms: number): { signal: AbortSignal; clear: () => void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  return { signal: controller.signal, clear: () => clearTimeout(timer) };
+}
+
 function classify(e: unknown): HttpError {
   if (e instanceof HttpError) return e;
   const code = (e as { code?: unknown } | null)?.code;
@@ -146,7 +180,9 @@ function classify(e: unknown): HttpError {
 /**
  * HTTP client with the shared rules: 30 s limits, "*\/*" Accept and User-Agent, redirects not
  * followed, every status below 500 returned as a reply, and the response cache (network first;
- * on failure a stored 2xx reply younger than its maximum staleness).
+ * on failure a stored 2xx reply younger than its maximum staleness). The person's calls (options
+ * from `optionsComCache` / `optionsSemCache`) end with their session: a reply that arrives after
+ * its session ended never reaches the caller, and a 401 ends the session (`sessaoExpirada`).
  */
 export class HttpClient {
   /** Clock of the response cache (tests replace it). */
@@ -169,6 +205,17 @@ export class HttpClient {
           timeout: TIMEOUT_MS,
           headers: defaultHeaders(),
           maxRedirects: 0,
+          // The browser's XHR follows every redirect; fetch can be told to refuse them. "error",
+          // not "manual": a 3xx without a Location (a report card's 303) is then still read
+          // as the reply it is, while a redirect fails before anything is sent elsewhere. (The
+          // fetch adapter turns `maxRedirects: 0` into "manual", which hides every 3xx.)
+          ...(isBrowser
+            ? {
+                adapter: 'fetch' as const,
+                maxRedirects: undefined,
+                fetchOptions: { redirect: 'error' as const },
+              }
+            : {}),
           validateStatus: () => true,
           transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
         }),
@@ -184,11 +231,28 @@ export class HttpClient {
     return {
       headers: { Authorization: token ?? '' },
       cache: { maxAgeMs: days * DAY_MS, maxStaleMs: (days + 3) * DAY_MS },
+      daSessao: true,
     };
   }
 
   optionsSemCache(token: string | null | undefined): RequestOptions {
-    return { headers: { Authorization: token ?? '' }, cache: null };
+    return { headers: { Authorization: token ?? '' }, cache: null, daSessao: true };
+  }
+
+  /**
+   * Whether a call of the person started in session generation `desde` is dropped (its caller
+   * then gets a promise that never settles): the session ended or is ending, or this reply is
+   * the 401 that ends it. `status` is null before the request and when no reply arrived.
+   */
+  private async descartar(
+    options: RequestOptions | undefined,
+    desde: number,
+    status: number | null,
+  ): Promise<boolean> {
+    if (options?.daSessao !== true) return false;
+    if (!sessaoAindaValida(desde)) return true;
+    if (status !== 401) return false;
+    return naoAutorizado(options.headers.Authorization ?? '', desde);
   }
 
   post<T = unknown>(url: string, req: HttpRequest = {}): Promise<HttpReply<T>> {
@@ -202,32 +266,40 @@ export class HttpClient {
   /** GET of a file as bytes; the transfer as a whole is limited by `timeoutMs` (30 s). */
   async download(url: string, req: DownloadRequest = {}): Promise<HttpReply<ArrayBuffer>> {
     const limit = req.timeoutMs ?? TIMEOUT_MS;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), limit);
+    const desde = geracaoDaSessao();
+    if (await this.descartar(req.options, desde, null)) return descartada();
+    const fullUrl = withQuery(url, req.query);
+    const prazo = deadline(limit);
+    let res: AxiosResponse<unknown>;
     try {
-      const res = await (await this.axios()).request({
+      res = await (
+        await this.axios()
+      ).request({
         method: 'GET',
-        url: withQuery(url, req.query),
+        url: fullUrl,
         headers: req.options?.headers,
         responseType: 'arraybuffer',
         timeout: limit,
-        signal: controller.signal,
+        signal: prazo.signal,
         onDownloadProgress: req.onProgress
           ? (ev) => req.onProgress?.(ev.loaded, typeof ev.total === 'number' ? ev.total : -1)
           : undefined,
       });
-      if (res.status >= 500) throw new HttpError('status', res.status);
-      return {
-        status: res.status,
-        data: toArrayBuffer(res.data),
-        headers: flatHeaders(res.headers),
-        fromCache: false,
-      };
+      if (refusedRedirect(res, fullUrl)) throw new HttpError('network');
     } catch (e) {
+      if (await this.descartar(req.options, desde, null)) return descartada();
       throw classify(e);
     } finally {
-      clearTimeout(timer);
+      prazo.clear();
     }
+    if (await this.descartar(req.options, desde, res.status)) return descartada();
+    if (res.status >= 500) throw new HttpError('status', res.status);
+    return {
+      status: res.status,
+      data: toArrayBuffer(res.data),
+      headers: flatHeaders(res.headers),
+      fromCache: false,
+    };
   }
 
   private async request<T>(method: 'GET' | 'POST', url: string, req: HttpRequest): Promise<HttpReply<T>> {
@@ -235,20 +307,30 @@ export class HttpClient {
     const cache = req.options?.cache ?? null;
     const key = cache ? `${method} ${fullUrl} ${bodyKey(req.body)}` : null;
     if (cache) void HttpClient.pruneOnce();
+    const desde = geracaoDaSessao();
+    if (await this.descartar(req.options, desde, null)) return descartada();
 
+    const limit = req.timeoutMs ?? TIMEOUT_MS;
+    const prazo = deadline(limit);
     let res: AxiosResponse<unknown>;
     try {
-      res = await (await this.axios()).request({
+      res = await (
+        await this.axios()
+      ).request({
         method,
         url: fullUrl,
         data: req.body,
         headers: req.options?.headers,
         responseType: 'text',
         transformResponse: [(d: unknown) => d],
-        timeout: req.timeoutMs ?? TIMEOUT_MS,
+        timeout: limit,
+        signal: prazo.signal,
       });
+      if (refusedRedirect(res, fullUrl)) throw new HttpError('network');
+      if (await this.descartar(req.options, desde, res.status)) return descartada();
       if (res.status >= 500) throw new HttpError('status', res.status);
     } catch (e) {
+      if (await this.descartar(req.options, desde, null)) return descartada();
       const failure = classify(e);
       if (key) {
         const stored = await this.lookup(key);
@@ -258,10 +340,13 @@ export class HttpClient {
             data: parseBody(stored.body) as T,
             headers: stored.headers,
             fromCache: true,
+            storedAt: stored.storedAt,
           };
         }
       }
       throw failure;
+    } finally {
+      prazo.clear();
     }
 
     const headers = flatHeaders(res.headers);

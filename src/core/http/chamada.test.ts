@@ -1,7 +1,16 @@
-import { ApiCaller, chaveDoContexto, lerLista, type Chamada, type Resultado } from '@/core/http/chamada';
+import {
+  ApiCaller,
+  chaveDoContexto,
+  lerLista,
+  type Chamada,
+  type Observacao,
+  type Resultado,
+} from '@/core/http/chamada';
 import { cabecalhoPara } from '@/core/http/autorizacao';
 import { intField, defineRecord, textField } from '@/core/json';
-import { objeto } from '@/core/esquema';
+import { FalhaDeLeitura, objeto } from '@/core/esquema';
+import { HttpClient } from '@/core/http/HttpClient';
+import { Endpoints } from '@/core/endpoints';
 
 import {
   entrarComo,
@@ -115,6 +124,74 @@ describe('the common call pattern', () => {
     api.responder({ status: 500 });
     const r = await new Chamador().fazer(lista({ cacheDias: 15 }));
     expect(r).toMatchObject({ status: 200, falhou: false, doCache: true, valor: [{ id: 9, nome: null }] });
+  });
+});
+
+describe('an observer of the calls', () => {
+  async function observar(resposta: Resposta, extra: Partial<Chamada<ItemLido[]>> = {}) {
+    await entrarComo(api.urlApi);
+    api.responder(resposta);
+    const vistas: Observacao[] = [];
+    const r = await new Chamador(new HttpClient(), new Endpoints(), (o) => vistas.push(o)).fazer(
+      lista(extra),
+    );
+    expect(vistas).toHaveLength(1);
+    return { r, vista: vistas[0] };
+  }
+
+  test('a bad record: the reader names the key, the position and the field, and what it found there', async () => {
+    const { r, vista } = await observar({
+      status: 200,
+      json: { list: [{ id: 1 }, { id: 2 }, { id: 3, nome: 7 }, { id: 'abc' }] },
+    });
+    expect(r.valor.map((i) => i.id)).toEqual([1, 2]);
+    expect(vista).toMatchObject({
+      endpoint: 'BOLETIM',
+      metodo: 'POST',
+      url: `${api.urlApi}/academico/api/vexa/academico/notas/`,
+      status: 200,
+      falhou: true,
+      statusComSentido: false,
+    });
+    expect(vista.erro).toBeInstanceOf(FalhaDeLeitura);
+    expect(vista.erro).toMatchObject({
+      caminho: ['list', 2, 'nome'],
+      esperado: { tipo: 'texto' },
+      recebido: 7,
+    });
+  });
+
+  test.each<[string, unknown, Partial<FalhaDeLeitura>]>([
+    ['no list under the key', { list: { id: 1 } }, { caminho: ['list'], esperado: { tipo: 'lista' } }],
+    ['a reply that is no object', [1], { caminho: [], esperado: { tipo: 'objeto' }, recebido: [1] }],
+    [
+      'a decimal where an integer goes',
+      { list: [{ id: 1.5 }] },
+      { caminho: ['list', 0, 'id'], esperado: { tipo: 'número', condicao: 'inteiro' }, recebido: 1.5 },
+    ],
+  ])('%s', async (_nome, json, falha) => {
+    const { vista } = await observar({ status: 200, json });
+    expect(vista.erro).toMatchObject(falha);
+  });
+
+  test('a status read with a meaning of its own, and a status without one', async () => {
+    const comSentido = await observar(
+      { status: 303, json: { string: 'Avalie' } },
+      { outrosStatus: { 303: (_d, p) => p } },
+    );
+    expect(comSentido.vista).toMatchObject({
+      status: 303,
+      falhou: false,
+      statusComSentido: true,
+      erro: null,
+    });
+    const semSentido = await observar({ status: 404, json: { string: 'x' } });
+    expect(semSentido.vista).toMatchObject({
+      status: 404,
+      falhou: true,
+      statusComSentido: false,
+      erro: null,
+    });
   });
 });
 

@@ -1,10 +1,12 @@
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Endpoints, type EndpointName } from '@/core/endpoints';
+import { acima } from '@/core/esquema';
 import { asObject, readListKeeping } from '@/core/json';
 import type { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 
+import { geracaoAtual, guardar, lerGuardada } from './dadosGuardados';
 import { HttpClient, type HttpReply, type RequestOptions } from './HttpClient';
-import type { Query } from './query';
+import { withQuery, type Query } from './query';
 
 /**
  * The context a call is made for: the logged-in person, the current student and enrolment,
@@ -46,8 +48,16 @@ export interface Resultado<T> {
    * failure state for it, never their empty state.
    */
   readonly falhou: boolean;
-  /** True when the network failed and the stored reply of the response cache was used. */
+  /**
+   * True when the call failed and a stored good reply answered instead: the response cache's
+   * (`cacheDias`), or the kept last good reply of this context (`guardarUltima`).
+   */
   readonly doCache: boolean;
+  /**
+   * When the stored reply that answered arrived (`doCache`); null for a reply from the network
+   * and for a failure. Screens show it in the banner of kept data.
+   */
+  readonly salvoEm: Date | null;
   readonly contexto: ContextoChamada;
 }
 
@@ -89,7 +99,59 @@ export interface Chamada<T> {
   readonly outrosStatus?: Readonly<Record<number, (data: unknown, padrao: T) => T>>;
   /** A context already read by the caller (the same for several calls). */
   readonly contexto?: ContextoChamada;
+  /**
+   * Keeps the last good reply of this call for its context (sealed, until the session ends) and
+   * answers with it, marked `doCache` with its time, when a later call of the same endpoint,
+   * query and context fails. Only for read screens; never for a reply that carries a token, a
+   * validation code or a portal or payment link.
+   */
+  readonly guardarUltima?: boolean;
 }
+
+/**
+ * The key of a kept reply: the request (method, address with its query, body) and the context
+ * (person, student, enrolment). Never the token. Null when the call cannot be kept (no person,
+ * a form body).
+ */
+function chaveGuardada(metodo: string, url: string, corpo: unknown, c: ContextoChamada): string | null {
+  if (!c.responsavel) return null;
+  if (typeof FormData !== 'undefined' && corpo instanceof FormData) return null;
+  let textoCorpo: string;
+  try {
+    textoCorpo = corpo === undefined ? '' : (JSON.stringify(corpo) ?? '');
+  } catch {
+    return null;
+  }
+  const quem = [
+    c.responsavel.idPerfil ?? '',
+    c.aluno?.idPerfil ?? '',
+    c.aluno?.idAlunoCursoIngressoAtual ?? '',
+  ];
+  return `${metodo} ${url} ${textoCorpo} @${quem.join('|')}`;
+}
+
+/** A stored reply's time, as a date (null when unknown). */
+function dataDe(ms: number | undefined): Date | null {
+  return typeof ms === 'number' && Number.isFinite(ms) ? new Date(ms) : null;
+}
+
+/** What one call came to, as handed to an observer of the calls (the conformance checker). */
+export interface Observacao {
+  /** The endpoint's field name; null when the call built its URL from the table itself. */
+  readonly endpoint: EndpointName | null;
+  readonly metodo: 'POST' | 'GET';
+  /** The URL requested (without the query); null when none could be built. */
+  readonly url: string | null;
+  readonly status: number | null;
+  readonly falhou: boolean;
+  /** A status other than 200 that the call reads with a meaning of its own (`outrosStatus`). */
+  readonly statusComSentido: boolean;
+  /** What made the call fail: the request's error, or the reader's (a `FalhaDeLeitura` names where). */
+  readonly erro: unknown;
+}
+
+/** Told of every call of an API caller once it ended. */
+export type ObservadorDeChamadas = (o: Observacao) => void;
 
 /** The reply's "string" text, or null when there is none (or it is not a text). */
 export function mensagemDaResposta(data: unknown): string | null {
@@ -108,7 +170,25 @@ export async function chamarApi<T>(
   http: HttpClient,
   endpoints: Endpoints,
   chamada: Chamada<T>,
+  observador?: ObservadorDeChamadas,
 ): Promise<Resultado<T>> {
+  let url: string | null = null;
+  const fim = (r: Resultado<T>, erro: unknown = null, statusComSentido = false): Resultado<T> => {
+    try {
+      observador?.({
+        endpoint: typeof chamada.endpoint === 'string' ? chamada.endpoint : null,
+        metodo: chamada.metodo ?? 'POST',
+        url,
+        status: r.status,
+        falhou: r.falhou,
+        statusComSentido,
+        erro,
+      });
+    } catch {
+      // An observer changes nothing of the call.
+    }
+    return r;
+  };
   let contexto: ContextoChamada = chamada.contexto ?? {
     responsavel: null,
     aluno: null,
@@ -119,11 +199,15 @@ export async function chamarApi<T>(
   let status: number | null = null;
   let mensagem: string | null = null;
   let doCache = false;
+  let e: Endpoints | null = null;
+  let chave: string | null = null;
+  let erro: unknown = null;
+  const geracao = geracaoAtual();
   try {
     // Calls made before login (no token, or options of their own) have no person to read.
     if (!chamada.contexto && !chamada.semToken && !chamada.opcoes) contexto = await contextoAtual();
-    const e = await endpoints.filled();
-    const url = typeof chamada.endpoint === 'function' ? chamada.endpoint(e) : e.url(chamada.endpoint);
+    e = await endpoints.filled();
+    url = typeof chamada.endpoint === 'function' ? chamada.endpoint(e) : e.url(chamada.endpoint);
     const options = chamada.opcoes
       ? chamada.opcoes
       : chamada.semToken
@@ -137,26 +221,83 @@ export async function chamarApi<T>(
       options,
       timeoutMs: chamada.timeoutMs,
     };
-    const reply = chamada.metodo === 'GET' ? await http.get(url, req) : await http.post(url, req);
+    const metodo = chamada.metodo === 'GET' ? 'GET' : 'POST';
+    if (chamada.guardarUltima) chave = chaveGuardada(metodo, withQuery(url, req.query), req.body, contexto);
+    const reply = metodo === 'GET' ? await http.get(url, req) : await http.post(url, req);
     status = reply.status;
     doCache = reply.fromCache;
     mensagem = mensagemDaResposta(reply.data);
     if (reply.status === 200) {
       const valor = chamada.ler(reply.data, padrao, reply, e);
-      return { valor, status, mensagem, falhou: false, doCache, contexto };
+      // Kept only once read completely, and only a reply from the network.
+      if (chave && !reply.fromCache) await guardar(chave, reply.data, reply.headers, geracao);
+      const salvoEm = doCache ? dataDe(reply.storedAt) : null;
+      return fim({ valor, status, mensagem, falhou: false, doCache, salvoEm, contexto });
     }
     const outro = chamada.outrosStatus?.[reply.status];
     if (outro)
-      return { valor: outro(reply.data, padrao), status, mensagem, falhou: false, doCache, contexto };
-  } catch {
+      return fim(
+        {
+          valor: outro(reply.data, padrao),
+          status,
+          mensagem,
+          falhou: false,
+          doCache,
+          salvoEm: null,
+          contexto,
+        },
+        null,
+        true,
+      );
+  } catch (falha) {
     // No reply, an unreadable one or a bad record: the default, with what was read so far.
+    erro = falha;
   }
-  return { valor: padrao, status, mensagem, falhou: true, doCache, contexto };
+  // A failure (not the end of the session, which a 401 is): the kept good reply, when there is one.
+  if (chave && e && status !== 401) {
+    const guardada = await lerGuardada(chave);
+    if (guardada) {
+      try {
+        const reply: HttpReply = {
+          status: 200,
+          data: guardada.data,
+          headers: guardada.headers,
+          fromCache: true,
+        };
+        const valor = chamada.ler(guardada.data, chamada.padrao(), reply, e);
+        return fim(
+          {
+            valor,
+            status: 200,
+            mensagem: mensagemDaResposta(guardada.data),
+            falhou: false,
+            doCache: true,
+            salvoEm: dataDe(guardada.storedAt),
+            contexto,
+          },
+          erro,
+        );
+      } catch {
+        // A kept reply that no longer reads (an older build's): the failure.
+      }
+    }
+  }
+  return fim({ valor: padrao, status, mensagem, falhou: true, doCache, salvoEm: null, contexto }, erro);
+}
+
+/** `ler` of the value under `chave` of a reply object; a failure inside it names the key. */
+function sob<R>(data: unknown, chave: string, ler: (j: unknown) => R): R {
+  const valor = asObject(data)[chave];
+  try {
+    return ler(valor);
+  } catch (e) {
+    throw acima(e, chave);
+  }
 }
 
 /** Reader of a reply whose records sit in an array under `chave` ("list" by default), kept as read. */
 export function lerLista<R>(reader: (j: unknown) => R, chave = 'list') {
-  return (data: unknown, padrao: R[]): R[] => readListKeeping(asObject(data)[chave], reader, padrao);
+  return (data: unknown, padrao: R[]): R[] => sob(data, chave, (j) => readListKeeping(j, reader, padrao));
 }
 
 /** Reader of a reply that is itself an array of records, kept as read. */
@@ -166,7 +307,7 @@ export function lerListaRaiz<R>(reader: (j: unknown) => R) {
 
 /** Reader of a reply's payload under `chave` ("string", "boolean", or a record key), by `reader`. */
 export function lerChave<R>(chave: string, reader: (j: unknown) => R) {
-  return (data: unknown): R => reader(asObject(data)[chave]);
+  return (data: unknown): R => sob(data, chave, reader);
 }
 
 /**
@@ -176,13 +317,16 @@ export function lerChave<R>(chave: string, reader: (j: unknown) => R) {
 export abstract class ApiCaller {
   protected readonly http: HttpClient;
   protected readonly endpoints: Endpoints;
+  private readonly observador?: ObservadorDeChamadas;
 
-  constructor(http?: HttpClient, endpoints?: Endpoints) {
+  /** `observador` is told of every call (the app passes none). */
+  constructor(http?: HttpClient, endpoints?: Endpoints, observador?: ObservadorDeChamadas) {
     this.http = http ?? new HttpClient();
     this.endpoints = endpoints ?? new Endpoints();
+    this.observador = observador;
   }
 
   protected chamar<T>(chamada: Chamada<T>): Promise<Resultado<T>> {
-    return chamarApi(this.http, this.endpoints, chamada);
+    return chamarApi(this.http, this.endpoints, chamada, this.observador);
   }
 }

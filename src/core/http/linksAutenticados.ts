@@ -1,14 +1,13 @@
 import { ApiCaller, lerChave, type Resultado } from '@/core/http/chamada';
 import type { Query } from '@/core/http/query';
+import { textField } from '@/core/json';
 
 type EndpointToken = 'PEGAR_TOKEN_AVA' | 'PEGAR_TOKEN_PORTAL_ALUNO' | 'PEGAR_TOKEN_CARTEIRINHA';
 type EndpointPrefixo = 'AMBIENTE_AVA' | 'PORTAL_ALUNO' | 'VALIDA_CARTEIRINHA';
 
 /** The reply's "string" when it is a text; null when absent; throws when it has another type. */
 export function textoOpcional(j: unknown): string | null {
-  if (j == null) return null;
-  if (typeof j !== 'string') throw new Error('Reply "string" is not a text');
-  return j;
+  return textField.ler(j);
 }
 
 /**

@@ -20,7 +20,10 @@ beforeEach(() => mockEntries.clear());
 
 test.each([
   ['a small value', '{"a":1}'],
-  ['a large ASCII value', JSON.stringify({ alunos: Array.from({ length: 200 }, (_, i) => ({ nome: `Aluno ${i}` })) })],
+  [
+    'a large ASCII value',
+    JSON.stringify({ alunos: Array.from({ length: 200 }, (_, i) => ({ nome: `Aluno ${i}` })) }),
+  ],
   ['a large value of 3-byte characters', 'ção€'.repeat(3000)],
   ['a large value of surrogate pairs', '😀'.repeat(2000)],
 ])('%s is stored within the size limit and read back intact', async (_why, value) => {

@@ -31,7 +31,8 @@ test('values are stored encrypted under a non-extractable key and read back', as
   const stored = await entries(dataDb());
   expect(stored.map(([k]) => k)).toEqual(['responsavel']);
   const raw = bytesOf(stored[0][1]);
-  for (const clear of ['Maria', 'secret-token-value', 'eyJhbGciOi', 'token', 'nome']) expect(raw).not.toContain(clear);
+  for (const clear of ['Maria', 'secret-token-value', 'eyJhbGciOi', 'token', 'nome'])
+    expect(raw).not.toContain(clear);
 
   const key = await get<CryptoKey>('aes-gcm-key', keyDb());
   expect(key?.extractable).toBe(false);
@@ -61,7 +62,12 @@ test.each([
   ['a value that is not ours', async () => set('clienteMobile', 'plain text', dataDb())],
   [
     'a value written under another key store (key database lost)',
-    async () => set('aes-gcm-key', await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']), keyDb()),
+    async () =>
+      set(
+        'aes-gcm-key',
+        await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
+        keyDb(),
+      ),
   ],
 ])('%s reads as null', async (_why, damage) => {
   const store = loadStore();

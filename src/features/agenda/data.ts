@@ -19,6 +19,7 @@ export class DataAgenda extends ApiCaller {
       cacheDias: DIAS_CACHE_AGENDA,
       padrao: () => [],
       ler: lerLista(Agenda.fromJson),
+      guardarUltima: true,
     });
   }
 }

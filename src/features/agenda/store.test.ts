@@ -69,6 +69,20 @@ describe('agenda at the demo institution', () => {
     await store.recarregar();
     expect([store.estado, store.listaAgenda.length]).toEqual(['falhou', 0]);
   });
+
+  test.each(['500', '404', 'malformed', 'wrong-types'] as const)(
+    'a failure (%s) after a visit: the stored items with their time; none for a category never loaded',
+    async (modo) => {
+      const store = new AgendaStore();
+      expect(await store.recarregar()).toHaveLength(8);
+      expect(store.salvoEm).toBeNull();
+      srv.server.faults.set('/academico/api/vexa/agenda/', modo);
+      expect(await store.recarregar()).toHaveLength(8);
+      expect([store.estado, store.salvoEm instanceof Date]).toEqual(['pronto', true]);
+      await store.selecionarCategoria(1);
+      expect([store.estado, store.salvoEm, store.listaAgenda.length]).toEqual(['falhou', null, 0]);
+    },
+  );
 });
 
 test('the reply of an earlier category never replaces the selected one', async () => {

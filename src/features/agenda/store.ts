@@ -17,6 +17,8 @@ export class AgendaStore {
   estado: EstadoAgenda = 'carregando';
   /** Position to bring into view after a load (null: none). Each load gives a new object. */
   rolarPara: { indice: number } | null = null;
+  /** The time of the stored items shown after a failed load; null for items from the network. */
+  salvoEm: Date | null = null;
   private vez = 0;
   private readonly agora: () => Date;
 
@@ -51,12 +53,15 @@ export class AgendaStore {
     if (chaveDoContexto(r.contexto) !== atual) return this.listarEventosMes(ano, tipoEvento);
     const agora = this.agora();
     runInAction(() => {
-      if (r.falhou && r.valor.length === 0) {
+      // A failure is never shown as the agenda, not even the items read before a bad record.
+      if (r.falhou) {
         this.listaAgenda.clear();
         this.rolarPara = null;
+        this.salvoEm = null;
         this.estado = 'falhou';
         return;
       }
+      this.salvoEm = r.doCache ? r.salvoEm : null;
       const itens = itensDoAno(r.valor, agora);
       this.listaAgenda.replace(itens);
       this.estado = 'pronto';

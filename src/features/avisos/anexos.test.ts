@@ -116,7 +116,10 @@ test('pause and resume from the row: the row takes the new task id and ends comp
   await lista.resumeDownload(row);
   expect(row.taskId).not.toBe(antigo);
   await ate(() => row.status === S.complete);
-  expect(instituicao.pedidos[1]).toMatchObject({ authorization: 'tok-1', range: expect.stringMatching(/^bytes=\d+-$/) });
+  expect(instituicao.pedidos[1]).toMatchObject({
+    authorization: 'tok-1',
+    range: expect.stringMatching(/^bytes=\d+-$/),
+  });
   expect(await fileSystem.readFile('Lento.pdf')).toEqual(bytesDeTeste(30_000));
 });
 
@@ -128,7 +131,14 @@ test('messages: only the row with that task id changes; malformed ones and unkno
   lista.rows[0].taskId = 'id-a';
   lista.rows[1].taskId = 'id-b';
   const porta = portRegistry.lookupPortByName(DOWNLOADER_SEND_PORT);
-  for (const m of [['id-b', 2, 40], ['id-z', 3, 100], ['id-a', 9, 10], ['id-a', '2', 10], ['id-a', 2], 'lixo']) {
+  for (const m of [
+    ['id-b', 2, 40],
+    ['id-z', 3, 100],
+    ['id-a', 9, 10],
+    ['id-a', '2', 10],
+    ['id-a', 2],
+    'lixo',
+  ]) {
     porta?.send(m);
   }
   await Promise.resolve();

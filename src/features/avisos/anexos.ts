@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { cabecalhoAutorizacao } from '@/core/http/autorizacao';
+import { withoutInvisible } from '@/core/safeUrl';
 import { downloads } from '@/platform/downloads';
 import { portRegistry, ReceivePort } from '@/platform/downloads/ports';
 import { DownloadTaskStatus, statusFromNumber, type DownloadTask } from '@/platform/downloads/types';
@@ -30,7 +31,11 @@ export function downloadCallback(id: string, status: number, progress: number): 
 
 /** One download row: a file offered for download and the state of its download task. */
 export class TaskInfo {
-  /** File name as shown (the server's name; the stored file may carry a safe variant of it). */
+  /**
+   * File name as shown: the server's name without bidirectional or invisible characters (they
+   * could make "fatura\u202Efdp.exe" read as "faturaexe.pdf"); the stored file may carry a safe
+   * variant of it.
+   */
   readonly name: string;
   readonly link: string;
   taskId: string | null = null;
@@ -40,7 +45,7 @@ export class TaskInfo {
   pedindo = false;
 
   constructor(name: string | null | undefined, link: string | null | undefined) {
-    this.name = name ?? '';
+    this.name = withoutInvisible(name ?? '');
     this.link = link ?? '';
     makeAutoObservable(this, { name: false, link: false });
   }
@@ -88,7 +93,9 @@ export class ListaDownloads {
   private aberta = false;
   private geracao = 0;
 
-  constructor(private readonly arquivos: () => readonly ArquivoDownload[] | Promise<readonly ArquivoDownload[]>) {
+  constructor(
+    private readonly arquivos: () => readonly ArquivoDownload[] | Promise<readonly ArquivoDownload[]>,
+  ) {
     makeAutoObservable<ListaDownloads, 'port' | 'arquivos' | 'aberta' | 'geracao'>(this, {
       rows: false,
       port: false,

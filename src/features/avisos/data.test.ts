@@ -1,5 +1,10 @@
 import { SEED } from '../../../server/seed/index';
-import { entrarComo, limparSessao, servidorLocal, type ServidorLocal } from '../../../test/academico/apiLocal';
+import {
+  entrarComo,
+  limparSessao,
+  servidorLocal,
+  type ServidorLocal,
+} from '../../../test/academico/apiLocal';
 import { demoParaOsTestes, entrarNoDemo } from '../../../test/academico/demo';
 
 import { DataAvisos } from '@/features/avisos/data';
@@ -19,7 +24,8 @@ describe('notices at the demo institution', () => {
   test('pages of ten by offset, newest first, then the empty page', async () => {
     const store = new AvisosStore();
     const ids = [];
-    for (const offset of [0, 10, 20, 30, 40]) ids.push((await store.listarAvisos({ offset })).map((a) => a.idAviso));
+    for (const offset of [0, 10, 20, 30, 40])
+      ids.push((await store.listarAvisos({ offset })).map((a) => a.idAviso));
     expect(ids.map((p) => p.length)).toEqual([10, 10, 10, 10, 0]);
     expect(ids.flat()).toEqual(Array.from({ length: SEED.notices.total }, (_, i) => SEED.notices.newest - i));
     expect((await store.listarAvisos()).map((a) => a.idAviso)).toEqual(ids[0]);
@@ -42,11 +48,18 @@ describe('notices at the demo institution', () => {
     expect(await new DataAvisos().listarAvisos(20)).toEqual([]);
   });
 
-  test('a 200 reply with broken JSON is a reply, not a failure: the empty list', async () => {
-    await new DataAvisos().listarAvisos(0);
-    srv.server.faults.set(LISTAR, 'malformed');
-    expect(await new DataAvisos().listarAvisos(0)).toEqual([]);
-  });
+  test.each(['malformed', 'wrong-types', '404'] as const)(
+    'a failure the response cache does not answer (%s) after a visit: the kept page of that offset',
+    async (modo) => {
+      const pagina = await new DataAvisos().paginaDeAvisos(0);
+      expect(pagina.valor.length).toBeGreaterThan(0);
+      srv.server.faults.set(LISTAR, modo);
+      const r = await new DataAvisos().paginaDeAvisos(0);
+      expect(r).toMatchObject({ valor: pagina.valor, falhou: false, doCache: true });
+      expect(r.salvoEm).toBeInstanceOf(Date);
+      expect(await new DataAvisos().paginaDeAvisos(10)).toMatchObject({ valor: [], falhou: true });
+    },
+  );
 });
 
 describe('notice requests and replies', () => {
@@ -74,7 +87,12 @@ describe('notice requests and replies', () => {
     expect(api.pedidos[0]).toMatchObject({ query: 'idPerfil&offset=0', authorization: '' });
   });
 
-  const bom = { idAviso: 1, avisoTitulo: 'Olá', avisoLido: 0, arquivosGerais: [{ url: 'http://x/a.pdf', tamanhoKb: 1.5 }] };
+  const bom = {
+    idAviso: 1,
+    avisoTitulo: 'Olá',
+    avisoLido: 0,
+    arquivosGerais: [{ url: 'http://x/a.pdf', tamanhoKb: 1.5 }],
+  };
   test.each([
     ['not 200', { status: 404, json: [bom] }],
     ['an object instead of the array', { status: 200, json: { list: [bom] } }],
@@ -92,7 +110,11 @@ describe('notice requests and replies', () => {
     const enorme = '<p>' + 'x'.repeat(1_000_000) + '</p>';
     api.responder({ status: 200, json: [bom, { idAviso: 2, avisoDescricao: enorme }] });
     const [a, b] = await new DataAvisos().listarAvisos(0);
-    expect(a.arquivosGerais?.[0]).toMatchObject({ url: 'http://x/a.pdf', tamanhoKb: 1.5, nomeArquivoOriginal: null });
+    expect(a.arquivosGerais?.[0]).toMatchObject({
+      url: 'http://x/a.pdf',
+      tamanhoKb: 1.5,
+      nomeArquivoOriginal: null,
+    });
     expect(a.imagens).toBeNull();
     expect(Avisos.toJson(a)).not.toHaveProperty('imagens');
     expect(b.avisoDescricao).toHaveLength(enorme.length);

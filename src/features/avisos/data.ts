@@ -10,7 +10,8 @@ export class DataAvisos extends ApiCaller {
   /**
    * One page of notices starting at `offset` (0 for the first page), in reply order, with what
    * the reply said: a failed page (`falhou`) is not the end of the list. A record that cannot be
-   * read fails the whole page.
+   * read fails the whole page. A failed page is answered by the stored one of the same student
+   * and offset, when there is one (`doCache`, with its time in `salvoEm`).
    */
   paginaDeAvisos(offset: number): Promise<Resultado<Avisos[]>> {
     return this.chamar({
@@ -22,6 +23,7 @@ export class DataAvisos extends ApiCaller {
       cacheDias: DIAS_CACHE_AVISOS,
       padrao: (): Avisos[] => [],
       ler: (data) => readList(data, Avisos.fromJson),
+      guardarUltima: true,
     });
   }
 

@@ -48,7 +48,11 @@ describe('how a body is drawn', () => {
     ['over the size limit', 'texto', '<p>' + 'x'.repeat(LIMITE_HTML) + '</p>'],
     ['nested to the depth limit', 'html', '<div>'.repeat(LIMITE_PROFUNDIDADE) + 'x'],
     ['nested deeper', 'texto', '<div>'.repeat(LIMITE_PROFUNDIDADE + 1) + 'x'],
-    ['as many elements as allowed', 'html', '<br>'.repeat(LIMITE_ELEMENTOS / 2) + '<img src="a"/>'.repeat(LIMITE_ELEMENTOS / 2)],
+    [
+      'as many elements as allowed',
+      'html',
+      '<br>'.repeat(LIMITE_ELEMENTOS / 2) + '<img src="a"/>'.repeat(LIMITE_ELEMENTOS / 2),
+    ],
     ['one element more', 'texto', '<b>x</b>'.repeat(LIMITE_ELEMENTOS + 1)],
   ])('%s: drawn as %s', (_caso, modo, html) => {
     expect(prepararCorpo(html).modo).toBe(modo);

@@ -145,15 +145,41 @@ const ENTIDADES: Record<string, string> = {
 function decodificarEntidades(texto: string): string {
   return texto.replace(/&(#x[0-9a-fA-F]{1,6}|#[0-9]{1,7}|[a-zA-Z]{2,8});/g, (all, code: string) => {
     if (code[0] === '#') {
-      const n = code[1] === 'x' || code[1] === 'X' ? parseInt(code.slice(2), 16) : parseInt(code.slice(1), 10);
+      const n =
+        code[1] === 'x' || code[1] === 'X' ? parseInt(code.slice(2), 16) : parseInt(code.slice(1), 10);
       return n > 0 && n <= 0x10ffff && !(n >= 0xd800 && n <= 0xdfff) ? String.fromCodePoint(n) : all;
     }
     return ENTIDADES[code] ?? all;
   });
 }
 
-const SEM_TEXTO = new Set(['script', 'style', 'noscript', 'template', 'svg', 'math', 'iframe', 'object', 'head', 'title']);
-const FIM_DE_BLOCO = new Set(['p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'tr', 'blockquote', 'section', 'article']);
+const SEM_TEXTO = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'svg',
+  'math',
+  'iframe',
+  'object',
+  'head',
+  'title',
+]);
+const FIM_DE_BLOCO = new Set([
+  'p',
+  'div',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'tr',
+  'blockquote',
+  'section',
+  'article',
+]);
 
 /**
  * The readable text of an HTML body, for bodies too large or too deep for the renderer: the
@@ -209,7 +235,9 @@ export type CorpoAviso = { modo: 'html'; html: string } | { modo: 'texto'; parte
 
 export function prepararCorpo(html: string): CorpoAviso {
   const m =
-    html.length > LIMITE_HTML ? null : medirHtml(html, { elementos: LIMITE_ELEMENTOS, profundidade: LIMITE_PROFUNDIDADE });
+    html.length > LIMITE_HTML
+      ? null
+      : medirHtml(html, { elementos: LIMITE_ELEMENTOS, profundidade: LIMITE_PROFUNDIDADE });
   if (m === null || m.elementos > LIMITE_ELEMENTOS || m.profundidade > LIMITE_PROFUNDIDADE) {
     return { modo: 'texto', partes: htmlParaTexto(html) };
   }

@@ -1,4 +1,4 @@
-import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
+import { ApiCaller, lerChave, lerLista, type Resultado } from '@/core/http/chamada';
 import { asObject } from '@/core/json';
 import {
   AcervoBiblioteca,
@@ -52,6 +52,7 @@ export class DataBiblioteca extends ApiCaller {
         ['somenteNaoDevolvidos', true],
       ],
       cacheDias: DIAS_CACHE_BIBLIOTECA,
+      guardarUltima: true,
       padrao: (): Livro[] => [],
       ler: lerLista(Livro.fromJson),
     });
@@ -62,6 +63,7 @@ export class DataBiblioteca extends ApiCaller {
       endpoint: 'LISTAR_RESERVAS_BIBLIOTECA',
       query: (c) => [['idPerfil', c.responsavel?.idPerfilAtual ?? null]],
       cacheDias: DIAS_CACHE_BIBLIOTECA,
+      guardarUltima: true,
       padrao: (): ItemReservaBiblioteca[] => [],
       ler: lerLista(ItemReservaBiblioteca.fromJson),
     });
@@ -100,12 +102,11 @@ export class DataBiblioteca extends ApiCaller {
         ['idMaterial', idMaterial],
       ],
       padrao: () => DetalhesMaterialBiblioteca.empty(),
-      ler: (data) => {
-        const m = asObject(data).materialMobileRest;
-        return m === undefined || m === null
+      ler: lerChave('materialMobileRest', (m) =>
+        m === undefined || m === null
           ? DetalhesMaterialBiblioteca.empty()
-          : DetalhesMaterialBiblioteca.fromJson(m);
-      },
+          : DetalhesMaterialBiblioteca.fromJson(m),
+      ),
     });
   }
 

@@ -119,4 +119,44 @@ describe('the library at the demo institution', () => {
     await store.carregarReservas();
     expect(store.reservas.map((r) => r.idMaterial)).toContain(materials.reservavel);
   });
+
+  // The 7-day response cache answers a server error; the kept reply answers what it does not.
+  test.each(['500', 'malformed', 'wrong-types', '404'] as const)(
+    'loans and reservations after a good visit, then "%s": the last good lists with their time; nothing for another student',
+    async (modo) => {
+      const antes = new BibliotecaStore();
+      await Promise.all([antes.carregarEmprestimos(), antes.carregarReservas()]);
+      srv.server.faults.set('/academico/api/vexa/biblioteca/emprestimos/', modo);
+      srv.server.faults.set('/academico/api/vexa/biblioteca/reservas/', modo);
+      const store = new BibliotecaStore();
+      await Promise.all([store.carregarEmprestimos(), store.carregarReservas()]);
+      expect([
+        store.falhouEmprestimos,
+        store.emprestimos.map((l) => l.idEmprestimo),
+        store.salvoEmEmprestimos instanceof Date,
+        store.falhouReservas,
+        store.reservas.map((r) => r.idReserva),
+        store.salvoEmReservas instanceof Date,
+      ]).toEqual([
+        false,
+        antes.emprestimos.map((l) => l.idEmprestimo),
+        true,
+        false,
+        antes.reservas.map((r) => r.idReserva),
+        true,
+      ]);
+
+      await entrarNoDemo(srv, SEED.logins.responsavel, {
+        idPerfil: SEED.profiles.ana,
+        idAlunoCursoIngresso: SEED.enrolments.enfermagemAna,
+      });
+      await Promise.all([store.carregarEmprestimos(), store.carregarReservas()]);
+      expect([store.falhouEmprestimos, store.emprestimos.length, store.salvoEmEmprestimos]).toEqual([
+        true,
+        0,
+        null,
+      ]);
+      expect([store.falhouReservas, store.reservas.length, store.salvoEmReservas]).toEqual([true, 0, null]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { chaveDoContexto, contextoAtual, type Resultado } from '@/core/http/chamada';
+import { publicarEmprestimos } from '@/features/biblioteca/lembretes';
 import { Repository } from '@/core/storage/Repository';
 import { StorageKeys } from '@/core/storage/keys';
 import { DataBiblioteca } from '@/features/biblioteca/data';
@@ -73,9 +74,12 @@ export class BibliotecaStore {
   emprestimos = observable.array<Livro>([], { deep: false });
   carregandoEmprestimos = false;
   falhouEmprestimos = false;
+  /** When the loans shown arrived, when a stored good reply answered a failed load (the banner). */
+  salvoEmEmprestimos: Date | null = null;
   reservas = observable.array<ItemReservaBiblioteca>([], { deep: false });
   carregandoReservas = false;
   falhouReservas = false;
+  salvoEmReservas: Date | null = null;
   /** A renewal request is under way; a second tap sends nothing. */
   renovando = false;
 
@@ -414,8 +418,11 @@ export class BibliotecaStore {
     runInAction(() => {
       this.emprestimos.replace(r.falhou ? [] : r.valor);
       this.falhouEmprestimos = r.falhou;
+      this.salvoEmEmprestimos = r.doCache && !r.falhou ? r.salvoEm : null;
       this.carregandoEmprestimos = false;
     });
+    // Only loans from the network: a stored list served after a failure changes nothing.
+    if (!r.falhou && !r.doCache) publicarEmprestimos(chaveDoContexto(r.contexto), r.valor);
   }
 
   async carregarReservas(): Promise<void> {
@@ -427,6 +434,7 @@ export class BibliotecaStore {
     runInAction(() => {
       this.reservas.replace(r.falhou ? [] : r.valor);
       this.falhouReservas = r.falhou;
+      this.salvoEmReservas = r.doCache && !r.falhou ? r.salvoEm : null;
       this.carregandoReservas = false;
     });
   }

@@ -22,7 +22,7 @@ describe('report card at the demo institution', () => {
     expect([store.statusCode, store.mensagem]).toEqual([status, mensagem]);
   });
 
-  test('the 403 message stays across a later 404 and a later 200, also after a change of student', async () => {
+  test('the 403 message stays across a later failure and a later 200, also after a change of student', async () => {
     await entrarNoDemo(srv, SEED.logins.responsavel, {
       idPerfil: SEED.profiles.pedro,
       idAlunoCursoIngresso: SEED.reportCard.blocked403,
@@ -41,14 +41,18 @@ describe('report card at the demo institution', () => {
     expect([store.statusCode, store.mensagem]).toEqual([200, SEED.reportCard.blockedMessage]);
   });
 
-  test.each(['500', 'timeout'] as const)(
-    'offline (%s) after a visit: no cache, so the empty list',
+  test.each(['500', 'timeout', '404', 'malformed', 'wrong-types'] as const)(
+    'a failure (%s) after a visit: the kept list with its time; none for another enrolment',
     async (modo) => {
       await entrarNoDemo(srv, SEED.logins.aluno, { idAlunoCursoIngresso: SEED.reportCard.withGrades });
       const store = new BoletimStore();
       expect(await store.listarBoletim()).toHaveLength(12);
       srv.server.faults.set(NOTAS, modo);
+      expect(await store.listarBoletim()).toHaveLength(12);
+      expect([store.falhou, store.salvoEm instanceof Date]).toEqual([false, true]);
+      await entrarNoDemo(srv, SEED.logins.aluno, { idAlunoCursoIngresso: MATRICULA_DE_OUTRO });
       expect(await store.listarBoletim()).toEqual([]);
+      expect([store.falhou, store.salvoEm]).toEqual([true, null]);
     },
   );
 });

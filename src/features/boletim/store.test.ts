@@ -42,7 +42,7 @@ describe('BoletimStore status rules', () => {
     ['200 with an empty list', { status: 200, json: { list: [] } }, [[], 200, null, false]],
     ['303 keeps its message', { status: 303, json: { string: 'Responda a avaliação' } }, [[], 303, 'Responda a avaliação', false]],
     ['403 keeps its message', { status: 403, json: { string: 'Boletim bloqueado' } }, [[], 403, 'Boletim bloqueado', false]],
-    ['404 gives nothing', { status: 404, json: { string: 'Não encontrado' } }, [[], 404, null, false]],
+    ['404 has no meaning here: a failure', { status: 404, json: { string: 'Não encontrado' } }, [[], 404, null, true]],
     ['200 without "list"', { status: 200, json: { string: 'x' } }, [[], 200, null, true]],
     ['200 with "list" of the wrong type', { status: 200, json: { list: { a: 1 } } }, [[], 200, null, true]],
     ['200 that is not JSON', { status: 200, texto: '<html>erro</html>' }, [[], 200, null, true]],
@@ -68,13 +68,14 @@ describe('BoletimStore status rules', () => {
       status: 200,
       mensagem: 'Boletim bloqueado',
     });
-    // A failed request keeps the previous status as well.
+    // A failed request is answered by the kept list of the last good reply.
     expect(await carregar(store, { status: 502 })).toEqual({
-      lista: [],
+      lista: [expect.objectContaining({ disciplinaNome: 'Física' })],
       status: 200,
       mensagem: 'Boletim bloqueado',
-      falhou: true,
+      falhou: false,
     });
+    expect(store.salvoEm).toBeInstanceOf(Date);
     // The next 303 or 403 replaces the message.
     expect(await carregar(store, { status: 303, json: { string: 'Avaliação pendente' } })).toMatchObject({
       status: 303,
@@ -82,14 +83,22 @@ describe('BoletimStore status rules', () => {
     });
   });
 
-  test('sends POST with the current enrolment and the person token, and never caches', async () => {
+  test('sends POST with the current enrolment and the person token; a failure gets the kept list', async () => {
     const store = new BoletimStore();
     await carregar(store, { status: 200, json: { list: [calculo] } });
     expect(api.pedidos).toEqual([
       { method: 'POST', path: CAMINHO, query: 'idAlunoCursoIngresso=77', authorization: 'tok-1' },
     ]);
-    // No response cache: once the server fails, the report card is empty.
-    expect((await carregar(store, { status: 500 })).lista).toEqual([]);
+    expect(store.salvoEm).toBeNull();
+    expect(await carregar(store, { status: 500 })).toMatchObject({
+      lista: [{ disciplinaNome: 'Cálculo I' }],
+      falhou: false,
+    });
+    expect(store.salvoEm).toBeInstanceOf(Date);
+    // not for another enrolment
+    await entrarComo(api.urlApi, { token: 'tok-1', idAlunoCursoIngresso: 78 });
+    expect(await carregar(store, { status: 500 })).toMatchObject({ lista: [], falhou: true });
+    expect(store.salvoEm).toBeNull();
   });
 
   test('without a logged-in person the request still goes, with a bare parameter and an empty token', async () => {

@@ -10,11 +10,14 @@ export class BoletimStore {
   statusCode: number | null = null;
   /** Whether the last load ended without a usable reply (see `DataBoletim.falhou`). */
   falhou = false;
+  /** The time of the kept list that answered the last load (see `DataBoletim.salvoEm`). */
+  salvoEm: Date | null = null;
 
   async listarBoletim(): Promise<MateriaBoletim[]> {
     const lista = await this.dataBoletim.listarBoletim();
     this.statusCode = this.dataBoletim.statusCode;
     this.falhou = this.dataBoletim.falhou;
+    this.salvoEm = this.dataBoletim.salvoEm;
     return lista;
   }
 

@@ -17,6 +17,7 @@ export class DataCalendario extends ApiCaller {
       cacheDias: DIAS_CACHE_CALENDARIO,
       padrao: () => [],
       ler: lerLista(Calendario.fromJson),
+      guardarUltima: true,
     });
   }
 }

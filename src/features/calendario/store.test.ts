@@ -88,6 +88,22 @@ describe('calendar months at the demo institution', () => {
     await store.tentarNovamente();
     expect(store.estado).toBe('pronto');
   });
+
+  test.each(['500', '404', 'malformed', 'wrong-types'] as const)(
+    'a failure (%s) after a visit: the stored month with its time; never for another month',
+    async (modo) => {
+      const agora = new Date();
+      const store = new CalendarioStore(agora);
+      await store.abrir();
+      expect([store.quantidadeMes, store.salvoEm]).toEqual([8, null]);
+      srv.server.faults.set(CALENDARIO, modo);
+      await store.tentarNovamente();
+      expect([store.estado, store.quantidadeMes, store.salvoEm instanceof Date]).toEqual(['pronto', 8, true]);
+      expect(store.selectedEvents.map((e) => e.descricao)).toEqual(['Hackathon de Sistemas']);
+      await store.mudarMes(new Date(agora.getFullYear(), agora.getMonth() + 1, 1));
+      expect([store.estado, store.quantidadeMes, store.salvoEm]).toEqual(['falhou', 0, null]);
+    },
+  );
 });
 
 describe('a late reply for a month no longer shown', () => {

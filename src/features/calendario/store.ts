@@ -21,6 +21,8 @@ export class CalendarioStore {
   /** Events placed on a day in the month last loaded. */
   quantidadeMes = 0;
   estado: EstadoMes = 'carregando';
+  /** The time of the stored month shown after a failed load; null for a month from the network. */
+  salvoEm: Date | null = null;
   private vez = 0;
 
   constructor(agora: Date = new Date(), dataCalendario: DataCalendario = new DataCalendario()) {
@@ -74,14 +76,17 @@ export class CalendarioStore {
       // Made for another student: ask again for the current one.
       return this.carregarMes(preencherSelecionado);
     }
-    const agrupado = agruparPorDia(r.valor);
+    const agrupado = agruparPorDia(r.falhou ? [] : r.valor);
     runInAction(() => {
-      if (r.falhou && r.valor.length === 0) {
+      // A failure is never shown as the month, not even the events read before a bad record.
+      if (r.falhou) {
         this.events = VAZIO;
         this.quantidadeMes = 0;
+        this.salvoEm = null;
         this.estado = 'falhou';
         return;
       }
+      this.salvoEm = r.doCache ? r.salvoEm : null;
       this.events = agrupado.porDia;
       this.quantidadeMes = agrupado.quantidade;
       this.estado = 'pronto';

@@ -18,18 +18,14 @@ beforeEach(async () => {
 const VALIDACAO = '/academico/vexa/carteirinha/validacao/';
 
 describe('the card validation address', () => {
-  test('a refresh whose reply comes after a newer one never replaces the newer token', async () => {
+  test('a second fetch while one runs sends nothing; the running one brings the address', async () => {
     const store = new CarteirinhaStore();
-    const antiga = store.pegarUrlAutenticadaCarteirinha(77);
+    const primeira = store.pegarUrlAutenticadaCarteirinha(77);
     await srv.chegaram(1);
-    const nova = store.pegarUrlAutenticadaCarteirinha(77);
-    await srv.chegaram(2);
-    expect(srv.retidos.map((p) => p.query)).toEqual(['idAlunoCursoIngresso=77', 'idAlunoCursoIngresso=77']);
-    srv.retidos[1].responder(200, { string: 'novo' });
-    await nova;
-    srv.retidos[0].responder(200, { string: 'velho' });
-    await antiga;
-    expect(store.urlCarteirinha).toBe(`${srv.url}${VALIDACAO}novo`);
+    expect(await store.pegarUrlAutenticadaCarteirinha(77)).toBe('');
+    srv.retidos[0].responder(200, { string: 'um' });
+    expect(await primeira).toBe(`${srv.url}${VALIDACAO}um`);
+    expect(srv.retidos.map((p) => p.query)).toEqual(['idAlunoCursoIngresso=77']);
     expect([store.buscando, store.falhou]).toEqual([false, false]);
   });
 

@@ -25,8 +25,13 @@ export class CarteirinhaStore {
     );
   }
 
-  /** Fetches a fresh address for the enrolment and returns what is shown afterwards. */
+  /**
+   * Fetches a fresh address for the enrolment and returns what is shown afterwards. While a
+   * fetch runs, another call sends nothing (a second tap on "Atualizar" or "Tentar novamente")
+   * and gives the address shown.
+   */
   async pegarUrlAutenticadaCarteirinha(idAlunoCursoIngresso: number | null): Promise<string> {
+    if (this.buscando) return this.urlCarteirinha;
     const tag = ++this.vez;
     this.buscando = true;
     const antes = chaveDoContexto(await contextoAtual());

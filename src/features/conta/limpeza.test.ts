@@ -1,4 +1,5 @@
 import { customerService } from '@/core/context/registry';
+import { chamadasDescartadas } from '@/core/http/sessaoExpirada';
 import { sessao } from '@/core/session/sharedStores';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
@@ -52,8 +53,18 @@ test('clearing the data while replies are held: nothing of the person or the ins
   const antes = sessao.get(trocarCursoStore);
 
   expect(await limparDadosDoApp()).toBe(true);
+  const descartadasAntes = chamadasDescartadas();
+  let cursosTerminou = false;
+  void cursos.then(() => (cursosTerminou = true));
   api.soltarTodos();
-  await Promise.all([revalidacao, cursos]);
+  await revalidacao;
+  // The person's call that was running is dropped: its reply reaches nobody.
+  const fim = Date.now() + 10_000;
+  while (chamadasDescartadas() === descartadasAntes) {
+    if (Date.now() > fim) throw new Error('the held call was not dropped');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  expect(cursosTerminou).toBe(false);
 
   expect(await SecureStorage.read(StorageKeys.responsavel)).toBeNull();
   expect(await SecureStorage.read(StorageKeys.clienteMobile)).toBeNull();

@@ -22,6 +22,7 @@ export class DataDocumentos extends ApiCaller {
       query: (c) => [['idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual ?? null]],
       padrao: () => [],
       ler: lerLista(Documento.fromJson),
+      guardarUltima: true,
     });
   }
 

@@ -89,6 +89,11 @@ describe('documents at the demo institution', () => {
     const vazio = await new DocumentosStore().listarDocumentos();
     expect([vazio.falhou, vazio.valor]).toEqual([false, []]);
     srv.server.faults.set('/academico/api/vexa/academico/documentos/', 'malformed');
+    // The kept (empty) list of this student answers, with its time.
+    const guardada = await new DocumentosStore().listarDocumentos();
+    expect([guardada.falhou, guardada.valor, guardada.salvoEm instanceof Date]).toEqual([false, [], true]);
+    // With nothing kept (another student), a failure.
+    await entrarNoDemo(srv, SEED.logins.aluno, { idAlunoCursoIngresso: SEED.enrolments.adsLucas });
     expect((await new DocumentosStore().listarDocumentos()).falhou).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 import {
   contextoAtual,
+  lerChave,
   lerLista,
   type ContextoChamada,
   type Resultado,
@@ -7,15 +8,11 @@ import {
 } from '@/core/http/chamada';
 import { baixarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import type { Query } from '@/core/http/query';
-import { asObject } from '@/core/json';
+import { texto } from '@/core/json';
 import { Boleto } from '@/features/financeiro/model';
 
 /** The reply's "string" key, which must hold a text. */
-function lerTexto(data: unknown): string {
-  const v = asObject(data).string;
-  if (typeof v !== 'string') throw new Error('Expected "string" to be a text');
-  return v;
-}
+const lerTexto = lerChave('string', (v) => texto.ler(v));
 
 const idPerfil = (c: ContextoChamada): [string, number | null] => ['idPerfil', c.aluno?.idPerfil ?? null];
 
@@ -35,29 +32,32 @@ export class DataFinanceiro extends ApiCaller {
       },
       padrao: () => [],
       ler: lerLista(Boleto.fromJson),
+      // The finance lists keep their last good listing; a single installment's lookup does not.
+      guardarUltima: idTransacao === undefined,
     });
   }
 
-  /** The amount due today as a decimal text ("1234.56"); "" on failure. */
-  async getValorAtualizado(idTransacao: number): Promise<string> {
-    const r = await this.chamar({
+  /**
+   * The amount due today as a decimal text ("1234.56"); "" on failure. A good reply may hold an
+   * empty or non-numeric text: only `falhou` tells a failed call from it.
+   */
+  getValorAtualizado(idTransacao: number): Promise<Resultado<string>> {
+    return this.chamar({
       endpoint: 'VALOR_ATUALIZADO_BOLETO',
       query: (c) => [idPerfil(c), ['idTransacao', idTransacao]],
       padrao: () => '',
       ler: lerTexto,
     });
-    return r.valor;
   }
 
-  /** The slip's typeable bar-code line; "" on failure. */
-  async getLinhaDigitavel(idBoleto: number, idTransacao: number): Promise<string> {
-    const r = await this.chamar({
+  /** The slip's typeable bar-code line; "" on failure (`falhou` tells it from an empty line). */
+  getLinhaDigitavel(idBoleto: number, idTransacao: number): Promise<Resultado<string>> {
+    return this.chamar({
       endpoint: 'LINHA_DIGITAVEL_BOLETO',
       query: (c) => [idPerfil(c), ['idTransacao', idTransacao], ['idBoleto', idBoleto]],
       padrao: () => '',
       ler: lerTexto,
     });
-    return r.valor;
   }
 
   /** The PIX copy-and-paste code; "" on failure. */

@@ -115,18 +115,33 @@ describe('failed listings are failures, never an empty account', () => {
     ['server error', '500'],
     ['no answer in time', 'timeout'],
     ['a reply cut short', 'malformed'],
-  ] as const)("%s keeps the same student's last list and sets the flag", async (_caso, modo) => {
+    ['wrong types', 'wrong-types'],
+    ['a status without meaning', '404'],
+  ] as const)('%s with nothing kept is a failure; a good listing ends it', async (_caso, modo) => {
     await lucas();
+    srv.server.faults.set(LISTAGEM, modo);
     const store = new FinanceiroStore();
     await store.listarBoletos();
-    const antes = store.boletos.length;
-    srv.server.faults.set(LISTAGEM, modo);
-    await store.listarBoletos();
-    expect([store.falhou, store.boletos.length, store.carregandoBoletos]).toEqual([true, antes, false]);
+    expect([store.falhou, store.boletos, store.carregandoBoletos]).toEqual([true, [], false]);
     srv.server.faults.clear();
     await store.listarBoletos();
-    expect(store.falhou).toBe(false);
+    expect([store.falhou, store.boletos.length > 0, store.salvoEm]).toEqual([false, true, null]);
   });
+
+  test.each(['500', 'timeout', 'malformed', 'wrong-types', '404'] as const)(
+    '%s after a good listing: the kept list of that student with its time, never for another student',
+    async (modo) => {
+      await lucas();
+      const antes = ids(await new FinanceiroStore().listarBoletos());
+      srv.server.faults.set(LISTAGEM, modo);
+      const store = new FinanceiroStore();
+      await store.listarBoletos();
+      expect([store.falhou, ids(store.boletos), store.salvoEm instanceof Date]).toEqual([false, antes, true]);
+      await ana();
+      await store.listarBoletos();
+      expect([store.falhou, store.boletos, store.salvoEm]).toEqual([true, [], null]);
+    },
+  );
 
   test('a bad element part way: the call returns what was read, the store flags the failure', async () => {
     await pedro();
@@ -166,7 +181,7 @@ describe('failed listings are failures, never an empty account', () => {
 });
 
 describe('slip calls', () => {
-  test('texts of the reply, "" or "ERRO" when the server fails', async () => {
+  test('texts of the reply, "" or "ERRO" when the server fails; a failed amount or line is told from an empty text', async () => {
     await lucas();
     const store = new FinanceiroStore();
     expect(
@@ -176,22 +191,22 @@ describe('slip calls', () => {
         store.getValorAtualizado(T.parcial),
         store.getLinhaDigitavel(8101, T.vencida),
         store.getLinhaDigitavel(8103, T.parcial),
+      ]),
+    ).toEqual([
+      { texto: '1234.56', falhou: false },
+      { texto: '', falhou: false },
+      { texto: 'abc', falhou: false },
+      { texto: SEED.finance.barCodeLine, falhou: false },
+      { texto: '', falhou: true },
+    ]);
+    expect(
+      await Promise.all([
         store.getPixCode(8101, T.vencida),
         store.getPixCode(8102, T.aVencer),
         store.enviarBoletoEmail(8101),
         store.enviarBoletoEmail(8102),
       ]),
-    ).toEqual([
-      '1234.56',
-      '',
-      'abc',
-      SEED.finance.barCodeLine,
-      '',
-      SEED.finance.pixCode,
-      '',
-      SEED.finance.emailSent,
-      'ERRO',
-    ]);
+    ).toEqual([SEED.finance.pixCode, '', SEED.finance.emailSent, 'ERRO']);
   });
 
   test('the PDF is written only from a good reply: a 404 or an HTML page keeps the previous file', async () => {

@@ -3,7 +3,14 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
 import type { ResultadoDownload } from '@/core/http/pdf';
 import { DataFinanceiro } from '@/features/financeiro/data';
+import { publicarParcelas } from '@/features/financeiro/lembretes';
 import { Boleto } from '@/features/financeiro/model';
+
+/** A text of the slip screen: the reply's text ("" on failure) and whether the call failed. */
+export interface TextoDoBoleto {
+  readonly texto: string;
+  readonly falhou: boolean;
+}
 
 /**
  * The installments of the current student and enrolment and the lists the finance screens show.
@@ -19,6 +26,11 @@ export class FinanceiroStore {
    * The screens then show a failure, never an empty account.
    */
   falhou = false;
+  /**
+   * When the list shown arrived, when a failed listing was answered by the kept good one (the
+   * screens show it under the kept-data banner); null for a list from the network.
+   */
+  salvoEm: Date | null = null;
 
   /** Whose installments `boletos` holds (see `chaveDoContexto`); null before the first listing. */
   private chaveDosBoletos: string | null = null;
@@ -30,6 +42,7 @@ export class FinanceiroStore {
       boletos: observableRef,
       carregandoBoletos: observable,
       falhou: observable,
+      salvoEm: observableRef,
       boletosEmAberto: computed,
       boletosDoAluno: computed,
       boletosDoResponsavel: computed,
@@ -75,7 +88,10 @@ export class FinanceiroStore {
         const atual = chaveDoContexto(await contextoAtual());
         if (minha !== this.geracao) return r.valor;
         if (chaveDoContexto(r.contexto) !== atual && tentativa === 0) continue;
-        this.aplicar(atual, r.falhou || chaveDoContexto(r.contexto) !== atual, r.valor);
+        const falhou = r.falhou || chaveDoContexto(r.contexto) !== atual;
+        this.aplicar(atual, falhou, r.valor, r.doCache ? r.salvoEm : null);
+        // The whole account (not one installment), from the network, feeds the reminders.
+        if (!falhou && !r.doCache && idTransacao === undefined) publicarParcelas(atual, r.valor);
         return r.valor;
       }
     } catch {
@@ -83,16 +99,18 @@ export class FinanceiroStore {
         runInAction(() => {
           this.carregandoBoletos = false;
           this.falhou = true;
+          this.salvoEm = null;
         });
       }
       return [];
     }
   }
 
-  private aplicar(chave: string, falhou: boolean, lista: Boleto[]): void {
+  private aplicar(chave: string, falhou: boolean, lista: Boleto[], salvoEm: Date | null): void {
     runInAction(() => {
       this.carregandoBoletos = false;
       this.falhou = falhou;
+      this.salvoEm = falhou ? null : salvoEm;
       if (!falhou) {
         this.boletos = lista;
         this.chaveDosBoletos = chave;
@@ -109,6 +127,7 @@ export class FinanceiroStore {
     runInAction(() => {
       this.boletos = [];
       this.falhou = false;
+      this.salvoEm = null;
       this.carregandoBoletos = false;
       this.chaveDosBoletos = null;
     });
@@ -124,12 +143,16 @@ export class FinanceiroStore {
     if (this.chaveDosBoletos !== atual || this.falhou) await this.listarBoletos();
   }
 
-  getValorAtualizado(idTransacao: number): Promise<string> {
-    return this.dataFinanceiro.getValorAtualizado(idTransacao);
+  /** The updated amount's text, and whether the call failed (not the same as an empty text). */
+  async getValorAtualizado(idTransacao: number): Promise<TextoDoBoleto> {
+    const r = await this.dataFinanceiro.getValorAtualizado(idTransacao);
+    return { texto: r.valor, falhou: r.falhou };
   }
 
-  getLinhaDigitavel(idBoleto: number, idTransacao: number): Promise<string> {
-    return this.dataFinanceiro.getLinhaDigitavel(idBoleto, idTransacao);
+  /** The bar-code line, and whether the call failed (not the same as an empty line). */
+  async getLinhaDigitavel(idBoleto: number, idTransacao: number): Promise<TextoDoBoleto> {
+    const r = await this.dataFinanceiro.getLinhaDigitavel(idBoleto, idTransacao);
+    return { texto: r.valor, falhou: r.falhou };
   }
 
   getPixCode(idBoleto: number, idTransacao: number): Promise<string> {

@@ -6,7 +6,10 @@ export const DIAS_CACHE_HISTORICO = 30;
 /** Reply status of a pending institutional evaluation. */
 export const STATUS_AVALIACAO_INSTITUCIONAL = 303;
 
-/** API caller of the course history. Never throws: every failure gives the periods read so far. */
+/**
+ * API caller of the course history. Never throws: a failure gives the periods read so far
+ * (marked `falhou`), or the last good history of the enrolment (response cache or kept data).
+ */
 export class DataCurso extends ApiCaller {
   /** Status of the last reply; cleared at the start of every call, null when none arrived. */
   statusCode: number | null = null;
@@ -20,6 +23,7 @@ export class DataCurso extends ApiCaller {
       padrao: () => [],
       ler: lerLista(Periodo.fromJson),
       outrosStatus: { [STATUS_AVALIACAO_INSTITUCIONAL]: (_data, padrao) => padrao },
+      guardarUltima: true,
     });
     this.statusCode = r.status;
     return r;

@@ -65,7 +65,7 @@ describe('course history at the demo institution', () => {
   // prettier-ignore
   test.each([
     ['an evaluation pending (303) shows the notice', SEED.enrolments.mbaLucas, 'avaliacao', 303],
-    ['a history the institution does not have (404) is the empty view', SEED.enrolments.engenhariaPedro, 'vazio', 404],
+    ['a history the institution does not have (404) is a failure, not the empty view', SEED.enrolments.engenhariaPedro, 'falhou', 404],
   ])('%s', async (_caso, idAlunoCursoIngresso, estado, status) => {
     const login = idAlunoCursoIngresso === SEED.enrolments.engenhariaPedro ? SEED.logins.responsavel : SEED.logins.aluno;
     const idPerfil = login === SEED.logins.responsavel ? SEED.profiles.pedro : undefined;
@@ -87,10 +87,27 @@ describe('course history at the demo institution', () => {
 
     srv.server.faults.clear();
     await store.listarPeriodos();
-    expect(store.estado.tipo).toBe('periodos');
-    srv.server.faults.set(HISTORICO, '500');
-    expect(await store.listarPeriodos()).toHaveLength(2);
-    expect(store.estado.tipo).toBe('periodos');
+    expect(store.estado).toMatchObject({ tipo: 'periodos', salvoEm: null });
+    for (const modo of ['500', '403', '404', 'malformed', 'wrong-types'] as const) {
+      srv.server.faults.set(HISTORICO, modo);
+      expect(await store.listarPeriodos()).toHaveLength(2);
+      expect(store.estado).toMatchObject({ tipo: 'periodos', salvoEm: expect.any(Date) });
+    }
+  });
+
+  test('a reply whose third period does not read is a failure, not the two periods before it', async () => {
+    const api = await servidorRetido(() => ({
+      status: 200,
+      json: { list: [{ periodoNome: 'A' }, { periodoNome: 'B' }, { periodoNome: 3 }] },
+    }));
+    try {
+      await entrarComo(api.urlApi);
+      const store = new HistoricoStore();
+      await store.listarPeriodos();
+      expect(store.estado.tipo).toBe('falhou');
+    } finally {
+      await api.close();
+    }
   });
 });
 
@@ -119,6 +136,7 @@ describe('a reply for an enrolment that is no longer current', () => {
       expect(store.estado).toEqual({
         tipo: 'periodos',
         periodos: [expect.objectContaining({ periodoNome: 'Período da matrícula 78' })],
+        salvoEm: null,
       });
     } finally {
       await api.close();

@@ -8,17 +8,10 @@ import type { Disciplinas, Periodo } from '@/features/historico/model';
 export type EstadoHistorico =
   | { tipo: 'carregando' }
   | { tipo: 'avaliacao' }
-  | { tipo: 'periodos'; periodos: readonly Periodo[] }
+  /** `salvoEm`: the time of the stored history that answered a failed load (null: from the network). */
+  | { tipo: 'periodos'; periodos: readonly Periodo[]; salvoEm: Date | null }
   | { tipo: 'vazio' }
   | { tipo: 'falhou' };
-
-/**
- * Whether a result is a failed load rather than an answer: no reply, a server failure, or a
- * 200 reply that could not be read. Other statuses (404, ...) are answers without a history.
- */
-export function cargaFalhou(r: { falhou: boolean; status: number | null }): boolean {
-  return r.falhou && (r.status === null || r.status === 200 || r.status >= 500);
-}
 
 /**
  * The course history, shared by the whole app: the periods of the current enrolment and the
@@ -60,9 +53,12 @@ export class HistoricoStore {
     if (vez !== this.vez) return r.valor;
     runInAction(() => {
       this.statusCode = this.dataCurso.statusCode;
-      if (r.status === STATUS_AVALIACAO_INSTITUCIONAL && !r.falhou) this.estado = { tipo: 'avaliacao' };
-      else if (r.valor.length > 0) this.estado = { tipo: 'periodos', periodos: r.valor };
-      else if (cargaFalhou(r)) this.estado = { tipo: 'falhou' };
+      // A failure (no reply, a status other than 200 and 303, a reply that does not read) is
+      // never shown as a history, not even the periods read before the bad record.
+      if (r.falhou) this.estado = { tipo: 'falhou' };
+      else if (r.status === STATUS_AVALIACAO_INSTITUCIONAL) this.estado = { tipo: 'avaliacao' };
+      else if (r.valor.length > 0)
+        this.estado = { tipo: 'periodos', periodos: r.valor, salvoEm: r.doCache ? r.salvoEm : null };
       else this.estado = { tipo: 'vazio' };
     });
     return r.valor;

@@ -1,11 +1,7 @@
-import { OneSignalService } from '@/core/services/OneSignalService';
 import { Rotas } from '@/core/navigation/Rotas';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
-import { SecureStorage } from '@/core/storage/SecureStorage';
-import { StorageKeys } from '@/core/storage/keys';
-import { limparDadosDaSessao } from '@/core/session/fimDaSessao';
-import { renovarSharedStores } from '@/core/session/sharedStores';
 import { AutenticarAlunoStore } from '@/features/login/store';
+import { CustomSnackbar, fecharTodoFeedback } from '@/ui/feedback';
 import {
   abrirLinkExterno,
   abrirPortalAluno,
@@ -17,6 +13,7 @@ import {
 export { linkParaRelatorio, TITULO_PORTAL_ALUNO };
 export const TITULO_PORTAL_RESPONSAVEL = 'Você será direcionado para o Portal do Responsável';
 export const TITULO_AVA = 'Você será direcionado para o seu ambiente virtual de ensino.';
+export const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão expirou. Entre novamente.';
 
 /** Every action that a home menu entry or the settings pop-up can run. */
 export class FuncoesMenu {
@@ -78,12 +75,20 @@ export class FuncoesMenu {
    * shared stores (and the shared person) start anew: nothing of this person is kept.
    */
   static async sair(): Promise<void> {
-    await OneSignalService.logout();
-    void FuncoesUteis.limparCache();
-    await SecureStorage.remove(StorageKeys.responsavel);
-    renovarSharedStores();
-    await limparDadosDaSessao();
+    await FuncoesUteis.encerrarSessao();
     Rotas.replaceAll('login');
+  }
+
+  /**
+   * The institution ended the session (a 401 to one of the person's calls): the same end as a
+   * log-out, then the login screen of the same institution with the message, once. Dialogs and
+   * the progress dialog of the screens left behind close with them.
+   */
+  static async sessaoExpirada(): Promise<void> {
+    await FuncoesUteis.encerrarSessao();
+    fecharTodoFeedback();
+    Rotas.replaceAll('login');
+    CustomSnackbar.mostrarErro(MENSAGEM_SESSAO_EXPIRADA, { segundos: 5 });
   }
 
   /** Student portal: the link is obtained first, then the user confirms. */

@@ -13,7 +13,6 @@ import { glifos } from '@/ui/glifos';
 
 const FIXOS = ['Avisos', 'Agenda', 'Histórico', 'Boletim', 'Docs.', 'Req...', 'Ocorrências', 'Conta'];
 
-
 const demo = usarDemo();
 beforeEach(() => {
   resetAppState();

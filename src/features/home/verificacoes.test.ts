@@ -19,6 +19,7 @@ import {
 import { connectivity } from '@/platform/connectivity/memory';
 import { pushControl } from '@/platform/push/memory';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
+import { chamadasDescartadas } from '@/core/http/sessaoExpirada';
 
 const CURSOS = '/academico/api/vexa/academico/cursos/ingresso';
 
@@ -171,14 +172,16 @@ describe('an enrolment refresh that answers after the inactive-institution clear
       'sessao-nova',
     ],
   ])('%s', async (_caso, entreTempo, tokenFinal) => {
-    const execucao = new VerificacoesPosLogin().executar();
+    void new VerificacoesPosLogin().executar();
     // The refresh is held by the server until the data has been cleared and the dialog shown.
     await esperar(() => feedbackState.dialog?.titulo === TITULO_INSTITUICAO_INATIVA);
     expect(await SecureStorage.read('responsavel')).toBeNull();
     await esperar(() => stub.requests.some((r) => r.path === CURSOS));
     if (entreTempo) await entreTempo();
+    // Its reply comes after the clearing: it is dropped.
+    const antes = chamadasDescartadas();
     liberar();
-    await execucao;
+    await esperar(() => chamadasDescartadas() > antes);
 
     const armazenada = (await SecureStorage.read('responsavel')) as { token?: string } | null;
     expect(armazenada?.token ?? null).toBe(tokenFinal);

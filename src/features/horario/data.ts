@@ -1,5 +1,4 @@
-import { ApiCaller } from '@/core/http/chamada';
-import { asObject } from '@/core/json';
+import { ApiCaller, chaveDoContexto, lerChave } from '@/core/http/chamada';
 import { QuadroHorario } from '@/features/horario/model';
 
 /** Days for which the timetable is kept for offline use. */
@@ -7,7 +6,8 @@ const DIAS_CACHE_HORARIO = 30;
 
 /**
  * API caller of the weekly timetable. The reply is cached (network first; the stored reply serves
- * when the network fails). Never throws: every failure gives an empty timetable.
+ * when the network fails) and the last good one is kept per enrolment for any later failure.
+ * Never throws: a failure with nothing stored gives an empty timetable, marked `falhou`.
  */
 export class DataHorario extends ApiCaller {
   /** Text of the last reply whose status was not 200; null until one arrives. */
@@ -17,6 +17,10 @@ export class DataHorario extends ApiCaller {
    * and nothing stored), so that its empty result is a default and not the enrolment's week.
    */
   falhou = false;
+  /** The time of the stored timetable that answered the last call (null: from the network). */
+  salvoEm: Date | null = null;
+  /** Whose the last call's answer is (`chaveDoContexto`). */
+  contexto = '';
 
   async listarHorario(): Promise<QuadroHorario> {
     const r = await this.chamar({
@@ -24,10 +28,13 @@ export class DataHorario extends ApiCaller {
       query: (c) => [['idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual ?? null]],
       cacheDias: DIAS_CACHE_HORARIO,
       padrao: () => QuadroHorario.empty(),
-      ler: (data) => QuadroHorario.fromJson(asObject(data).quadroHorarioMobileRest),
+      ler: lerChave('quadroHorarioMobileRest', QuadroHorario.fromJson),
+      guardarUltima: true,
     });
     if (r.status !== null && r.status !== 200) this.mensagem = r.mensagem;
     this.falhou = r.falhou;
+    this.salvoEm = r.doCache ? r.salvoEm : null;
+    this.contexto = chaveDoContexto(r.contexto);
     return r.valor;
   }
 }

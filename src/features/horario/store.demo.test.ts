@@ -45,14 +45,24 @@ describe('timetable at the demo institution', () => {
     const store = new HorarioStore();
     expect(await store.listarHorario()).toEqual(antes);
     expect(store.temAulaFimDeSemana).toBe(true);
+    expect(store.salvoEm).toBeInstanceOf(Date);
   });
 
-  test('an unreadable reply is no failure of the network: the empty week, not the stored one', async () => {
-    await entrarNoDemo(srv, SEED.logins.aluno, {
-      idAlunoCursoIngresso: SEED.timetable.weekendAndTwelveOnMonday,
-    });
-    await new HorarioStore().listarHorario();
-    srv.server.faults.set(HORARIO, 'malformed');
-    expect(await new HorarioStore().listarHorario()).toEqual(QuadroHorario.empty());
-  });
+  test.each(['malformed', 'wrong-types', '404'] as const)(
+    'a failure the response cache does not answer (%s) after a visit: the kept week, with its time',
+    async (modo) => {
+      await entrarNoDemo(srv, SEED.logins.aluno, {
+        idAlunoCursoIngresso: SEED.timetable.weekendAndTwelveOnMonday,
+      });
+      const antes = await new HorarioStore().listarHorario();
+      srv.server.faults.set(HORARIO, modo);
+      const store = new HorarioStore();
+      expect(await store.listarHorario()).toEqual(antes);
+      expect([store.falhou, store.salvoEm instanceof Date]).toEqual([false, true]);
+      // never for another enrolment
+      await entrarNoDemo(srv, SEED.logins.aluno, { idAlunoCursoIngresso: SEED.timetable.weekdaysOnly });
+      expect(await store.listarHorario()).toEqual(QuadroHorario.empty());
+      expect([store.falhou, store.salvoEm]).toEqual([true, null]);
+    },
+  );
 });

@@ -62,6 +62,8 @@ describe('HorarioStore', () => {
   test('the weekend flag, once set, survives a later load without weekend classes', async () => {
     const store = new HorarioStore();
     await carregar(store, quadro({ horariosSabado: [aula('Projeto')] }));
+    // another enrolment, where nothing is kept
+    await entrarComo(api.urlApi, { token: 'tok-2', idAlunoCursoIngresso: 89 });
     const depois = await carregar(store, { status: 404, json: { string: 'Sem matrícula' } });
     expect(depois).toEqual(QuadroHorario.empty());
     expect(store.temAulaFimDeSemana).toBe(true);
@@ -87,10 +89,11 @@ describe('HorarioStore', () => {
     expect(store.mensagem).toBeNull();
     await carregar(store, { status: 403, json: { string: 'Matrícula trancada' } });
     expect(store.mensagem).toBe('Matrícula trancada');
-    await carregar(store, quadro({ horariosSegunda: [aula('Cálculo')] }));
-    expect(store.mensagem).toBe('Matrícula trancada');
     await carregar(store, { status: 404, texto: 'Not Found' });
     expect(store.mensagem).toBeNull();
+    await carregar(store, { status: 403, json: { string: 'Matrícula trancada' } });
+    await carregar(store, quadro({ horariosSegunda: [aula('Cálculo')] }));
+    expect(store.mensagem).toBe('Matrícula trancada');
   });
 
   test.each<[string, Resposta]>([

@@ -4,8 +4,8 @@ import { ApiCaller, lerChave } from '@/core/http/chamada';
 import type { RequestOptions } from '@/core/http/HttpClient';
 import { ClienteMobile } from '@/core/session/ClienteMobile';
 
-const PATH_CLIENTE_POR_TOKEN = '/api/mobile/clientes/token';
-const PATH_STATUS_CLIENTE = '/api/mobile/valida/cliente';
+export const PATH_CLIENTE_POR_TOKEN = '/api/mobile/clientes/token';
+export const PATH_STATUS_CLIENTE = '/api/mobile/valida/cliente';
 
 /** The app identifies itself with the header "token"; the person's token is never sent here. */
 function opcoesDoDiretorio(): RequestOptions {

@@ -11,6 +11,7 @@ import { ClienteMobileStore } from '@/features/instituicao/store';
 import { DataAluno, FALHA_LOGIN } from '@/features/login/data';
 import { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 import { AutenticarAlunoStore } from '@/features/login/store';
+import { chamadasDescartadas } from '@/core/http/sessaoExpirada';
 
 async function pessoaArmazenada(): Promise<Responsavel | null> {
   const json = await SecureStorage.read('responsavel');
@@ -227,12 +228,15 @@ describe('replies of other shapes', () => {
       };
     });
 
-    test('after the data clearing (inactive institution): false, the person is not stored again', async () => {
-      const refresh = new DataAluno().atualizarCursosIngressos(1, 7);
+    test('after the data clearing (inactive institution): the refresh is dropped, the person is not stored again', async () => {
+      let terminou = false;
+      void new DataAluno().atualizarCursosIngressos(1, 7).then(() => (terminou = true));
       await until(() => stub.requests.length === 1);
       expect(await FuncoesUteis.limparTodosOsDados()).toBe(true);
+      const antes = chamadasDescartadas();
       liberar();
-      expect(await refresh).toBe(false);
+      await until(() => chamadasDescartadas() > antes);
+      expect(terminou).toBe(false);
       expect(await SecureStorage.read('responsavel')).toBeNull();
     });
 

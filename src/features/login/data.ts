@@ -1,10 +1,11 @@
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { lerChave } from '@/core/http/chamada';
 import { DataLinksAutenticados } from '@/core/http/linksAutenticados';
-import { asObject, readList } from '@/core/json';
+import { readList } from '@/core/json';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import { CursosIngressos, Responsavel } from '@/core/session/Responsavel';
+import { fimDaSessaoConcluido } from '@/core/session/fimDaSessao';
 
 /** Message of every login failure that brings no message of its own. */
 export const FALHA_LOGIN = 'Não foi possível fazer login!';
@@ -44,6 +45,9 @@ export class DataAluno extends DataLinksAutenticados {
     if (responsavel.alunos !== null && responsavel.alunos.length === 0) return FALHA_LOGIN;
     responsavel.idPerfilAtual = responsavel.alunos?.[0]?.idPerfil ?? null;
     try {
+      // An end of the former session still deleting (an expired session) must not delete
+      // the person stored now.
+      await fimDaSessaoConcluido();
       await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(responsavel));
       return null;
     } catch {
@@ -94,7 +98,7 @@ export class DataAluno extends DataLinksAutenticados {
       cacheDias: DIAS_CACHE_CURSOS,
       padrao: () => null,
       // All or nothing: one unreadable enrolment keeps the stored ones.
-      ler: (data) => readList(asObject(data).list, CursosIngressos.fromJson),
+      ler: lerChave('list', (j) => readList(j, CursosIngressos.fromJson)),
     });
     const cursos = r.valor;
     const { responsavel, aluno } = r.contexto;

@@ -3,7 +3,10 @@ import { CategoriasOcorrencia, Ocorrencia } from '@/features/ocorrencias/model';
 
 export const DIAS_CACHE_OCORRENCIAS = 30;
 
-/** API caller of the occurrences. Never throws. */
+/**
+ * API caller of the occurrences. Never throws. A failed call is answered by the stored reply of
+ * the same student, category and offset when there is one (`doCache`, `salvoEm`).
+ */
 export class DataOcorrencia extends ApiCaller {
   /** "Todas" followed by the reply's categories; empty (no "Todas" either) on any other status. */
   listarCategorias(): Promise<Resultado<CategoriasOcorrencia[]>> {
@@ -16,6 +19,7 @@ export class DataOcorrencia extends ApiCaller {
         padrao.push(CategoriasOcorrencia.todas());
         return lerLista(CategoriasOcorrencia.fromJson)(data, padrao);
       },
+      guardarUltima: true,
     });
   }
 
@@ -33,6 +37,7 @@ export class DataOcorrencia extends ApiCaller {
       padrao: () => [],
       // a page that cannot be read completely counts as no page
       ler: (data) => lerLista(Ocorrencia.fromJson)(data, []),
+      guardarUltima: true,
     });
   }
 }

@@ -71,6 +71,39 @@ describe('occurrences at the demo institution', () => {
     expect(await store.proximaPagina()).toBe('falhou');
     expect([store.temMais, store.offset, store.ocorrencias.length]).toEqual([true, 0, 10]);
   });
+
+  test.each(['500', '404', 'malformed', 'wrong-types'] as const)(
+    'categories that fail (%s) with nothing stored: said so, never a bar of "Todas" alone',
+    async (modo) => {
+      srv.server.faults.set('/academico/api/vexa/academico/ocorrencias/categorias/', modo);
+      const store = new OcorrenciaStore();
+      await store.abrir();
+      expect([store.falhaCategorias, store.categorias.length, store.estado]).toEqual([true, 0, 'pronto']);
+      srv.server.faults.clear();
+      await store.carregarCategorias();
+      expect([store.falhaCategorias, store.categorias.length]).toEqual([false, 5]);
+    },
+  );
+
+  test.each(['500', '404', 'malformed', 'wrong-types'] as const)(
+    'a failure (%s) after a visit: the stored chips and pages with their time',
+    async (modo) => {
+      const store = new OcorrenciaStore();
+      await store.abrir();
+      await store.proximaPagina();
+      expect(store.salvoEm).toBeNull();
+      srv.server.faults.set('/academico/api/vexa/academico/ocorrencias/*', modo);
+      const depois = new OcorrenciaStore();
+      await depois.abrir();
+      expect([depois.falhaCategorias, depois.categorias.length, depois.estado]).toEqual([false, 5, 'pronto']);
+      expect(depois.ocorrencias.length).toBe(10);
+      expect(depois.salvoEm).toBeInstanceOf(Date);
+      expect(await depois.proximaPagina()).toBe('anexada');
+      // a category never loaded has nothing stored
+      await depois.selecionar(2);
+      expect(depois.estado).toBe('falhou');
+    },
+  );
 });
 
 test('a page held while another category is chosen is dropped; pages load one at a time', async () => {

@@ -24,6 +24,12 @@ export class OcorrenciaStore {
   /** A next page is being loaded. */
   carregandoPagina = false;
   offset = 0;
+  /** The last load of the category chips failed (and nothing was stored for them). */
+  falhaCategorias = false;
+  /** Time of the stored chips shown (they answered a failed load); null: from the network. */
+  salvoEmCategorias: Date | null = null;
+  /** Time of the oldest stored page in the list shown; null: every page from the network. */
+  salvoEmPaginas: Date | null = null;
   private vez = 0;
   private vezCategorias = 0;
 
@@ -47,6 +53,15 @@ export class OcorrenciaStore {
     return this.dataOcorrencia.listarOcorrencias(idCategoria, offset);
   }
 
+  /** The time of the oldest stored data on screen (chips or pages), for the banner; null: none. */
+  get salvoEm(): Date | null {
+    const a = this.salvoEmCategorias;
+    const b = this.salvoEmPaginas;
+    if (!a) return b;
+    if (!b) return a;
+    return a <= b ? a : b;
+  }
+
   /** Id of the selected category (null for "Todas", or before the chips arrive). */
   get idCategoriaSelecionada(): number | null {
     return this.categorias[this.selecionado]?.idProntuarioCategoria ?? null;
@@ -64,8 +79,12 @@ export class OcorrenciaStore {
     if (chaveDoContexto(r.contexto) !== chaveDoContexto(await contextoAtual())) return;
     if (vez !== this.vezCategorias) return;
     runInAction(() => {
-      // a failed load leaves the bar as it was (empty at first)
-      if (!r.falhou || r.valor.length > 0) this.categorias.replace(r.valor);
+      // A failed load leaves the bar as it was (empty at first) and says so: never a bar of
+      // "Todas" and the chips read before a bad record.
+      this.falhaCategorias = r.falhou;
+      if (r.falhou) return;
+      this.categorias.replace(r.valor);
+      this.salvoEmCategorias = r.doCache ? r.salvoEm : null;
     });
   }
 
@@ -81,6 +100,7 @@ export class OcorrenciaStore {
     this.temMais = true;
     this.carregandoPagina = false;
     this.ocorrencias.clear();
+    this.salvoEmPaginas = null;
     this.estado = 'carregando';
     const idCategoria = this.idCategoriaSelecionada;
     const r = await this.dataOcorrencia.listarOcorrencias(idCategoria, 0);
@@ -94,6 +114,7 @@ export class OcorrenciaStore {
         return;
       }
       this.ocorrencias.replace(r.valor);
+      this.salvoEmPaginas = r.doCache ? r.salvoEm : null;
       if (r.valor.length === 0) this.temMais = false;
       this.estado = 'pronto';
     });
@@ -119,6 +140,9 @@ export class OcorrenciaStore {
         return 'fim';
       }
       this.ocorrencias.push(...r.valor);
+      const deQuando = r.doCache ? r.salvoEm : null;
+      if (deQuando && (!this.salvoEmPaginas || deQuando < this.salvoEmPaginas))
+        this.salvoEmPaginas = deQuando;
       return 'anexada';
     });
   }

@@ -80,6 +80,7 @@ export class DataRequerimentos extends ApiCaller {
       query: (c) => [['idAluno', c.curso?.idAluno ?? null]],
       padrao: () => [],
       ler: lerListaRaiz(Requerimento.fromJson),
+      guardarUltima: true,
     });
   }
 
@@ -158,13 +159,21 @@ export class DataRequerimentos extends ApiCaller {
     });
   }
 
-  /** True when the student may open a new request; false when pending documents block it. */
+  /**
+   * True when the student may open a new request; false when pending documents block it. A
+   * reply without a truth value under "boolean" does not read: false, with `falhou` set, so
+   * that a failed check is never taken for pending documents.
+   */
   validaBloqueio(): Promise<Resultado<boolean>> {
     return this.chamar({
       endpoint: 'VALIDA_BLOQUEIO_REQUERIMENTO',
       query: (c) => [['idAluno', c.curso?.idAluno ?? null]],
       padrao: () => false,
-      ler: (data) => asObject(data).boolean === true,
+      ler: (data) => {
+        const v = asObject(data).boolean;
+        if (typeof v !== 'boolean') throw new Error('"boolean" is no truth value');
+        return v;
+      },
     });
   }
 

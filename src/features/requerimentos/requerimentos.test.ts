@@ -27,6 +27,7 @@ import { feedbackState, resetFeedback } from '@/ui/feedback';
 
 const SALVAR = '/academico/api/vexa/academico/requerimentos/salvar-solicitacao';
 const ENVIOS = '/__envios';
+const BLOQUEIO = '/academico/api/vexa/academico/requerimentos/valida-bloqueio-doc-pendente';
 
 function textos(): string[] {
   return [feedbackState.snack, ...feedbackState.snackQueue].filter((s) => s !== null).map((s) => s!.texto);
@@ -37,7 +38,7 @@ function tipo(campos: Partial<TipoRequerimento>): TipoRequerimento {
 }
 
 describe('requests at the demo institution', () => {
-  const srv = demoParaOsTestes({ faults: { control: true } });
+  const srv = demoParaOsTestes({ faults: { control: true, timeoutMs: 300 } });
 
   async function envios(): Promise<EnvioRecebido[]> {
     return (await srv.server.inject({ method: 'GET', url: ENVIOS })).json<{ envios: EnvioRecebido[] }>()
@@ -244,18 +245,33 @@ describe('requests at the demo institution', () => {
     );
   });
 
-  test('a failed list is a failure, not an empty answer; the block check is false for a blocked student and on failure', async () => {
+  test('a failed list is a failure, not an empty answer', async () => {
     srv.server.faults.set('/academico/api/vexa/academico/requerimentos/*', '500');
-    const store = new RequerimentosStore();
-    const r = await store.listarRequerimentos();
+    const r = await new RequerimentosStore().listarRequerimentos();
     expect(r.falhou).toBe(true);
-    expect(await store.validaBloqueio()).toBe(false);
-    srv.server.faults.clear();
-    expect(await store.validaBloqueio()).toBe(true);
+  });
+
+  // Only a good reply whose "boolean" is false means pending documents; a failed check never does.
+  test.each([
+    ['server error', '500', 'falhou'],
+    ['forbidden', '403', 'falhou'],
+    ['not found', '404', 'falhou'],
+    ['no reply', 'timeout', 'falhou'],
+    ['unreadable reply', 'malformed', 'falhou'],
+    ['"boolean" of another type', 'wrong-types', 'falhou'],
+    ['a good reply', null, 'livre'],
+  ] as const)('the new-request check on %s: %s', async (_caso, falha, esperado) => {
+    if (falha) srv.server.faults.set(BLOQUEIO, falha);
+    const store = new RequerimentosStore();
+    expect(await store.verificarBloqueio()).toBe(esperado);
+    expect(await store.validaBloqueio()).toBe(esperado === 'livre');
+  });
+
+  test('the new-request check of a student with pending documents is "bloqueado"', async () => {
     await entrarNoDemo(srv, SEED.logins.semava, {
       idAlunoCursoIngresso: SEED.enrolments.administracaoRafael,
     });
-    expect(await store.validaBloqueio()).toBe(false);
+    expect(await new RequerimentosStore().verificarBloqueio()).toBe('bloqueado');
   });
 
   test('the linked slip: the open installment of the transaction, none for a transaction without slips', async () => {

@@ -21,6 +21,9 @@ import {
   type TipoRequerimento,
 } from '@/features/requerimentos/model';
 
+/** Outcome of the new-request check. */
+export type Bloqueio = 'livre' | 'bloqueado' | 'falhou';
+
 /**
  * The requests' state: the wizard's choices (shared by the list and the five steps), the
  * chosen files, the request under construction and the two progress flags. The details and
@@ -37,6 +40,9 @@ export class RequerimentosStore {
   orgConfig: OrgConfig | null = null;
   enviandoRequerimento = false;
   imprimindoDocumento = false;
+  /** The last settings read failed: the last step shows the failure, never a form without its rules. */
+  falhouOrgConfig = false;
+  private vezOrgConfig = 0;
 
   /** The request under construction; null until the first `resetarCamposFormularios`. */
   novoRequerimento: ObjetoEnviarRequerimento | null = null;
@@ -45,7 +51,7 @@ export class RequerimentosStore {
 
   constructor(data?: DataRequerimentos) {
     this.dataRequerimentos = data ?? new DataRequerimentos();
-    makeAutoObservable<RequerimentosStore>(
+    makeAutoObservable<RequerimentosStore, 'vezOrgConfig'>(
       this,
       {
         dataRequerimentos: false,
@@ -57,6 +63,7 @@ export class RequerimentosStore {
         orgConfig: observableRef,
         novoRequerimento: false,
         justificativaController: false,
+        vezOrgConfig: false,
       },
       { autoBind: true },
     );
@@ -149,13 +156,18 @@ export class RequerimentosStore {
     return this.arquivosSelecionados.splice(i, 1)[0] ?? null;
   }
 
+  /** Reads the settings; a failed read leaves `orgConfig` absent and sets `falhouOrgConfig`. */
   async getOrgConfig(): Promise<OrgConfig | null> {
+    const vez = ++this.vezOrgConfig;
     this.orgConfig = null;
+    this.falhouOrgConfig = false;
     const r = await this.dataRequerimentos.getOrgConfig();
     runInAction(() => {
-      this.orgConfig = r.valor;
+      if (vez !== this.vezOrgConfig) return;
+      this.orgConfig = r.falhou ? null : r.valor;
+      this.falhouOrgConfig = r.falhou || r.valor === null;
     });
-    return r.valor;
+    return this.orgConfig;
   }
 
   /** Prints the document; a second call while one runs does nothing and gives "Error". */
@@ -232,8 +244,20 @@ export class RequerimentosStore {
     return boletos.find((b) => b.idTransacao === idTransacao) ?? boletos[0] ?? null;
   }
 
+  /** False on pending documents and on a failed check (see `verificarBloqueio` to tell them apart). */
   async validaBloqueio(): Promise<boolean> {
-    return (await this.dataRequerimentos.validaBloqueio()).valor;
+    return (await this.verificarBloqueio()) === 'livre';
+  }
+
+  /**
+   * The new-request check: "livre" (may open a request), "bloqueado" (a good reply says that
+   * pending documents block it) or "falhou" (no good reply: no connection, an error status, a
+   * reply without a truth value).
+   */
+  async verificarBloqueio(): Promise<Bloqueio> {
+    const r = await this.dataRequerimentos.validaBloqueio();
+    if (r.falhou) return 'falhou';
+    return r.valor ? 'livre' : 'bloqueado';
   }
 
   solicitarRequerimento(

@@ -9,6 +9,13 @@ import type { AnalyticsApi, AnalyticsRecord } from './types';
  */
 export class AnalyticsRecorder {
   readonly records: AnalyticsRecord[] = [];
+
+  /**
+   * @param limite The most records kept: a long session keeps the newest ones only, so the
+   * memory they take stays bounded.
+   */
+  constructor(readonly limite = 500) {}
+
   collectionEnabled = true;
   initialized = false;
 
@@ -52,6 +59,10 @@ export class AnalyticsRecorder {
   }
 
   private keep(record: AnalyticsRecord): void {
-    if (this.collectionEnabled) this.records.push(record);
+    if (!this.collectionEnabled) return;
+    this.records.push(record);
+    // drop the oldest in one go once the list is a quarter over its limit (amortised cost)
+    if (this.records.length > this.limite + (this.limite >> 2))
+      this.records.splice(0, this.records.length - this.limite);
   }
 }

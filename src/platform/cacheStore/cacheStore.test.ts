@@ -5,17 +5,20 @@ import { secureStore } from '../secureStore/memory';
 import { createPhoneCacheStore, type PlainStorage } from './phoneStore';
 import type { CacheEntry, CacheStoreApi } from './types';
 
-type WebCache = typeof import('./index.web').cacheStore;
+type WebModule = typeof import('./index.web');
+type WebCache = WebModule['cacheStore'];
 
-/** A fresh copy of the browser adapter, as a page load would get it. */
-function loadWebCache(): WebCache {
-  let store: WebCache | undefined;
+/** A fresh copy of the browser adapters, as a page load would get them. */
+function loadWebModule(): WebModule {
+  let m: WebModule | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    store = (require('./index.web') as { cacheStore: WebCache }).cacheStore;
+    m = require('./index.web') as WebModule;
   });
-  return store!;
+  return m!;
 }
+
+const loadWebCache = (): WebCache => loadWebModule().cacheStore;
 
 const cacheDb = () => createStore('vexa-http-cache', 'entries');
 
@@ -27,7 +30,9 @@ const SECRETS = ['Lucas Andrade', '2023100123', 'HZ-2023100123', 'idAluno=5521',
 function entry(storedAt: number, maxStaleMs = 33 * DAY): CacheEntry {
   return {
     status: 200,
-    body: JSON.stringify({ list: [{ nome: 'Lucas Andrade', ra: '2023100123', qrCodeCodigo: 'HZ-2023100123' }] }),
+    body: JSON.stringify({
+      list: [{ nome: 'Lucas Andrade', ra: '2023100123', qrCodeCodigo: 'HZ-2023100123' }],
+    }),
     headers: { 'content-type': 'application/json' },
     storedAt,
     maxAgeMs: 30 * DAY,
@@ -36,7 +41,7 @@ function entry(storedAt: number, maxStaleMs = 33 * DAY): CacheEntry {
 }
 
 /** Everything the browser's cache database holds, keys and values, as Latin-1 text. */
-async function rawWebDump(): Promise<string> {
+async function rawWebDump(db = cacheDb()): Promise<string> {
   const text = (v: unknown): string => {
     if (typeof v === 'string') return v;
     if (v instanceof ArrayBuffer) return Buffer.from(new Uint8Array(v)).toString('latin1');
@@ -44,7 +49,7 @@ async function rawWebDump(): Promise<string> {
     if (typeof v === 'object' && v !== null) return Object.values(v).map(text).join('\n');
     return String(v);
   };
-  return (await entries(cacheDb())).map(([k, v]) => `${text(k)}\n${text(v)}`).join('\n');
+  return (await entries(db)).map(([k, v]) => `${text(k)}\n${text(v)}`).join('\n');
 }
 
 class MemoryPlainStorage implements PlainStorage {
@@ -120,6 +125,26 @@ describe('the browser cache', () => {
   });
 });
 
+describe('the browser’s kept data', () => {
+  test('sealed in a store of its own: emptied at once, the response cache untouched', async () => {
+    const { cacheStore, keptStore } = loadWebModule();
+    await keptStore.set(KEY, entry(1000));
+    await keptStore.set(OTHER_KEY, entry(2000));
+    await cacheStore.set(KEY, entry(3000));
+    expect(await keptStore.get(KEY)).toEqual(entry(1000));
+
+    const keptDb = createStore('vexa-kept-data', 'entries');
+    expect(await entries(keptDb)).toHaveLength(2);
+    const raw = await rawWebDump(keptDb);
+    for (const clear of SECRETS) expect(raw).not.toContain(clear);
+
+    await loadWebModule().keptStore.clear();
+    expect(await keptStore.get(KEY)).toBeNull();
+    expect(await keptStore.get(OTHER_KEY)).toBeNull();
+    expect(await cacheStore.get(KEY)).toEqual(entry(3000));
+  });
+});
+
 describe('the phones’ cache', () => {
   let plain: MemoryPlainStorage;
   let cache: CacheStoreApi;
@@ -141,6 +166,19 @@ describe('the phones’ cache', () => {
     expect(await cache.get(KEY)).toBeNull();
     expect(await cache.get(OTHER_KEY)).toEqual(entry(0, 10_000));
     expect(plain.values.size).toBe(1);
+  });
+
+  test('the kept data: a store of its own prefix, emptied at once without touching the response cache', async () => {
+    const kept = createPhoneCacheStore(secureStore, plain, 'kept');
+    await kept.set(KEY, entry(1));
+    await kept.set(OTHER_KEY, entry(2));
+    await cache.set(KEY, entry(3));
+    expect(await kept.get(KEY)).toEqual(entry(1));
+    await kept.clear();
+    expect(await kept.get(KEY)).toBeNull();
+    expect(await kept.get(OTHER_KEY)).toBeNull();
+    expect(await cache.get(KEY)).toEqual(entry(3));
+    expect([...plain.values.keys()].every((k) => k.startsWith('httpcache-life:'))).toBe(true);
   });
 
   test('an entry moved under another name or damaged reads as absent; older plain entries are removed', async () => {

@@ -36,3 +36,9 @@ export function asCacheEntry(v: unknown): CacheEntry | null {
   }
   return v as CacheEntry;
 }
+
+/** A store that can also be emptied at once (the kept data, deleted at the end of a session). */
+export interface ClearableCacheStoreApi extends CacheStoreApi {
+  /** Removes every entry. */
+  clear(): Promise<void>;
+}

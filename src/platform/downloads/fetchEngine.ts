@@ -1,5 +1,6 @@
 import type { FileSystemApi } from '../fileSystem/types';
 import type { ProgressListener, TransferEngine, TransferHandle, TransferSpec } from './manager';
+import { DownloadHttpError } from './types';
 
 /*
  * Transfers with fetch (the browser, and the in-process manager of the tests): the body is
@@ -34,7 +35,10 @@ function totalFrom(res: Response, offset: number): number {
   return Number.isFinite(len) && len > 0 ? offset + len : -1;
 }
 
-export function createFetchEngine(files: FileSystemApi, fetchImpl: typeof fetch = (...a) => fetch(...a)): TransferEngine {
+export function createFetchEngine(
+  files: FileSystemApi,
+  fetchImpl: typeof fetch = (...a) => fetch(...a),
+): TransferEngine {
   // Bytes of paused transfers, by file name (lost with the process: then a resume starts over).
   const partials = new Map<string, Partial>();
 
@@ -54,13 +58,14 @@ export function createFetchEngine(files: FileSystemApi, fetchImpl: typeof fetch 
       try {
         const headers: Record<string, string> = { ...spec.headers };
         if (received > 0) headers.Range = `bytes=${received}-`;
-        const res = await fetchImpl(spec.url, { headers, signal: controller.signal });
+        // A redirect is not followed (the browser refuses it; the reply is then of status 0).
+        const res = await fetchImpl(spec.url, { headers, signal: controller.signal, redirect: 'manual' });
         if (res.status === 200 && received > 0) {
           // The server ignored the range: take the whole file again.
           chunks.length = 0;
           received = 0;
         } else if (!(res.status === 200 || (res.status === 206 && received > 0))) {
-          throw new Error(`HTTP ${res.status}`);
+          throw new DownloadHttpError(res.status);
         }
         const total = totalFrom(res, received);
         onProgress(received, total);

@@ -59,7 +59,11 @@ describe('a download', () => {
     expect(new Set(passos).size).toBe(passos.length);
     expect(passos.length).toBeGreaterThan(3);
     expect(await fileSystem.readFile('a.pdf')).toEqual(bytes);
-    expect(await tarefa(id)).toMatchObject({ filename: 'a.pdf', savedDir: pasta, url: `${srv.origin}/a.pdf` });
+    expect(await tarefa(id)).toMatchObject({
+      filename: 'a.pdf',
+      savedDir: pasta,
+      url: `${srv.origin}/a.pdf`,
+    });
   });
 
   test('pause keeps the bytes; resume gets a new id, asks only for the rest and completes the file', async () => {
@@ -124,7 +128,9 @@ describe('a download', () => {
     ['another folder', null, 'memory://elsewhere'],
   ])('is refused for %s', async (_caso, url, outraPasta) => {
     const r = pedido('/x.pdf', 'x.pdf');
-    expect(await downloads.enqueue({ ...r, url: url ?? r.url, savedDir: outraPasta ?? r.savedDir })).toBeNull();
+    expect(
+      await downloads.enqueue({ ...r, url: url ?? r.url, savedDir: outraPasta ?? r.savedDir }),
+    ).toBeNull();
     expect(await downloads.loadTasks()).toEqual([]);
   });
 });
@@ -139,6 +145,8 @@ describe('file names from the server', () => {
     ['..', 'arquivo'],
     ['', 'arquivo'],
     ['nome\u0085.pdf', 'nome_.pdf'],
+    ['fatura\u202Efdp.exe', 'faturafdp.exe'],
+    [`${'文'.repeat(100)}.pdf`, `${'文'.repeat(83)}.pdf`],
   ])('%j is stored as %j inside the documents folder', async (hostil, esperado) => {
     srv.arquivo('/f', bytesDeTeste(10));
     const id = await downloads.enqueue(pedido('/f', hostil));
@@ -164,6 +172,17 @@ describe('file names from the server', () => {
     expect(await fileSystem.readFile('Edital.pdf')).toEqual(bytesDeTeste(5));
     expect(await fileSystem.readFile('edital (2).pdf')).toEqual(bytesDeTeste(7));
     expect(await fileSystem.readFile('boleto.pdf')).toEqual(new Uint8Array([1]));
+  });
+
+  test('a long name taken twice: the numbered one is cut to fit in 255 bytes, not replaced by another name', async () => {
+    srv.arquivo('/1', bytesDeTeste(5));
+    srv.arquivo('/2', bytesDeTeste(7));
+    const nome = `${'文'.repeat(100)}.pdf`;
+    const a = await downloads.enqueue(pedido('/1', nome));
+    await ate(async () => (await statusDe(a)) === S.complete);
+    const b = await downloads.enqueue(pedido('/2', nome));
+    await ate(async () => (await statusDe(b)) === S.complete);
+    expect((await tarefa(b))?.filename).toBe(`${'文'.repeat(82)} (2).pdf`);
   });
 });
 
@@ -205,14 +224,22 @@ describe('the task list across runs', () => {
   test('a finished task is known to a new manager; a task cut by the restart is failed; no header is stored', async () => {
     srv.arquivo('/pronto.pdf', bytesDeTeste(3000));
     srv.arquivo('/longo.pdf', bytesDeTeste(60_000), { partes: 60, intervaloMs: 20 });
-    const pronto = await downloads.enqueue(pedido('/pronto.pdf', 'pronto.pdf', { Authorization: 'segredo-123' }));
-    const longo = await downloads.enqueue(pedido('/longo.pdf', 'longo.pdf', { Authorization: 'segredo-123' }));
+    const pronto = await downloads.enqueue(
+      pedido('/pronto.pdf', 'pronto.pdf', { Authorization: 'segredo-123' }),
+    );
+    const longo = await downloads.enqueue(
+      pedido('/longo.pdf', 'longo.pdf', { Authorization: 'segredo-123' }),
+    );
     await ate(async () => (await statusDe(pronto)) === S.complete && (await statusDe(longo)) === S.running);
 
     await downloads.restart();
     expect(JSON.stringify(downloads.storedList())).not.toContain('segredo-123');
     const tarefas = await downloads.loadTasks();
-    expect(tarefas?.find((t) => t.taskId === pronto)).toMatchObject({ status: S.complete, progress: 100, filename: 'pronto.pdf' });
+    expect(tarefas?.find((t) => t.taskId === pronto)).toMatchObject({
+      status: S.complete,
+      progress: 100,
+      filename: 'pronto.pdf',
+    });
     expect(tarefas?.find((t) => t.taskId === longo)?.status).toBe(S.failed);
     expect(await fileSystem.readFile('pronto.pdf')).toEqual(bytesDeTeste(3000));
   });
@@ -223,7 +250,10 @@ describe('the task list across runs', () => {
     await ate(async () => (await statusDe(id)) === S.complete);
     await downloads.flush();
     const salvo = downloads.storedList() as { tasks: Record<string, unknown>[] };
-    salvo.tasks.push({ taskId: 7, filename: '../../x' }, { ...salvo.tasks[0], taskId: 'b', filename: '.hidden' });
+    salvo.tasks.push(
+      { taskId: 7, filename: '../../x' },
+      { ...salvo.tasks[0], taskId: 'b', filename: '.hidden' },
+    );
     await downloads.overwriteStoredList(salvo);
     await downloads.restart();
     expect((await downloads.loadTasks())?.map((t) => t.taskId)).toEqual([id]);

@@ -1,8 +1,9 @@
-import { isWebUrl, safeFileName } from './safeUrl';
+import { isWebUrl, numberedFileName, safeFileName } from './safeUrl';
 
 import { isPlainFileName, type FileSystemApi } from '../fileSystem/types';
 import {
   DownloadTaskStatus,
+  statusOfFailure,
   type DownloadCallback,
   type DownloadTask,
   type DownloadsApi,
@@ -86,12 +87,6 @@ export function storedNameFor(wanted: unknown): string {
   return isPlainFileName(n) ? n : 'arquivo';
 }
 
-/** "nome.pdf" → "nome (2).pdf", "nome" → "nome (2)". */
-function numbered(name: string, n: number): string {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
-}
-
 function readRecord(v: unknown): TaskRecord | null {
   if (typeof v !== 'object' || v === null) return null;
   const r = v as Record<string, unknown>;
@@ -126,6 +121,7 @@ export class DownloadManager implements DownloadsApi {
   /** Request headers of the tasks of this run (never persisted). */
   private headers = new Map<string, Record<string, string>>();
   private callback: DownloadCallback | null = null;
+  private naoAutorizado: ((authorization: string) => void) | null = null;
   private step = DEFAULT_STEP;
   private loading: Promise<void> | null = null;
   private saving: Promise<void> = Promise.resolve();
@@ -169,6 +165,10 @@ export class DownloadManager implements DownloadsApi {
     if (changed) this.persist();
   }
 
+  aoNaoAutorizado(listener: (authorization: string) => void): void {
+    this.naoAutorizado = listener;
+  }
+
   registerCallback(callback: DownloadCallback, step: number = DEFAULT_STEP): void {
     this.callback = callback;
     this.step = Number.isInteger(step) && step > 0 && step <= 100 ? step : DEFAULT_STEP;
@@ -199,7 +199,9 @@ export class DownloadManager implements DownloadsApi {
       if (!isWebUrl(request.url)) return null;
       const dir = await this.files.documentsDirectory();
       if (request.savedDir !== dir) return null;
-      const unfinished = [...this.tasks.values()].find((t) => t.url === request.url && UNFINISHED.has(t.status));
+      const unfinished = [...this.tasks.values()].find(
+        (t) => t.url === request.url && UNFINISHED.has(t.status),
+      );
       if (unfinished) return unfinished.taskId;
       const fileName = await this.freeName(storedNameFor(request.fileName));
       const rec: TaskRecord = {
@@ -236,7 +238,8 @@ export class DownloadManager implements DownloadsApi {
 
   async retry(taskId: string, opts?: { headers?: Record<string, string> }): Promise<string | null> {
     const rec = this.tasks.get(taskId);
-    if (rec?.status === DownloadTaskStatus.canceled) return this.again(taskId, DownloadTaskStatus.canceled, opts?.headers);
+    if (rec?.status === DownloadTaskStatus.canceled)
+      return this.again(taskId, DownloadTaskStatus.canceled, opts?.headers);
     return this.again(taskId, DownloadTaskStatus.failed, opts?.headers);
   }
 
@@ -274,6 +277,36 @@ export class DownloadManager implements DownloadsApi {
     else if (shouldDeleteContent) await this.files.delete(rec.filename).catch(() => undefined);
   }
 
+  async removeAll(): Promise<void> {
+    await this.initialize().catch(() => undefined);
+    // No new task may pick a name while the list is emptied.
+    const turn = this.enqueuing.then(async () => {
+      const handles = [...this.active.values()];
+      const records = [...this.tasks.values()];
+      this.active.clear();
+      this.tasks.clear();
+      this.headers.clear();
+      for (const h of handles) {
+        try {
+          h.cancel();
+        } catch {
+          // already stopped
+        }
+      }
+      // A transfer writes its file when it completes: wait until each has stopped, so that
+      // none writes after the files are gone.
+      await Promise.all(handles.map((h) => h.done.catch(() => undefined)));
+      this.persist();
+      for (const rec of records) {
+        await this.engine.discard(rec.filename).catch(() => undefined);
+        await this.files.delete(rec.filename).catch(() => undefined);
+      }
+      await this.saving;
+    });
+    this.enqueuing = turn.catch(() => undefined);
+    await turn;
+  }
+
   /**
    * Stops every transfer of this instance without touching the task list, as the end of the
    * process would (tests use it to stand for an app that was closed).
@@ -301,7 +334,7 @@ export class DownloadManager implements DownloadsApi {
   /** The name itself when free, else "name (2)", "name (3)", ... */
   private async freeName(base: string): Promise<string> {
     for (let n = 1; n < 10_000; n++) {
-      const candidate = n === 1 ? base : numbered(base, n);
+      const candidate = n === 1 ? base : numberedFileName(base, n);
       if (!isPlainFileName(candidate)) break;
       if (RESERVED_FILE_NAMES.has(candidate.toLowerCase())) continue;
       const lower = candidate.toLowerCase();
@@ -310,7 +343,7 @@ export class DownloadManager implements DownloadsApi {
       if (await this.files.exists(candidate)) continue;
       return candidate;
     }
-    return numbered(`arquivo-${Date.now().toString(36)}`, Math.floor(Math.random() * 1e6));
+    return numberedFileName(`arquivo-${Date.now().toString(36)}`, Math.floor(Math.random() * 1e6));
   }
 
   /** Resume (from paused) or retry (from failed/canceled) under a new task id. */
@@ -355,7 +388,9 @@ export class DownloadManager implements DownloadsApi {
     let handle: TransferHandle;
     try {
       handle =
-        resumeState != null ? this.engine.resume(spec, resumeState, onProgress) : this.engine.start(spec, onProgress);
+        resumeState != null
+          ? this.engine.resume(spec, resumeState, onProgress)
+          : this.engine.start(spec, onProgress);
     } catch {
       void this.finish(rec, null, 'failed');
       return;
@@ -368,7 +403,7 @@ export class DownloadManager implements DownloadsApi {
     }
     handle.done.then(
       (outcome) => this.finish(rec, handle, outcome),
-      () => this.finish(rec, handle, 'failed'),
+      (e: unknown) => this.finish(rec, handle, 'failed', statusOfFailure(e)),
     );
   }
 
@@ -384,10 +419,22 @@ export class DownloadManager implements DownloadsApi {
     }
   }
 
-  private async finish(rec: TaskRecord, handle: TransferHandle | null, outcome: 'complete' | 'paused' | 'failed') {
+  private async finish(
+    rec: TaskRecord,
+    handle: TransferHandle | null,
+    outcome: 'complete' | 'paused' | 'failed',
+    status: number | null = null,
+  ) {
     if (handle && this.active.get(rec.taskId) === handle) this.active.delete(rec.taskId);
     // Removed or canceled meanwhile: cancel()/remove() already did what was needed.
     if (this.tasks.get(rec.taskId) !== rec || rec.status !== DownloadTaskStatus.running) return;
+    if (status === 401) {
+      try {
+        this.naoAutorizado?.(this.headers.get(rec.taskId)?.Authorization ?? '');
+      } catch {
+        // a failing listener must not break the list
+      }
+    }
     if (outcome === 'complete') {
       rec.status = DownloadTaskStatus.complete;
       rec.progress = 100;

@@ -19,8 +19,12 @@ const taskList: TaskListStore = {
   },
 };
 
+let naoAutorizado: ((authorization: string) => void) | null = null;
+
 function newManager(): DownloadManager {
-  return new DownloadManager(createFetchEngine(fileSystem), taskList, fileSystem);
+  const m = new DownloadManager(createFetchEngine(fileSystem), taskList, fileSystem);
+  if (naoAutorizado) m.aoNaoAutorizado(naoAutorizado);
+  return m;
 }
 
 let current = newManager();
@@ -35,6 +39,11 @@ const memoryDownloads = {
   retry: (id: string, o?: { headers?: Record<string, string> }) => current.retry(id, o),
   cancel: (id: string) => current.cancel(id),
   remove: (id: string, del: boolean) => current.remove(id, del),
+  removeAll: () => current.removeAll(),
+  aoNaoAutorizado(listener: (authorization: string) => void) {
+    naoAutorizado = listener;
+    current.aoNaoAutorizado(listener);
+  },
 
   /** Tests: waits until the task list is written. */
   flush: () => current.flush(),

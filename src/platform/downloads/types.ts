@@ -78,4 +78,29 @@ export interface DownloadsApi {
   cancel(taskId: string): Promise<void>;
   /** Forgets the task (stopping it first); with `shouldDeleteContent`, deletes its file too. */
   remove(taskId: string, shouldDeleteContent: boolean): Promise<void>;
+  /**
+   * Stops every transfer, deletes every task's file (complete or partial) and forgets the whole
+   * list (the end of a person's session). Resolves when nothing of them is left.
+   */
+  removeAll(): Promise<void>;
+  /**
+   * Registers the one listener told when a transfer is refused with status 401, with the
+   * "Authorization" header it was sent with (the one registered last counts).
+   */
+  aoNaoAutorizado(listener: (authorization: string) => void): void;
+}
+
+/** A failed transfer's error carries the reply's status when one arrived. */
+export class DownloadHttpError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+    this.name = 'DownloadHttpError';
+  }
+}
+
+/** The status of a failed transfer's error (ours, or a platform's "HTTP 401" text), or null. */
+export function statusOfFailure(e: unknown): number | null {
+  if (e instanceof DownloadHttpError) return e.status;
+  const m = /\bHTTP (\d{3})\b|status: (\d{3})\b/.exec(e instanceof Error ? e.message : String(e ?? ''));
+  return m ? Number(m[1] ?? m[2]) : null;
 }

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { assertPlainFileName, nameInFolder, toBytes, type FileSystemApi } from './types';
+import { assertPlainFileName, isPlainFileName, nameInFolder, toBytes, type FileSystemApi } from './types';
 
 // The app's documents folder on the phone (expo-file-system), e.g. file:///data/user/0/<app>/files.
 function documentsUri(): string {
@@ -35,6 +35,21 @@ export const fileSystem = {
   async delete(name: string): Promise<void> {
     const file = fileOf(name);
     if (file.exists) file.delete();
+  },
+  async deleteAll(): Promise<void> {
+    const dir = new Directory(Paths.document);
+    if (!dir.exists) return;
+    for (const entry of dir.list()) {
+      // Only the files the app names itself: databases and the download list (a hidden name)
+      // are kept apart in folders or under a leading dot.
+      if (entry instanceof File && isPlainFileName(entry.name)) {
+        try {
+          entry.delete();
+        } catch {
+          // the others still go
+        }
+      }
+    }
   },
   uriOf(name: string): string {
     return fileOf(name).uri;

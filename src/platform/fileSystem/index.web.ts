@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 
 import { assertPlainFileName, mimeFromName, nameInFolder, toBytes, type FileSystemApi } from './types';
 
@@ -41,6 +41,9 @@ export const fileSystem = {
   async delete(name: string): Promise<void> {
     assertPlainFileName(name);
     await del(name, store());
+  },
+  async deleteAll(): Promise<void> {
+    await clear(store());
   },
   uriOf(name: string): string {
     assertPlainFileName(name);

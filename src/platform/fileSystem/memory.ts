@@ -26,6 +26,9 @@ const memoryFileSystem = {
     assertPlainFileName(name);
     files.delete(name);
   },
+  async deleteAll(): Promise<void> {
+    files.clear();
+  },
   uriOf(name: string): string {
     assertPlainFileName(name);
     return `${DIR}/${name}`;

@@ -1,3 +1,5 @@
+import { MAX_NAME_BYTES, utf8Length } from '../downloads/safeUrl';
+
 /**
  * The app's documents folder: files written by the app (payment slips, statements, downloaded
  * attachments). Every operation takes a plain file name inside that folder, never a path.
@@ -12,6 +14,11 @@ export interface FileSystemApi {
   exists(name: string): Promise<boolean>;
   /** Removes the file; a missing file is not an error. */
   delete(name: string): Promise<void>;
+  /**
+   * Removes every file that the app wrote into the folder (every plain file name; folders and
+   * hidden files of other parts of the app stay). The end of a person's session.
+   */
+  deleteAll(): Promise<void>;
   /** Location of the named file (it need not exist). */
   uriOf(name: string): string;
   /**
@@ -32,7 +39,7 @@ export function isPlainFileName(name: unknown): name is string {
   return (
     typeof name === 'string' &&
     name.length > 0 &&
-    name.length <= 255 &&
+    utf8Length(name) <= MAX_NAME_BYTES &&
     !name.startsWith('.') &&
     !FORBIDDEN.test(name) &&
     name.trim() === name

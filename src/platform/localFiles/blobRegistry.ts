@@ -24,8 +24,11 @@ export class BlobRegistry {
     return this.blobs.delete(uri);
   }
 
-  clear(): void {
+  /** Forgets every file; returns their addresses. */
+  clear(): string[] {
+    const uris = [...this.blobs.keys()];
     this.blobs.clear();
+    return uris;
   }
 
   async measure(uri: string): Promise<number | null> {

@@ -31,6 +31,9 @@ export const localFiles = {
   release(_uri: string): void {
     // the picker's cache copies are removed by the system
   },
+  releaseAll(): void {
+    // likewise: nothing is held in memory on phones
+  },
 } satisfies LocalFilesApi;
 
 export type * from './types';

@@ -10,6 +10,9 @@ export const localFiles = {
   release(uri: string): void {
     if (blobRegistry.delete(uri)) URL.revokeObjectURL(uri);
   },
+  releaseAll(): void {
+    for (const uri of blobRegistry.clear()) URL.revokeObjectURL(uri);
+  },
 } satisfies LocalFilesApi;
 
 export type * from './types';

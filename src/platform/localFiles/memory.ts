@@ -10,6 +10,9 @@ export const localFiles = {
   release(uri: string): void {
     registry.delete(uri);
   },
+  releaseAll(): void {
+    registry.clear();
+  },
 } satisfies LocalFilesApi;
 
 export const memoryFiles = {

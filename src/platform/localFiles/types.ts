@@ -24,4 +24,6 @@ export interface LocalFilesApi {
   appendToForm(form: FormData, field: string, file: LocalFile, type: string): Promise<boolean>;
   /** Forgets a file that is no longer needed (releases the browser's object URL). */
   release(uri: string): void;
+  /** Forgets every picked file not yet released (the end of a person's session). */
+  releaseAll(): void;
 }

@@ -7,14 +7,19 @@
 // and they are the usual way to smuggle a different scheme past a naive check.
 const HIDDEN_OR_SPACE =
   /[\u0000-\u0020\u007f-\u009f\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/;
-const WEB_PREFIX = /^https?:\/\/[^/?#\\]+/i;
+const WEB_PREFIX = /^https?:\/\/([^/?#\\]+)/i;
 
-/** The address itself when it is an absolute http/https URL with a host, else null. */
+/**
+ * The address itself when it is an absolute http/https URL with a host, else null. An address
+ * with a user name or password ("https://user:pass@host/") is refused: the part before "@"
+ * can pose as the host ("https://banco.test@evil.test/") and the password would be handed on.
+ */
 export function webAddress(url: unknown): string | null {
   if (typeof url !== 'string') return null;
   const trimmed = url.trim();
   if (HIDDEN_OR_SPACE.test(trimmed)) return null;
-  return WEB_PREFIX.test(trimmed) ? trimmed : null;
+  const m = WEB_PREFIX.exec(trimmed);
+  return m && !m[1].includes('@') ? trimmed : null;
 }
 
 /** The phone number reduced to digits (with its leading "+"), or null when it is not a number. */

@@ -4,9 +4,12 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 
 import { BarraCategorias } from '@/ui/BarraCategorias';
 import { LinhaAgenda } from '@/features/agenda/components/LinhaAgenda';
+import { pedidoDaAgenda } from '@/features/agenda/exportar';
 import { categoria, CATEGORIAS, type Agenda } from '@/features/agenda/model';
 import { AgendaStore } from '@/features/agenda/store';
 import { AppBar } from '@/ui/AppBar';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
+import { ROTULO_EXPORTAR, useExportarCalendario } from '@/ui/ExportarCalendario';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -26,6 +29,7 @@ export const AgendaScreen = observer(function AgendaScreen() {
   const [store] = useState(() => new AgendaStore());
   const lista = useRef<FlatList<Agenda>>(null);
   const { width, height } = useWindowDimensions();
+  const exportacao = useExportarCalendario();
 
   useAoFocar(
     useCallback(() => {
@@ -59,7 +63,11 @@ export const AgendaScreen = observer(function AgendaScreen() {
   if (store.estado === 'carregando') corpo = <ProgressIndicator height={height * 0.6} />;
   else if (store.estado === 'falhou')
     corpo = (
-      <FalhaCarregamento texto={TEXTO_FALHA_AGENDA} aoTentarNovamente={() => void store.recarregar()} />
+      <FalhaCarregamento
+        texto={TEXTO_FALHA_AGENDA}
+        aoTentarNovamente={() => void store.recarregar()}
+        testID="agenda-falha"
+      />
     );
   else if (itens.length === 0) corpo = <NoDataFound texto={TEXTO_SEM_EVENTOS} />;
   else
@@ -80,14 +88,34 @@ export const AgendaScreen = observer(function AgendaScreen() {
 
   return (
     <View style={styles.tela}>
-      <AppBar title="Agenda" back />
+      <AppBar
+        title="Agenda"
+        back
+        // Only while the items on screen are a good answer, and not while an export runs.
+        actions={
+          store.estado === 'pronto' && itens.length > 0 && !exportacao.ocupado
+            ? [
+                {
+                  icon: 'calendar-text-outline',
+                  accessibilityLabel: ROTULO_EXPORTAR,
+                  testID: 'exportar-agenda',
+                  onPress: () => void exportacao.exportar(pedidoDaAgenda(itens, new Date().getFullYear())),
+                },
+              ]
+            : []
+        }
+      />
       <BarraCategorias
         rotulos={ROTULOS}
         selecionado={store.categoriaSelecionada}
         aoSelecionar={(i) => void store.selecionarCategoria(i)}
         testID="categorias-agenda"
       />
+      {store.estado === 'pronto' ? (
+        <BannerDadosGuardados salvoEm={store.salvoEm} aoTentarNovamente={() => void store.recarregar()} />
+      ) : null}
       {corpo}
+      {exportacao.folha}
     </View>
   );
 });

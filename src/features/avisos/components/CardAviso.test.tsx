@@ -7,7 +7,12 @@ import { Rotas } from '@/core/navigation/Rotas';
 import { CardAviso, resumoAviso } from '@/features/avisos/components/CardAviso';
 import { Avisos } from '@/features/avisos/model';
 
-import { entrarComo, limparSessao, servidorLocal, type ServidorLocal } from '../../../../test/academico/apiLocal';
+import {
+  entrarComo,
+  limparSessao,
+  servidorLocal,
+  type ServidorLocal,
+} from '../../../../test/academico/apiLocal';
 import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
 
 usarFetchDoNode();
@@ -22,14 +27,23 @@ describe('the excerpt', () => {
     ['200 characters: whole', a200, a200],
     ['201 characters: the first 130 and "..."', a201, 'a'.repeat(130) + '...'],
     ['tags do not count', `<p>${a200.slice(0, 100)}<br/><b>${a200.slice(100)}</b></p>`, a200],
-    ['an entity counts as written (5 + 196 = 201)', '&amp;' + 'a'.repeat(196), '&amp;' + 'a'.repeat(125) + '...'],
+    [
+      'an entity counts as written (5 + 196 = 201)',
+      '&amp;' + 'a'.repeat(196),
+      '&amp;' + 'a'.repeat(125) + '...',
+    ],
     ['an absent body', null, ''],
   ])('%s', (_caso, corpo, esperado) => {
     expect(resumoAviso(corpo)).toBe(esperado);
   });
 
   test('is drawn with its entities decoded', async () => {
-    render(<CardAviso aviso={aviso({ avisoTitulo: 'Prova', avisoDescricao: '<p>Sala&nbsp;3 &amp; 4</p>' })} largura={360} />);
+    render(
+      <CardAviso
+        aviso={aviso({ avisoTitulo: 'Prova', avisoDescricao: '<p>Sala&nbsp;3 &amp; 4</p>' })}
+        largura={360}
+      />,
+    );
     expect(await screen.findByText('Sala\u00a03 & 4')).toBeTruthy();
   });
 });
@@ -37,7 +51,11 @@ describe('the excerpt', () => {
 test('shows title, author and date', () => {
   render(
     <CardAviso
-      aviso={aviso({ avisoTitulo: 'Rematrícula', usuarioCadastro: 'Secretaria', avisoDataCriacao: '2025-03-12T10:30:00' })}
+      aviso={aviso({
+        avisoTitulo: 'Rematrícula',
+        usuarioCadastro: 'Secretaria',
+        avisoDataCriacao: '2025-03-12T10:30:00',
+      })}
       largura={360}
     />,
   );
@@ -83,7 +101,9 @@ describe('a tap', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Aviso: Aviso' }));
     expect(await screen.findByText(`aberto ${a.idAviso}`)).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 100)));
-    await waitFor(() => expect(api.pedidos.filter((p) => p.path === MARCAR).map((p) => p.query)).toEqual(consultas));
+    await waitFor(() =>
+      expect(api.pedidos.filter((p) => p.path === MARCAR).map((p) => p.query)).toEqual(consultas),
+    );
     expect(api.pedidos.every((p) => p.authorization === 'tok-9')).toBe(true);
     // The notice in memory keeps its read flag.
     expect(a.avisoLido).toBe(campos.avisoLido ?? null);

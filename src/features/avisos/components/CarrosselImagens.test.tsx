@@ -20,7 +20,12 @@ function selecionadas(): string[] {
 }
 
 async function montar(quantas: number) {
-  render(<CarrosselImagens imagens={Array.from({ length: quantas }, (_v, i) => imagem(`${i}.png`))} largura={LARGURA} />);
+  render(
+    <CarrosselImagens
+      imagens={Array.from({ length: quantas }, (_v, i) => imagem(`${i}.png`))}
+      largura={LARGURA}
+    />,
+  );
   await act(async () => undefined);
 }
 

@@ -59,7 +59,15 @@ const PaginaImagem = memo(function PaginaImagem({
 });
 
 /** A round button over one side of the carousel (pointer users have no swipe). */
-function Seta({ lado, rotulo, onPress }: { lado: 'esquerda' | 'direita'; rotulo: string; onPress: () => void }) {
+function Seta({
+  lado,
+  rotulo,
+  onPress,
+}: {
+  lado: 'esquerda' | 'direita';
+  rotulo: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -115,8 +123,8 @@ export function CarrosselImagens({ imagens, largura }: { imagens: readonly Anexo
           testID="carrossel"
           style={[styles.carrossel, { width: largura }]}
           data={imagens}
-      renderItem={renderImagem}
-      keyExtractor={(_item, i) => String(i)}
+          renderItem={renderImagem}
+          keyExtractor={(_item, i) => String(i)}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -174,7 +182,14 @@ const styles = StyleSheet.create({
   pontos: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 2 },
   // A finger-sized target around the small dot (hitSlop does nothing in the browser).
   alvoPonto: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  ponto: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: colors.grey, backgroundColor: 'transparent' },
+  ponto: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    backgroundColor: 'transparent',
+  },
   pagina: { height: ALTURA, alignItems: 'center', justifyContent: 'center' },
   imagem: { width: '100%', height: ALTURA },
 });

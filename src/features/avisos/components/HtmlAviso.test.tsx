@@ -42,7 +42,11 @@ describe('a notice body', () => {
 
   test.each([
     ['1 MB of text', '<p>' + 'Aviso importante. '.repeat(60_000) + '</p>', /^Aviso importante\./],
-    ['5,000 nested elements', '<div><b>'.repeat(2_500) + 'Fundo do poço' + '</b></div>'.repeat(2_500), /Fundo do poço/],
+    [
+      '5,000 nested elements',
+      '<div><b>'.repeat(2_500) + 'Fundo do poço' + '</b></div>'.repeat(2_500),
+      /Fundo do poço/,
+    ],
     ['100,000 tags', '<span>a</span>'.repeat(100_000) + '<p>fim</p>', /fim/],
   ])('%s is drawn as text without freezing', (_caso, html, visivel) => {
     render(<HtmlAviso html={html} largura={320} />);

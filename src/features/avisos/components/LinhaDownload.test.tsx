@@ -28,7 +28,12 @@ describe('an attachment row by status', () => {
     for (const t of ['Abrir', 'Cancelado', 'Falha']) {
       expect(screen.queryByText(t) !== null).toBe(textos.includes(t));
     }
-    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).sort()).toEqual([...botoes].sort());
+    expect(
+      screen
+        .queryAllByRole('button')
+        .map((b) => b.props.accessibilityLabel)
+        .sort(),
+    ).toEqual([...botoes].sort());
     const progresso = screen.queryByRole('progressbar');
     expect(progresso !== null).toBe(barra);
     if (progresso) expect(progresso.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 40 });

@@ -54,7 +54,11 @@ export interface LinhaDownloadProps {
  * right, and a thin progress bar at the bottom while running or paused. A completed row opens
  * its file when tapped.
  */
-export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFalhaAbrir }: LinhaDownloadProps) {
+export const LinhaDownload = observer(function LinhaDownload({
+  row,
+  lista,
+  onFalhaAbrir,
+}: LinhaDownloadProps) {
   const { status } = row;
   const completo = status === DownloadTaskStatus.complete;
 
@@ -123,7 +127,7 @@ export const LinhaDownload = observer(function LinhaDownload({ row, lista, onFal
             rotulo={`Tentar baixar ${row.name} de novo`}
             onPress={() => void lista.retryDownload(row)}
             testID="anexo-tentar"
-          desativado={row.pedindo}
+            desativado={row.pedindo}
           />
         </View>
       );

@@ -1,4 +1,8 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from '@native-html/render';
 import { useMemo } from 'react';
 
 import { TAGS_IGNORADAS } from '@/features/avisos/html';

@@ -22,7 +22,12 @@ export function TextoRolante({ texto, estilo }: { texto: string; estilo?: TextSt
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(PAUSA_MS),
-        Animated.timing(x, { toValue: -excesso, duration: duracao, easing: Easing.linear, useNativeDriver: nativo }),
+        Animated.timing(x, {
+          toValue: -excesso,
+          duration: duracao,
+          easing: Easing.linear,
+          useNativeDriver: nativo,
+        }),
         Animated.delay(PAUSA_MS),
         Animated.timing(x, { toValue: 0, duration: duracao, easing: Easing.linear, useNativeDriver: nativo }),
       ]),
@@ -39,11 +44,7 @@ export function TextoRolante({ texto, estilo }: { texto: string; estilo?: TextSt
       accessibilityLabel={texto}
     >
       <Animated.View style={[styles.faixa, { transform: [{ translateX: x }] }]}>
-        <Text
-          style={estilo}
-          numberOfLines={1}
-          onLayout={(e) => setLarguraTexto(e.nativeEvent.layout.width)}
-        >
+        <Text style={estilo} numberOfLines={1} onLayout={(e) => setLarguraTexto(e.nativeEvent.layout.width)}>
           {texto}
         </Text>
       </Animated.View>

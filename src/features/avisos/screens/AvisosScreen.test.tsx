@@ -149,6 +149,31 @@ describe('notice list', () => {
     expect(screen.getByTestId('avisos-carregando-mais')).toBeTruthy();
   });
 
+  test('a failed first page after a visit: the kept page under the banner; a good retry removes it', async () => {
+    total = 5;
+    const primeira = abrir();
+    expect(await screen.findByText('Aviso 1')).toBeTruthy();
+    primeira.unmount();
+
+    api.responder({ status: 200, texto: '[{"idAviso": 5000, "avisoTit' });
+    abrir();
+    expect(await screen.findByText('Aviso 1')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveAccessibleName(/^Sem conexão\. Exibindo dados de /);
+
+    total = 6;
+    api.responder(paginas);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Aviso 6')).toBeTruthy();
+    expect(screen.queryByTestId('banner-dados-guardados')).toBeNull();
+  });
+
+  test('a failed first page with nothing kept: the failure, not an empty list', async () => {
+    api.responder({ status: 404, json: { string: 'Não encontrado' } });
+    abrir();
+    expect(await screen.findByTestId('avisos-falha')).toBeTruthy();
+    expect(screen.getByText(TEXTO_FALHA_CARREGAMENTO)).toBeTruthy();
+  });
+
   test('stays virtualized: with 1,000 notices loaded only a window of cards is drawn', async () => {
     total = 1000;
     pagina = 1000;

@@ -16,6 +16,7 @@ import type { Avisos } from '@/features/avisos/model';
 import { AvisosStore } from '@/features/avisos/store';
 import { chaveDoContexto } from '@/core/http/chamada';
 import { AppBar } from '@/ui/AppBar';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -44,6 +45,8 @@ export const AvisosScreen = observer(function AvisosScreen() {
   const [temAvisos, setTemAvisos] = useState(true);
   /** The last next page failed: the footer offers to ask for it again. */
   const [falhaProxima, setFalhaProxima] = useState(false);
+  /** The time of the oldest stored page shown (pages that answered failed loads); null: none. */
+  const [salvoEm, setSalvoEm] = useState<Date | null>(null);
   const offset = useRef(0);
   const noFim = useRef(false);
   const vivo = useRef(true);
@@ -60,6 +63,7 @@ export const AvisosScreen = observer(function AvisosScreen() {
     setPrimeira('carregando');
     setTemAvisos(true);
     setFalhaProxima(false);
+    setSalvoEm(null);
     runInAction(() => store.avisos.clear());
     void store.carregarAvisos({ offset: 0 }).then(async (r) => {
       const atual = await chaveAtual();
@@ -75,6 +79,7 @@ export const AvisosScreen = observer(function AvisosScreen() {
         return;
       }
       store.adicionarAvisos(r.valor);
+      setSalvoEm(r.doCache ? r.salvoEm : null);
       setPrimeira('pronta');
     });
   }, [store]);
@@ -95,13 +100,16 @@ export const AvisosScreen = observer(function AvisosScreen() {
     setFalhaProxima(false);
     void store.carregarAvisos({ offset: pedido }).then((r) => {
       // a page of an earlier list, or for another student, is dropped
-      if (!vivo.current || esta !== vez.current || chaveDoContexto(r.contexto) !== chaveMostrada.current) return;
+      if (!vivo.current || esta !== vez.current || chaveDoContexto(r.contexto) !== chaveMostrada.current)
+        return;
       if (r.falhou) {
         // Not the end of the list: the same page is asked for again on the next try.
         if (offset.current === pedido) offset.current -= TAMANHO_PAGINA;
         setFalhaProxima(true);
       } else if (r.valor.length > 0) {
         store.adicionarAvisos(r.valor);
+        const deQuando = r.doCache ? r.salvoEm : null;
+        if (deQuando) setSalvoEm((antes) => (antes && antes <= deQuando ? antes : deQuando));
       } else {
         setTemAvisos(false);
         CustomSnackbar.mostrarErro(TEXTO_SEM_MAIS_AVISOS);
@@ -152,25 +160,28 @@ export const AvisosScreen = observer(function AvisosScreen() {
       {primeira === 'carregando' ? (
         <ProgressIndicator height={200} />
       ) : primeira === 'falhou' ? (
-        <FalhaCarregamento aoTentarNovamente={carregarPrimeira} />
+        <FalhaCarregamento aoTentarNovamente={carregarPrimeira} testID="avisos-falha" />
       ) : (
         <View style={styles.fill}>
-          <View style={styles.linhaDoTempo} pointerEvents="none" />
-          <FlatList
-            testID="lista-avisos"
-            style={styles.fill}
-            contentContainerStyle={styles.conteudo}
-            data={avisos}
-            renderItem={renderAviso}
-            keyExtractor={chave}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={7}
-            removeClippedSubviews
-            ListFooterComponent={rodape}
-          />
+          <BannerDadosGuardados salvoEm={salvoEm} aoTentarNovamente={carregarPrimeira} />
+          <View style={styles.fill}>
+            <View style={styles.linhaDoTempo} pointerEvents="none" />
+            <FlatList
+              testID="lista-avisos"
+              style={styles.fill}
+              contentContainerStyle={styles.conteudo}
+              data={avisos}
+              renderItem={renderAviso}
+              keyExtractor={chave}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              initialNumToRender={8}
+              maxToRenderPerBatch={8}
+              windowSize={7}
+              removeClippedSubviews
+              ListFooterComponent={rodape}
+            />
+          </View>
         </View>
       )}
     </View>

@@ -77,10 +77,13 @@ describe('notice screen', () => {
     expect(screen.queryByText('Lista de anexos')).toBeNull();
   });
 
-  test.each([null, 'texto', { avisoTitulo: 7 }])('an unreadable argument (%j) shows an empty notice', (arg) => {
-    abrir(arg);
-    expect(screen.getByText('Postado por: ')).toBeTruthy();
-  });
+  test.each([null, 'texto', { avisoTitulo: 7 }])(
+    'an unreadable argument (%j) shows an empty notice',
+    (arg) => {
+      abrir(arg);
+      expect(screen.getByText('Postado por: ')).toBeTruthy();
+    },
+  );
 
   test.each([
     ['of the institution’s own server: with the token', '/img/palco.png', { Authorization: 'tok-3' }],
@@ -111,7 +114,9 @@ describe('notice screen', () => {
     expect(fileSystem.list()).toEqual(['Edital 2025.pdf']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Abrir ../Edital 2025.pdf' }));
-    await waitFor(() => expect(fileOpener.opened).toEqual([{ name: 'Edital 2025.pdf', mime: 'application/pdf' }]));
+    await waitFor(() =>
+      expect(fileOpener.opened).toEqual([{ name: 'Edital 2025.pdf', mime: 'application/pdf' }]),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Excluir ../Edital 2025.pdf' }));
     expect(await screen.findByRole('button', { name: 'Baixar ../Edital 2025.pdf' })).toBeTruthy();

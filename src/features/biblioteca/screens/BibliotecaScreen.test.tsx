@@ -69,6 +69,32 @@ describe('loans screen', () => {
     expect(screen.getByText('10/01/2099')).toBeTruthy();
   });
 
+  test.each<[string, Resposta]>([
+    ['a server error (the response cache answers)', { status: 500, json: {} }],
+    ['an unreadable reply (the kept reply answers)', { status: 200, texto: '{"list": [{"idEmp' }],
+  ])(
+    'after a good visit, %s: the last loans under the banner; a good retry removes it',
+    async (_caso, falha) => {
+      emprestimos = { status: 200, json: { list: [livro(1)] } };
+      const primeira = abrir();
+      expect(await screen.findByText('Livro 1')).toBeTruthy();
+      primeira.unmount();
+
+      emprestimos = falha;
+      abrir();
+      expect(
+        await screen.findByRole('alert', {
+          name: /^Sem conexão\. Exibindo dados de \d\d\/\d\d\/\d{4} às \d\d:\d\d\.$/,
+        }),
+      ).toBeTruthy();
+      expect(screen.getByText('Livro 1')).toBeTruthy();
+      emprestimos = { status: 200, json: { list: [livro(2)] } };
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByText('Livro 2')).toBeTruthy();
+      expect(screen.queryByTestId('banner-dados-guardados')).toBeNull();
+    },
+  );
+
   test('only renewable loans offer "Renovar"; without a connection there is no "Consultar acervo"', async () => {
     connectivity.setConnection('none');
     emprestimos = {

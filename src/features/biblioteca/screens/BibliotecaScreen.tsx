@@ -19,6 +19,7 @@ import { Capa } from '@/features/biblioteca/components/Capa';
 import type { ItemReservaBiblioteca, Livro } from '@/features/biblioteca/model';
 import { BibliotecaStore } from '@/features/biblioteca/store';
 import { AppBar } from '@/ui/AppBar';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { BotaoRodape } from '@/ui/BotaoRodape';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar, customShowDialog } from '@/ui/feedback';
@@ -182,6 +183,8 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
 
   const cor = corTema();
   let conteudo;
+  let salvoEm: Date | null;
+  let tentar: () => void;
   if (aba === 'emprestimos') {
     conteudo = store.carregandoEmprestimos ? (
       <ProgressIndicator height={300} />
@@ -201,6 +204,8 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
         contentContainerStyle={styles.lista}
       />
     );
+    salvoEm = store.carregandoEmprestimos ? null : store.salvoEmEmprestimos;
+    tentar = () => void store.carregarEmprestimos();
   } else {
     conteudo = store.carregandoReservas ? (
       <ProgressIndicator height={300} />
@@ -220,6 +225,8 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
         contentContainerStyle={styles.lista}
       />
     );
+    salvoEm = store.carregandoReservas ? null : store.salvoEmReservas;
+    tentar = () => void store.carregarReservas();
   }
 
   return (
@@ -247,6 +254,7 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
           );
         })}
       </View>
+      <BannerDadosGuardados salvoEm={salvoEm} aoTentarNovamente={tentar} />
       <View style={styles.fill}>{conteudo}</View>
       {conectado ? (
         <BotaoRodape color={cor} width="100%" onPress={() => Rotas.push('acervo_biblioteca')} />

@@ -1,11 +1,7 @@
 import { memo } from 'react';
 
 import { Tema } from '@/core/format/Tema';
-import {
-  CardMateria,
-  type CardMateriaProps,
-  TipoCardMateria,
-} from '@/ui/academico/CardMateria';
+import { CardMateria, type CardMateriaProps, TipoCardMateria } from '@/ui/academico/CardMateria';
 import { faltasDoRegistro } from '@/ui/academico/formatoCard';
 import type { MateriaBoletim } from '@/features/boletim/model';
 

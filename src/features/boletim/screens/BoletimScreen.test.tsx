@@ -82,12 +82,7 @@ describe('report card screen', () => {
       { status: 403, json: { string: 'Boletim bloqueado pela secretaria.' } },
       'Boletim bloqueado pela secretaria.',
     ],
-    [
-      '404 shows the fixed text',
-      { status: 404, json: { string: 'Não encontrado' } },
-      TEXTO_NOTAS_NA_SECRETARIA,
-    ],
-    ['a server failure (offline, no cache) shows the fixed text', { status: 500 }, TEXTO_NOTAS_NA_SECRETARIA],
+    ['403 without a message shows the fixed text', { status: 403, json: {} }, TEXTO_NOTAS_NA_SECRETARIA],
   ])('%s', async (_caso, resposta, semDados) => {
     notas = resposta;
     abrirBoletim(new SharedStores());
@@ -96,52 +91,66 @@ describe('report card screen', () => {
       screen.queryByText('Você precisa realizar a avaliação institucional para poder ver as notas.'),
     ).toBeNull();
     expect(screen.queryAllByRole('button', { name: /Cálculo/ })).toEqual([]);
+    expect(screen.queryByTestId('boletim-falha')).toBeNull();
     if (semDados === null) expect(screen.queryByTestId('no-data-found')).toBeNull();
     else expect(screen.getByTestId('no-data-found')).toHaveAccessibleName(semDados);
   });
 
-  test('the 403 message is still shown on a later visit answered with 404', async () => {
-    const stores = new SharedStores();
-    notas = { status: 403, json: { string: 'Boletim bloqueado pela secretaria.' } };
-    const primeira = abrirBoletim(stores);
-    await fimDaCarga();
-    primeira.unmount();
-
-    notas = { status: 404 };
-    abrirBoletim(stores);
-    await fimDaCarga();
-    expect(screen.getByTestId('no-data-found')).toHaveAccessibleName('Boletim bloqueado pela secretaria.');
-  });
-
   test.each<[string, Resposta]>([
     ['a server failure', { status: 500 }],
+    ['a 404', { status: 404, json: { string: 'Não encontrado' } }],
     ['an unreadable reply', { status: 200, texto: '{"list": [{"disciplinaNome": "Cál' }],
-  ])(
-    'offline after a successful visit (%s): the no-data view, not an empty report card',
-    async (_caso, falha) => {
-      const stores = new SharedStores();
-      notas = { status: 200, json: { list: [calculo] } };
-      const primeira = abrirBoletim(stores);
-      await fimDaCarga();
-      primeira.unmount();
-
-      notas = falha;
-      abrirBoletim(stores);
-      await fimDaCarga();
-      expect(screen.getByTestId('no-data-found')).toHaveAccessibleName(TEXTO_NOTAS_NA_SECRETARIA);
-    },
-  );
-
-  test('a failed load offers "Tentar novamente", which loads again and shows the subjects', async () => {
-    notas = { status: 500 };
+    ['wrong types', { status: 200, json: { list: [{ disciplinaNome: 7, mediaFinal: '8' }] } }],
+  ])('%s with nothing kept: a failure with "Tentar novamente", which loads again', async (_caso, falha) => {
+    notas = falha;
     abrirBoletim(new SharedStores());
     await fimDaCarga();
-    expect(screen.getByTestId('no-data-found')).toHaveAccessibleName(TEXTO_NOTAS_NA_SECRETARIA);
+    expect(screen.getByTestId('boletim-falha')).toBeTruthy();
+    expect(screen.getByText('Não foi possível carregar as informações.')).toBeTruthy();
+    expect(screen.queryByTestId('no-data-found')).toBeNull();
 
     notas = { status: 200, json: { list: [calculo] } };
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByRole('button', { name: 'Cálculo I' })).toBeTruthy();
-    expect(screen.queryByTestId('no-data-found')).toBeNull();
+    expect(screen.queryByTestId('boletim-falha')).toBeNull();
+  });
+
+  test('a failure after a good visit: the kept subjects under the banner; a good retry removes it', async () => {
+    const stores = new SharedStores();
+    notas = { status: 200, json: { list: [calculo, fisica] } };
+    const primeira = abrirBoletim(stores);
+    await fimDaCarga();
+    primeira.unmount();
+
+    notas = { status: 500 };
+    abrirBoletim(stores);
+    await fimDaCarga();
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      /^Sem conexão\. Exibindo dados de \d\d\/\d\d\/\d{4} às \d\d:\d\d\.$/,
+    );
+    expect(screen.getByRole('button', { name: 'Física' })).toBeTruthy();
+
+    notas = { status: 200, json: { list: [fisica] } };
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByRole('button', { name: 'Física' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cálculo I' })).toBeNull();
+    expect(screen.queryByTestId('banner-dados-guardados')).toBeNull();
+  });
+
+  test('303 and 403 keep their own screens even with a kept list', async () => {
+    const stores = new SharedStores();
+    notas = { status: 200, json: { list: [calculo] } };
+    abrirBoletim(stores).unmount();
+    await waitFor(() => expect(api.pedidos).toHaveLength(1));
+
+    notas = { status: 403, json: { string: 'Boletim bloqueado pela secretaria.' } };
+    abrirBoletim(stores);
+    await fimDaCarga();
+    expect(await screen.findByTestId('no-data-found')).toHaveAccessibleName(
+      'Boletim bloqueado pela secretaria.',
+    );
+    expect(screen.queryByRole('button', { name: 'Cálculo I' })).toBeNull();
+    expect(screen.queryByTestId('banner-dados-guardados')).toBeNull();
   });
 
   test('303: the evaluation notice, whose button opens the student portal after confirmation', async () => {

@@ -8,12 +8,12 @@ import { boletimStore as boletimStoreDecl } from '@/features/boletim/stores';
 import { useSharedStore } from '@/ui/sharedStores';
 import { AvisoAvaliacao } from '@/ui/academico/AvisoAvaliacao';
 import { CardBoletim } from '@/features/boletim/components/CardBoletim';
-import { STATUS_AVALIACAO_INSTITUCIONAL } from '@/features/boletim/data';
+import { STATUS_AVALIACAO_INSTITUCIONAL, STATUS_SEM_PERMISSAO } from '@/features/boletim/data';
 import type { MateriaBoletim } from '@/features/boletim/model';
 import { abrirPortalAluno } from '@/ui/abrirLink';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
-import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
-import { TENTAR_NOVAMENTE } from '@/ui/FalhaCarregamento';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
+import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { useCargaUnica } from '@/ui/useCargaUnica';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -29,6 +29,8 @@ interface ResultadoBoletim {
   status: number | null;
   mensagem: string | null;
   falhou: boolean;
+  /** The time of the kept list shown after a failed load; null for a list from the network. */
+  salvoEm: Date | null;
 }
 
 const chave = (_: MateriaBoletim, index: number) => String(index);
@@ -59,35 +61,31 @@ const Cabecalho = observer(function Cabecalho() {
 
 function Resultado({ r, recarregar }: { r: ResultadoBoletim; recarregar: () => void }) {
   const responder = useCallback(() => void abrirPortalAluno(), []);
-  // A load that brought nothing usable (offline, server failure, unreadable reply) shows the
-  // no-data view, even though the kept status still names an earlier reply.
-  const semResposta = r.falhou && r.lista.length === 0;
-  if (!semResposta && r.status === 200) {
+  // No usable reply (offline, a server failure, a status of no meaning here, an unreadable
+  // reply) and nothing kept: a failure, never the no-data text of a refused report card.
+  if (r.falhou) return <FalhaCarregamento aoTentarNovamente={recarregar} testID="boletim-falha" />;
+  if (r.status === 200) {
     return (
-      <FlatList
-        style={styles.lista}
-        contentContainerStyle={styles.conteudoLista}
-        data={r.lista}
-        renderItem={renderMateria}
-        keyExtractor={chave}
-        initialNumToRender={8}
-        windowSize={7}
-        testID="lista-boletim"
-      />
-    );
-  }
-  if (!semResposta && r.status === STATUS_AVALIACAO_INSTITUCIONAL)
-    return <AvisoAvaliacao onResponder={responder} />;
-  const mensagem = r.mensagem !== null && r.mensagem.trim() !== '' ? r.mensagem : TEXTO_NOTAS_NA_SECRETARIA;
-  // No reply at all (offline, server failure, unreadable reply): the same text, and a way to try again.
-  if (semResposta) {
-    return (
-      <View>
-        <NoDataFound texto={mensagem} />
-        <CustomRoundedButton label={TENTAR_NOVAMENTE} onPress={recarregar} />
+      <View style={styles.lista}>
+        <BannerDadosGuardados salvoEm={r.salvoEm} aoTentarNovamente={recarregar} />
+        <FlatList
+          style={styles.lista}
+          contentContainerStyle={styles.conteudoLista}
+          data={r.lista}
+          renderItem={renderMateria}
+          keyExtractor={chave}
+          initialNumToRender={8}
+          windowSize={7}
+          testID="lista-boletim"
+        />
       </View>
     );
   }
+  if (r.status === STATUS_AVALIACAO_INSTITUCIONAL) return <AvisoAvaliacao onResponder={responder} />;
+  const mensagem =
+    r.status === STATUS_SEM_PERMISSAO && r.mensagem !== null && r.mensagem.trim() !== ''
+      ? r.mensagem
+      : TEXTO_NOTAS_NA_SECRETARIA;
   return <NoDataFound texto={mensagem} />;
 }
 
@@ -102,6 +100,7 @@ export const BoletimScreen = observer(function BoletimScreen() {
       status: boletimStore.statusCode,
       mensagem: boletimStore.mensagem,
       falhou: boletimStore.falhou,
+      salvoEm: boletimStore.salvoEm,
     };
   });
 
@@ -115,7 +114,7 @@ export const BoletimScreen = observer(function BoletimScreen() {
           r={
             carga.estado === 'pronto'
               ? carga.valor
-              : { lista: [], status: null, mensagem: boletimStore.mensagem, falhou: true }
+              : { lista: [], status: null, mensagem: boletimStore.mensagem, falhou: true, salvoEm: null }
           }
           recarregar={carga.recarregar}
         />

@@ -7,8 +7,11 @@ import XDate from 'xdate';
 import { Tema, toCss } from '@/core/format/Tema';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { CardItemCalendario } from '@/features/calendario/components/CardItemCalendario';
+import { pedidoDoMes } from '@/features/calendario/exportar';
 import { chaveDoDia, lerDiaLocal, MAX_PONTOS_DIA, type Calendario } from '@/features/calendario/model';
 import { CalendarioStore } from '@/features/calendario/store';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
+import { BotaoExportarCalendario, useExportarCalendario } from '@/ui/ExportarCalendario';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors, corTema, fonts } from '@/ui/theme';
@@ -82,6 +85,7 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
   const [store] = useState(() => new CalendarioStore());
   const { width, height } = useWindowDimensions();
   const cor = corTema();
+  const exportacao = useExportarCalendario();
 
   useEffect(() => {
     void AnalyticsService.logScreenView('calendario');
@@ -148,6 +152,7 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
       <FalhaCarregamento
         texto={TEXTO_FALHA_CALENDARIO}
         aoTentarNovamente={() => void store.tentarNovamente()}
+        testID="calendario-falha"
       />
     );
   else if (store.quantidadeMes === 0) area = <Text style={styles.vazio}>{TEXTO_SEM_EVENTOS_MES}</Text>;
@@ -164,6 +169,12 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
         keyExtractor={chave}
         ListHeaderComponent={
           <View>
+            {store.estado === 'pronto' ? (
+              <BannerDadosGuardados
+                salvoEm={store.salvoEm}
+                aoTentarNovamente={() => void store.tentarNovamente()}
+              />
+            ) : null}
             <Calendar
               testID="calendario-mes"
               initialDate={chaveDoDia(store.focusedDay)}
@@ -177,12 +188,19 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
               enableSwipeMonths
               theme={tema as never}
             />
+            <BotaoExportarCalendario
+              testID="exportar-calendario"
+              disponivel={store.estado === 'pronto' && store.quantidadeMes > 0}
+              ocupado={exportacao.ocupado}
+              onPress={() => void exportacao.exportar(pedidoDoMes(store.focusedDay, store.events))}
+            />
             <View style={styles.divisor} />
             {area}
           </View>
         }
         contentContainerStyle={styles.conteudo}
       />
+      {exportacao.folha}
     </View>
   );
 });

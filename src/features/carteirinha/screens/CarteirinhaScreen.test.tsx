@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CarteirinhaScreen, TEXTO_SEM_CODIGO } from '@/features/carteirinha/screens/CarteirinhaScreen';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
@@ -31,5 +31,22 @@ describe('student ID card', () => {
       `${api.urlApi}/academico/vexa/carteirinha/validacao/tok1`,
     ]);
     expect(api.pedidos.map((p) => p.query)).toEqual(['idAlunoCursoIngresso=77', 'idAlunoCursoIngresso=77']);
+  });
+
+  test('two quick taps on "Atualizar" send one request', async () => {
+    token = { status: 200, json: { string: 'tok1' } };
+    render(<CarteirinhaScreen />);
+    expect(await screen.findByTestId('qr-carteirinha')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Validar carteirinha' }));
+    token = { status: 200, json: { string: 'tok2' } };
+    const atualizar = screen.getByRole('button', { name: 'Atualizar' });
+    fireEvent.press(atualizar);
+    fireEvent.press(atualizar);
+    await waitFor(() =>
+      expect(screen.getByTestId('qr-dialogo').props.dataSet.valor).toBe(
+        `${api.urlApi}/academico/vexa/carteirinha/validacao/tok2`,
+      ),
+    );
+    expect(api.pedidos).toHaveLength(2);
   });
 });

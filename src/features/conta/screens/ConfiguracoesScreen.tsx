@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { limparDadosDoApp } from '@/features/conta/limpeza';
 import { ConfiguracoesStore } from '@/features/conta/store';
+import { CardLembretes } from '@/features/lembretes/components/CardLembretes';
 import { AppBar } from '@/ui/AppBar';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { customShowDialog } from '@/ui/feedback';
@@ -57,6 +58,7 @@ export const ConfiguracoesScreen = observer(function ConfiguracoesScreen() {
       <AppBar title="Configurações" back />
       <ScrollView contentContainerStyle={styles.conteudo}>
         <CardConfiguracao />
+        <CardLembretes />
       </ScrollView>
     </View>
   );

@@ -7,6 +7,7 @@ import { Documento, exibicaoSituacao, type Anexo } from '@/features/documentos/m
 import { DocumentosStore } from '@/features/documentos/store';
 import { Abas } from '@/ui/Abas';
 import { AppBar } from '@/ui/AppBar';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { FolhaOrigens } from '@/ui/FolhaOpcoes';
 import { colors, corTema, fonts } from '@/ui/theme';
@@ -73,19 +74,24 @@ export const DocumentosScreen = observer(function DocumentosScreen() {
         <ActivityIndicator size="large" color={colors.primarySwatch} accessibilityLabel="Carregando" />
       </View>
     );
-  else if (carga.estado === 'falha' && carga.valor.length === 0)
+  else if (carga.estado === 'falha')
+    // Also a list that broke off: never shown as the whole list.
     corpo = <FalhaCarregamento texto={TEXTO_FALHA_DOCUMENTOS} aoTentarNovamente={recarregar} />;
   else if (carga.valor.length === 0)
     corpo = (
-      <View style={styles.centro}>
-        <Text style={styles.vazio}>{TEXTO_SEM_DOCUMENTOS}</Text>
-      </View>
+      <>
+        <BannerDadosGuardados salvoEm={carga.salvoEm} aoTentarNovamente={recarregar} />
+        <View style={styles.centro}>
+          <Text style={styles.vazio}>{TEXTO_SEM_DOCUMENTOS}</Text>
+        </View>
+      </>
     );
   else {
     const entregues = carga.valor.filter(Documento.entregue);
     const pendentes = carga.valor.filter((d) => !Documento.entregue(d));
     corpo = (
       <View style={styles.fill}>
+        <BannerDadosGuardados salvoEm={carga.salvoEm} aoTentarNovamente={recarregar} />
         <Abas abas={['Pendentes', 'Entregues']} atual={aba} onMudar={setAba} />
         <DocumentoTab key={aba} documentos={aba === 0 ? pendentes : entregues} />
       </View>

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,11 +16,13 @@ import { UtilsData } from '@/core/format/UtilsData';
 import { AcoesBoleto } from '@/features/financeiro/acoes';
 import { LOGO_PIX } from '@/features/financeiro/components/imagens';
 import { Boleto, valorAtualizadoNumerico } from '@/features/financeiro/model';
+import type { TextoDoBoleto } from '@/features/financeiro/store';
 import { financeiroStore } from '@/features/financeiro/stores';
 import { useConfigInstituicao } from '@/features/financeiro/useConfig';
 import { ImagemSvg } from '@/ui/ImagemSvg';
 import { AppBar } from '@/ui/AppBar';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
+import { TENTAR_NOVAMENTE } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { renderIcon, type IconName } from '@/ui/icons';
 import { useSharedStore } from '@/ui/sharedStores';
@@ -30,6 +32,8 @@ export const TEXTO_COBRANCA =
   'Esta parcela está vinculada a uma empresa de cobrança.\n\nEntre em contato com sua instituição.';
 export const TEXTO_SEM_BOLETO = 'Não existe boleto disponível para essa parcela.';
 export const TEXTO_CONFIRMACAO = '*O seu pagamento será confirmado em até 3 dias úteis.';
+export const TEXTO_FALHA_VALOR_ATUALIZADO = 'Não foi possível obter o valor atualizado.';
+export const TEXTO_FALHA_LINHA_DIGITAVEL = 'Não foi possível obter a linha digitável.';
 export const TEXTO_INSTRUCAO = 'Utilize o número do código de barras abaixo para realizar o pagamento:';
 
 const VERMELHO = '#D32F2F';
@@ -87,6 +91,21 @@ function BotaoPagamento({
   );
 }
 
+/** The small retry of one value of the page (the amount, the bar-code line). */
+function TentarNovamente({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={TENTAR_NOVAMENTE}
+      style={styles.tentar}
+      testID={testID}
+    >
+      <Text style={[styles.tentarTexto, { color: corTema() }]}>{TENTAR_NOVAMENTE}</Text>
+    </Pressable>
+  );
+}
+
 function AvisoPix() {
   return (
     <View style={styles.avisoPix} accessible accessibilityRole="text">
@@ -115,26 +134,41 @@ export const BoletoScreen = observer(function BoletoScreen({
   const config = useConfigInstituicao();
   const { width } = useWindowDimensions();
   const [acoes] = useState(() => (boleto ? new AcoesBoleto(store, boleto) : null));
-  const [valorAtualizado, setValorAtualizado] = useState<string | null>(null);
-  const [linhaDigitavel, setLinhaDigitavel] = useState<string | null>(null);
+  const [valorAtualizado, setValorAtualizado] = useState<TextoDoBoleto | null>(null);
+  const [linhaDigitavel, setLinhaDigitavel] = useState<TextoDoBoleto | null>(null);
   /** Set by "Voltar" of the collection case, which leaves without listing again. */
   const semNovaListagem = useRef(false);
+  /** Tags each request of the amount and of the line: only the newest is shown, none after leaving. */
+  const vez = useRef({ valor: 0, linha: 0 });
+
+  const buscarValor = useCallback(() => {
+    if (!boleto || Boleto.comCobranca(boleto)) return;
+    const minha = ++vez.current.valor;
+    setValorAtualizado(null);
+    void store
+      .getValorAtualizado(boleto.idTransacao ?? 0)
+      .then((v) => minha === vez.current.valor && setValorAtualizado(v));
+  }, [boleto, store]);
+
+  const buscarLinha = useCallback(() => {
+    if (!boleto || Boleto.comCobranca(boleto) || !Boleto.boletoDisponivel(boleto)) return;
+    const minha = ++vez.current.linha;
+    setLinhaDigitavel(null);
+    void store
+      .getLinhaDigitavel(boleto.idBoleto ?? 0, boleto.idTransacao ?? 0)
+      .then((l) => minha === vez.current.linha && setLinhaDigitavel(l));
+  }, [boleto, store]);
 
   useEffect(() => {
-    if (!boleto || Boleto.comCobranca(boleto)) return;
-    let vivo = true;
-    const idTransacao = boleto.idTransacao ?? 0;
+    const tags = vez.current;
     // The updated amount and the bar-code line are asked for together.
-    void store.getValorAtualizado(idTransacao).then((v) => vivo && setValorAtualizado(v));
-    if (Boleto.boletoDisponivel(boleto)) {
-      void store
-        .getLinhaDigitavel(boleto.idBoleto ?? 0, idTransacao)
-        .then((l) => vivo && setLinhaDigitavel(l));
-    }
+    buscarValor();
+    buscarLinha();
     return () => {
-      vivo = false;
+      tags.valor++;
+      tags.linha++;
     };
-  }, [boleto, store]);
+  }, [buscarValor, buscarLinha]);
 
   // Leaving by the back arrow or the system's back lists the installments again.
   useEffect(() => {
@@ -161,7 +195,7 @@ export const BoletoScreen = observer(function BoletoScreen({
   const disponivel = store.verificaBoletoDisponivel(boleto);
   const comPix = config !== undefined && boleto.isPix === 1 && config?.habilitarPix === 1;
   const comCartao = config !== undefined && config?.habilitarCartaoCredito === 1;
-  const numero = valorAtualizadoNumerico(valorAtualizado);
+  const numero = valorAtualizado?.falhou ? null : valorAtualizadoNumerico(valorAtualizado?.texto ?? null);
   const ocupado = acoes.executando;
 
   let pagina;
@@ -192,10 +226,20 @@ export const BoletoScreen = observer(function BoletoScreen({
             <Text style={styles.nota}>*Valor atualizado</Text>
           </View>
         ) : (
-          <Text
-            style={styles.valor}
-            testID="boleto-valor"
-          >{`R$ ${Formatter.realFormat(boleto.valor ?? 0)}`}</Text>
+          <View style={styles.centro}>
+            <Text
+              style={styles.valor}
+              testID="boleto-valor"
+            >{`R$ ${Formatter.realFormat(boleto.valor ?? 0)}`}</Text>
+            {valorAtualizado.falhou ? (
+              <>
+                <Text style={styles.nota} accessibilityRole="alert" testID="boleto-valor-falhou">
+                  {TEXTO_FALHA_VALOR_ATUALIZADO}
+                </Text>
+                <TentarNovamente onPress={buscarValor} testID="boleto-valor-tentar" />
+              </>
+            ) : null}
+          </View>
         )}
         <Text style={styles.pagador}>
           <Text style={styles.negrito}>Pagador: </Text>
@@ -211,13 +255,20 @@ export const BoletoScreen = observer(function BoletoScreen({
                 color={corTema()}
                 accessibilityLabel="Carregando código de barras"
               />
+            ) : linhaDigitavel.falhou ? (
+              <View style={styles.centro} testID="boleto-linha-falhou">
+                <Text style={[styles.linha, { width: larguraTexto }]} accessibilityRole="alert">
+                  {TEXTO_FALHA_LINHA_DIGITAVEL}
+                </Text>
+                <TentarNovamente onPress={buscarLinha} testID="boleto-linha-tentar" />
+              </View>
             ) : (
               <Text
                 style={[styles.linha, { width: larguraTexto }]}
                 selectable
                 testID="boleto-linha-digitavel"
               >
-                {linhaDigitavel}
+                {linhaDigitavel.texto}
               </Text>
             )}
           </>
@@ -240,7 +291,11 @@ export const BoletoScreen = observer(function BoletoScreen({
                 rotulo="COPIAR CÓDIGO BOLETO"
                 cor={AZUL}
                 icone="content-copy"
-                onPress={() => void acoes.copiarCodigoBoleto(linhaDigitavel)}
+                onPress={() =>
+                  void acoes.copiarCodigoBoleto(
+                    linhaDigitavel?.falhou ? null : (linhaDigitavel?.texto ?? null),
+                  )
+                }
                 desativado={ocupado}
               />
               <BotaoPagamento
@@ -312,6 +367,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   instrucao: { marginTop: 16, fontFamily: fonts.regular, fontSize: 16, color: CINZA, textAlign: 'center' },
+  tentar: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  tentarTexto: { fontFamily: fonts.semiBold, fontSize: 15 },
   linha: { marginTop: 8, fontFamily: fonts.medium, fontSize: 14, color: CINZA, textAlign: 'center' },
   semBoleto: { marginTop: 16, fontFamily: fonts.medium, fontSize: 16, color: VERMELHO, textAlign: 'center' },
   botoes: { alignSelf: 'stretch', marginTop: 16 },

@@ -26,6 +26,7 @@ import { financeiroStore } from '@/features/financeiro/stores';
 import { useConfigInstituicao } from '@/features/financeiro/useConfig';
 import { ImagemSvg } from '@/ui/ImagemSvg';
 import { AppBar } from '@/ui/AppBar';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { useSharedStore } from '@/ui/sharedStores';
 import { colors, corTema, elevationStyle, fonts } from '@/ui/theme';
@@ -138,21 +139,24 @@ export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { 
     );
   } else {
     corpo = (
-      <FlatList
-        // One list per tab: a tab opens at its top, not at the other tab's scroll offset.
-        key={aba}
-        testID={`lista-financeiro-${aba}`}
-        style={styles.fill}
-        contentContainerStyle={styles.conteudo}
-        data={linhas}
-        renderItem={renderLinha}
-        keyExtractor={chave}
-        getItemLayout={getItemLayout}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
-      />
+      <>
+        <BannerDadosGuardados salvoEm={store.salvoEm} aoTentarNovamente={listar} />
+        <FlatList
+          // One list per tab: a tab opens at its top, not at the other tab's scroll offset.
+          key={aba}
+          testID={`lista-financeiro-${aba}`}
+          style={styles.fill}
+          contentContainerStyle={styles.conteudo}
+          data={linhas}
+          renderItem={renderLinha}
+          keyExtractor={chave}
+          getItemLayout={getItemLayout}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews
+        />
+      </>
     );
   }
 

@@ -9,6 +9,7 @@ import type { Periodo } from '@/features/historico/model';
 import { historicoStore as historicoStoreDecl } from '@/features/historico/stores';
 import { abrirPortalAluno } from '@/ui/abrirLink';
 import { AvisoAvaliacao } from '@/ui/academico/AvisoAvaliacao';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -46,20 +47,29 @@ export const CursoScreen = observer(function CursoScreen() {
   if (e.tipo === 'carregando') corpo = <ProgressIndicator height={height * 0.7} />;
   else if (e.tipo === 'avaliacao') corpo = <AvisoAvaliacao onResponder={() => void abrirPortalAluno()} />;
   else if (e.tipo === 'falhou')
-    corpo = <FalhaCarregamento texto={TEXTO_FALHA_HISTORICO} aoTentarNovamente={carregar} />;
+    corpo = (
+      <FalhaCarregamento
+        texto={TEXTO_FALHA_HISTORICO}
+        aoTentarNovamente={carregar}
+        testID="historico-falha"
+      />
+    );
   else if (e.tipo === 'vazio') corpo = <NoDataFound texto={TEXTO_HISTORICO_NA_SECRETARIA} />;
   else
     corpo = (
-      <FlatList
-        testID="lista-periodos"
-        style={styles.lista}
-        contentContainerStyle={styles.conteudo}
-        data={e.periodos}
-        renderItem={renderPeriodo}
-        keyExtractor={chave}
-        initialNumToRender={8}
-        windowSize={7}
-      />
+      <View style={styles.lista}>
+        <BannerDadosGuardados salvoEm={e.salvoEm} aoTentarNovamente={carregar} />
+        <FlatList
+          testID="lista-periodos"
+          style={styles.lista}
+          contentContainerStyle={styles.conteudo}
+          data={e.periodos}
+          renderItem={renderPeriodo}
+          keyExtractor={chave}
+          initialNumToRender={8}
+          windowSize={7}
+        />
+      </View>
     );
 
   return (

@@ -5,6 +5,7 @@ import type { Resultado } from '@/core/http/chamada';
 import { CardAviso } from '@/features/avisos/components/CardAviso';
 import type { Avisos } from '@/features/avisos/model';
 import { AvisosStore } from '@/features/avisos/store';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { SecaoExpansivel } from '@/ui/SecaoExpansivel';
 import { useCargaUnica } from '@/ui/useCargaUnica';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
@@ -31,6 +32,10 @@ export function CardAvisosHome() {
   } else if (carga.valor.valor.length > 0) {
     corpo = (
       <View>
+        <BannerDadosGuardados
+          salvoEm={carga.valor.doCache ? carga.valor.salvoEm : null}
+          aoTentarNovamente={carga.recarregar}
+        />
         {carga.valor.valor.slice(0, QUANTIDADE).map((aviso, i) => (
           <CardAviso key={aviso.idAviso ?? `i${i}`} aviso={aviso} largura={width} />
         ))}

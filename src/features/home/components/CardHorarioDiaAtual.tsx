@@ -11,6 +11,7 @@ import { CardHorario } from '@/features/horario/components/CardHorario';
 import { SemAula } from '@/ui/academico/SemAula';
 import type { HorarioDia } from '@/features/horario/model';
 import { HorarioStore } from '@/features/horario/store';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { TENTAR_NOVAMENTE } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -23,12 +24,13 @@ export function tituloAulasDeHoje(hoje: Date = new Date()): string {
   return `Aulas de hoje: ${FuncoesUteis.primeiraLetraMaiuscula(format(hoje, 'EEEE', { locale: ptBR }))}`;
 }
 
-type Aulas = { aulas: HorarioDia[]; mensagem: string | null; falhou: boolean };
+type Aulas = { aulas: HorarioDia[]; mensagem: string | null; falhou: boolean; salvoEm: Date | null };
 
 /**
  * Today's classes, loaded once per creation of the section. A load that brought no timetable (a
  * refused reply, an unreadable one, or no reply and nothing stored) shows the store's message,
- * or the fixed text when the store has none; it never reads as a day without classes.
+ * or the fixed text when the store has none, with a way to try again; it never reads as a day
+ * without classes. Stored classes that answered a failed load show under the kept-data banner.
  */
 export function CardHorarioDiaAtual() {
   const [store] = useState(() => new HorarioStore());
@@ -39,6 +41,7 @@ export function CardHorarioDiaAtual() {
       aulas: UtilsData.verificaDiaAulas(quadro),
       mensagem: store.mensagem,
       falhou: store.falhou,
+      salvoEm: store.salvoEm,
     };
   });
 
@@ -48,19 +51,22 @@ export function CardHorarioDiaAtual() {
     const mensagem = carga.estado === 'pronto' ? carga.valor.mensagem : store.mensagem;
     corpo = (
       <View>
-        <SemAula icone="emoticon-neutral-outline" texto={mensagem ?? TEXTO_SEM_MATRICULA} />
-        {/* A message the server sent is its answer; a load without one is a failure to retry. */}
-        {mensagem ? null : <CustomRoundedButton label={TENTAR_NOVAMENTE} onPress={carga.recarregar} />}
+        <SemAula
+          icone="emoticon-neutral-outline"
+          texto={mensagem !== null && mensagem.trim() !== '' ? mensagem : TEXTO_SEM_MATRICULA}
+        />
+        <CustomRoundedButton label={TENTAR_NOVAMENTE} onPress={carga.recarregar} />
       </View>
     );
-  } else if (carga.valor.aulas.length === 0) {
-    corpo = <SemAula icone="emoticon-cool-outline" texto={TEXTO_SEM_AULA} />;
   } else {
     corpo = (
-      <View>
-        {carga.valor.aulas.map((aula, i) => (
-          <CardHorario key={i} horario={aula} indice={i} />
-        ))}
+      <View testID="aulas-de-hoje">
+        <BannerDadosGuardados salvoEm={carga.valor.salvoEm} aoTentarNovamente={carga.recarregar} />
+        {carga.valor.aulas.length === 0 ? (
+          <SemAula icone="emoticon-cool-outline" texto={TEXTO_SEM_AULA} />
+        ) : (
+          carga.valor.aulas.map((aula, i) => <CardHorario key={i} horario={aula} indice={i} />)
+        )}
       </View>
     );
   }

@@ -87,15 +87,38 @@ describe("today's classes", () => {
   });
 });
 
-test('a failed load of today\'s classes offers "Tentar novamente", which loads again', async () => {
-  api.responder({ status: 500 });
-  render(<CardHorarioDiaAtual />);
-  expect(await screen.findByText(TEXTO_SEM_MATRICULA)).toBeTruthy();
+test.each<[string, Resposta, string]>([
+  ['no reply', { status: 500 }, TEXTO_SEM_MATRICULA],
+  [
+    'a refused reply with a message',
+    { status: 404, json: { string: 'Horário indisponível' } },
+    'Horário indisponível',
+  ],
+])(
+  'a failed load of today\'s classes (%s) offers "Tentar novamente", which loads again',
+  async (_c, falha, texto) => {
+    api.responder(falha);
+    render(<CardHorarioDiaAtual />);
+    expect(await screen.findByText(texto)).toBeTruthy();
 
+    api.responder(quadro({ [hoje]: [aula(1)] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Disciplina 1')).toBeTruthy();
+    expect(screen.queryByText(texto)).toBeNull();
+  },
+);
+
+test("today's classes after a visit, on a failure: the kept classes under the banner", async () => {
   api.responder(quadro({ [hoje]: [aula(1)] }));
-  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  const primeira = render(<CardHorarioDiaAtual />);
+  await screen.findByText('Disciplina 1');
+  primeira.unmount();
+
+  api.responder({ status: 200, json: { quadroHorarioMobileRest: { [hoje]: 'x' } } });
+  render(<CardHorarioDiaAtual />);
   expect(await screen.findByText('Disciplina 1')).toBeTruthy();
-  expect(screen.queryByText(TEXTO_SEM_MATRICULA)).toBeNull();
+  expect(screen.getByRole('alert')).toHaveAccessibleName(/^Sem conexão\. Exibindo dados de /);
+  expect(screen.queryByText(TEXTO_SEM_AULA)).toBeNull();
 });
 
 describe('recent notices', () => {

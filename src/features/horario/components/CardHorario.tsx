@@ -2,11 +2,7 @@ import { memo } from 'react';
 
 import { Tema } from '@/core/format/Tema';
 import { UtilsData } from '@/core/format/UtilsData';
-import {
-  CardMateria,
-  type CardMateriaProps,
-  TipoCardMateria,
-} from '@/ui/academico/CardMateria';
+import { CardMateria, type CardMateriaProps, TipoCardMateria } from '@/ui/academico/CardMateria';
 import { faltasDoRegistro } from '@/ui/academico/formatoCard';
 import type { HorarioDia } from '@/features/horario/model';
 

@@ -115,14 +115,27 @@ describe('timetable page', () => {
     expect(analyticsRecorder.ofType('screen_view').map((r) => r.name)).toEqual(['horario', 'horario']);
   });
 
-  test('offline after a visit, the page shows the stored timetable', async () => {
-    api.responder(quadro({ horariosSegunda: [aula('Cálculo')] }));
-    const primeira = render(<HorarioPage />);
-    await screen.findByText('Cálculo');
-    primeira.unmount();
+  test.each<[string, Resposta]>([
+    ['a server failure (the response cache answers)', { status: 500 }],
+    ['a refused reply', { status: 404, json: { string: 'Sem matrícula' } }],
+    ['an unreadable reply', { status: 200, texto: '{"quadroHorarioMobileRest": {' }],
+  ])(
+    '%s after a visit: the stored timetable under the banner; a good retry removes it',
+    async (_c, falha) => {
+      api.responder(quadro({ horariosSegunda: [aula('Cálculo')] }));
+      const primeira = render(<HorarioPage />);
+      await screen.findByText('Cálculo');
+      primeira.unmount();
 
-    api.responder({ status: 500 });
-    render(<HorarioPage />);
-    expect(await screen.findByText('Cálculo')).toBeTruthy();
-  });
+      api.responder(falha);
+      render(<HorarioPage />);
+      expect(await screen.findByText('Cálculo')).toBeTruthy();
+      expect(screen.getByRole('alert')).toHaveAccessibleName(/^Sem conexão\. Exibindo dados de /);
+
+      api.responder(quadro({ horariosSegunda: [aula('Física')] }));
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByText('Física')).toBeTruthy();
+      expect(screen.queryByTestId('banner-dados-guardados')).toBeNull();
+    },
+  );
 });

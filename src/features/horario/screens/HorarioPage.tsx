@@ -15,6 +15,7 @@ import { CardHorario } from '@/features/horario/components/CardHorario';
 import { DIAS_QUADRO, type HorarioDia, type QuadroHorario } from '@/features/horario/model';
 import { HorarioStore } from '@/features/horario/store';
 import { AppBar } from '@/ui/AppBar';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useAoCriar, useCargaUnica } from '@/ui/useCargaUnica';
@@ -104,7 +105,7 @@ function Quadro({ quadro, fimDeSemana }: { quadro: QuadroHorario; fimDeSemana: b
  * The timetable tab page: one tab per weekday (Saturday and Sunday only when there are weekend
  * classes), each with that day's classes. Each creation reports its screen view and loads once.
  */
-export const HorarioScreen = observer(function HorarioScreen() {
+export const HorarioScreen = observer(function HorarioScreen({ route }: { route?: unknown }) {
   const [store] = useState(() => new HorarioStore());
   const { height } = useWindowDimensions();
   useAoCriar(() => {
@@ -112,7 +113,7 @@ export const HorarioScreen = observer(function HorarioScreen() {
   });
   const carga = useCargaUnica(async () => {
     const quadro = await store.listarHorario();
-    return { quadro, falhou: store.falhou, mensagem: store.mensagem };
+    return { quadro, falhou: store.falhou, mensagem: store.mensagem, salvoEm: store.salvoEm };
   });
 
   let corpo;
@@ -128,11 +129,18 @@ export const HorarioScreen = observer(function HorarioScreen() {
         testID="horario-falha"
       />
     );
-  } else corpo = <Quadro quadro={carga.valor.quadro} fimDeSemana={store.temAulaFimDeSemana} />;
+  } else {
+    corpo = (
+      <>
+        <BannerDadosGuardados salvoEm={carga.valor.salvoEm} aoTentarNovamente={carga.recarregar} />
+        <Quadro quadro={carga.valor.quadro} fimDeSemana={store.temAulaFimDeSemana} />
+      </>
+    );
+  }
 
   return (
     <View style={styles.tela}>
-      <AppBar title="Horário" />
+      <AppBar title="Horário" back={route !== undefined} />
       {corpo}
     </View>
   );

@@ -161,11 +161,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 onPress={() => setSenhaOculta((v) => !v)}
                 style={styles.olho}
               >
-                <Icone
-                  name={senhaOculta ? 'eye-off' : 'eye'}
-                  size={24}
-                  color={colors.grey}
-                />
+                <Icone name={senhaOculta ? 'eye-off' : 'eye'} size={24} color={colors.grey} />
               </Pressable>
             }
           />

@@ -15,6 +15,7 @@ import { CardOcorrencia } from '@/features/ocorrencias/components/CardOcorrencia
 import { TAMANHO_PAGINA, type Ocorrencia } from '@/features/ocorrencias/model';
 import { OcorrenciaStore } from '@/features/ocorrencias/store';
 import { AppBar } from '@/ui/AppBar';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { NoDataFound } from '@/ui/NoDataFound';
@@ -26,6 +27,7 @@ export const TEXTO_SEM_MAIS_OCORRENCIAS = 'Não tem mais ocorrências disponíve
 export const TEXTO_SEM_OCORRENCIAS = 'Nenhuma ocorrência registrada.';
 export const TEXTO_FALHA_OCORRENCIAS = 'Não foi possível carregar as ocorrências.';
 export const TEXTO_FALHA_PAGINA = 'Não foi possível carregar mais ocorrências. Tente novamente.';
+export const TEXTO_FALHA_CATEGORIAS = 'Não foi possível carregar as categorias.';
 
 /** True when the list is scrolled to its very end. */
 function noFim(e: NativeScrollEvent): boolean {
@@ -71,7 +73,11 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
   if (store.estado === 'carregando') vazio = <ProgressIndicator height={200} />;
   else if (store.estado === 'falhou')
     vazio = (
-      <FalhaCarregamento texto={TEXTO_FALHA_OCORRENCIAS} aoTentarNovamente={() => void store.abrir()} />
+      <FalhaCarregamento
+        texto={TEXTO_FALHA_OCORRENCIAS}
+        aoTentarNovamente={() => void store.abrir()}
+        testID="ocorrencias-falha"
+      />
     );
   else vazio = <NoDataFound texto={TEXTO_SEM_OCORRENCIAS} />;
 
@@ -89,12 +95,23 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
         initialNumToRender={10}
         windowSize={7}
         ListHeaderComponent={
-          <BarraCategorias
-            rotulos={rotulos}
-            selecionado={store.selecionado}
-            aoSelecionar={(i) => void store.selecionar(i)}
-            testID="categorias-ocorrencias"
-          />
+          <View>
+            <BannerDadosGuardados salvoEm={store.salvoEm} aoTentarNovamente={() => void store.abrir()} />
+            {store.falhaCategorias && rotulos.length === 0 ? (
+              <FalhaCarregamento
+                texto={TEXTO_FALHA_CATEGORIAS}
+                aoTentarNovamente={() => void store.carregarCategorias()}
+                testID="categorias-ocorrencias-falha"
+              />
+            ) : (
+              <BarraCategorias
+                rotulos={rotulos}
+                selecionado={store.selecionado}
+                aoSelecionar={(i) => void store.selecionar(i)}
+                testID="categorias-ocorrencias"
+              />
+            )}
+          </View>
         }
         ListEmptyComponent={vazio}
         ListFooterComponent={

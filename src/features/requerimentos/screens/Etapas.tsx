@@ -35,7 +35,7 @@ import { useGoBack } from '@/ui/navigation';
 
 import { useAoVoltar } from '@/features/requerimentos/components/useAoVoltar';
 
-import { enviarRequerimento } from './envio';
+import { enviarRequerimento, TEXTO_FALHA_CONFIGURACAO } from './envio';
 
 export const TEXTO_SEM_MATRICULA = 'Nenhuma matrícula foi encontrada para o período letivo mais recente.';
 export const TEXTO_SEM_DISCIPLINAS = 'Você já excedeu o limite desse requerimento para as suas disciplinas.';
@@ -60,8 +60,7 @@ function Lista<T>({
   testID: string;
 }) {
   if (carga.estado === 'carregando') return <Carregando />;
-  if (carga.estado === 'falha' && carga.valor.length === 0)
-    return <FalhaCarregamento aoTentarNovamente={recarregar} />;
+  if (carga.estado === 'falha') return <FalhaCarregamento aoTentarNovamente={recarregar} />;
   if (carga.valor.length === 0) return <>{vazio}</>;
   return (
     <FlatList
@@ -225,8 +224,7 @@ export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEt
   };
   let corpo: React.ReactNode;
   if (carga.estado === 'carregando') corpo = <Carregando />;
-  else if (carga.estado === 'falha' && carga.valor.length === 0)
-    corpo = <FalhaCarregamento aoTentarNovamente={recarregar} />;
+  else if (carga.estado === 'falha') corpo = <FalhaCarregamento aoTentarNovamente={recarregar} />;
   else
     corpo = (
       <ScrollView ref={rolagem} contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
@@ -275,13 +273,15 @@ export const NovoRequerimentoEtapaAnexos = observer(function NovoRequerimentoEta
   const [pronto, setPronto] = useState(false);
   const [folha, setFolha] = useState(false);
   const [observacao, setObservacao] = useState(store.novoRequerimento?.observacao ?? '');
+  const [vez, setVez] = useState(0);
   useEffect(() => {
     let vivo = true;
+    setPronto(false);
     void store.getOrgConfig().then(() => vivo && setPronto(true));
     return () => {
       vivo = false;
     };
-  }, [store]);
+  }, [store, vez]);
   useAoVoltar(() => store.esquecerDisciplinas());
   const tipo = store.tipoRequerimentoSelecionado;
   const obsObrigatoria = store.orgConfig?.validaObsRequerimentoPortal === 1;
@@ -304,6 +304,8 @@ export const NovoRequerimentoEtapaAnexos = observer(function NovoRequerimentoEta
     >
       {!pronto ? (
         <Carregando />
+      ) : store.falhouOrgConfig ? (
+        <FalhaCarregamento texto={TEXTO_FALHA_CONFIGURACAO} aoTentarNovamente={() => setVez((v) => v + 1)} />
       ) : (
         <DismissKeyboard style={styles.fill}>
           <ScrollView contentContainerStyle={styles.final} keyboardShouldPersistTaps="handled">

@@ -59,7 +59,7 @@ function Secao<T>({
   children: (l: T[]) => ReactNode;
 }) {
   if (carga.estado === 'carregando') return <ActivityIndicator style={styles.spinner} color={colors.white} />;
-  if (carga.estado === 'falha' && carga.valor.length === 0)
+  if (carga.estado === 'falha')
     return (
       <Card>
         <FalhaCarregamento texto={falha} aoTentarNovamente={recarregar} />

@@ -11,6 +11,7 @@ import { Requerimento } from '@/features/requerimentos/model';
 import { ROTA_ETAPA } from '@/features/requerimentos/regras';
 import { requerimentosStore } from '@/features/requerimentos/stores';
 import { AppBar } from '@/ui/AppBar';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { Icone } from '@/ui/icons';
@@ -19,6 +20,7 @@ import { colors, corTema, elevationStyle } from '@/ui/theme';
 import { useCargaAoFocar } from '@/ui/useCargaAoFocar';
 
 export const TEXTO_BLOQUEADO = 'Falha ao criar requerimento, documentação pendente.';
+export const TEXTO_FALHA_VERIFICACAO = 'Não foi possível verificar a documentação pendente. Tente novamente.';
 export const TEXTO_FALHA_LISTA = 'Não foi possível carregar os requerimentos.';
 
 function abrir(r: Requerimento): void {
@@ -52,11 +54,12 @@ export const RequerimentosScreen = observer(function RequerimentosScreen() {
     if (verificando.current) return;
     verificando.current = true;
     try {
-      if (await store.validaBloqueio()) {
+      const b = await store.verificarBloqueio();
+      if (b === 'livre') {
         store.resetarCamposFormularios();
         Rotas.push(ROTA_ETAPA[1]);
       } else {
-        CustomSnackbar.mostrarErro(TEXTO_BLOQUEADO);
+        CustomSnackbar.mostrarErro(b === 'bloqueado' ? TEXTO_BLOQUEADO : TEXTO_FALHA_VERIFICACAO);
       }
     } finally {
       verificando.current = false;
@@ -65,18 +68,22 @@ export const RequerimentosScreen = observer(function RequerimentosScreen() {
 
   let corpo: React.ReactNode;
   if (carga.estado === 'carregando') corpo = <Carregando />;
-  else if (carga.estado === 'falha' && carga.valor.length === 0)
+  else if (carga.estado === 'falha')
+    // Also a list that broke off: never shown as the whole list.
     corpo = <FalhaCarregamento texto={TEXTO_FALHA_LISTA} aoTentarNovamente={recarregar} />;
   else {
     const lista = carga.valor.filter((r) => (aba === 1) === Requerimento.concluido(r));
     corpo = (
-      <FlatList
-        data={lista}
-        keyExtractor={(r, i) => `${r.idSolicitacaoRequerimento ?? 'x'}:${i}`}
-        renderItem={({ item }) => <CardRequerimento r={item} onPress={abrir} />}
-        contentContainerStyle={styles.lista}
-        testID={aba === 0 ? 'lista-abertos' : 'lista-concluidos'}
-      />
+      <>
+        <BannerDadosGuardados salvoEm={carga.salvoEm} aoTentarNovamente={recarregar} />
+        <FlatList
+          data={lista}
+          keyExtractor={(r, i) => `${r.idSolicitacaoRequerimento ?? 'x'}:${i}`}
+          renderItem={({ item }) => <CardRequerimento r={item} onPress={abrir} />}
+          contentContainerStyle={styles.lista}
+          testID={aba === 0 ? 'lista-abertos' : 'lista-concluidos'}
+        />
+      </>
     );
   }
 

@@ -6,17 +6,22 @@ import { CustomSnackbar } from '@/ui/feedback';
 
 export const TEXTO_OBS_OBRIGATORIA = 'Campo observação é obrigatório';
 export const TEXTO_ANEXO_OBRIGATORIO = 'Obrigatório anexar arquivos para este requerimento';
+export const TEXTO_FALHA_CONFIGURACAO = 'Não foi possível carregar as regras do requerimento.';
 export const TEXTO_ERRO_ENVIO = 'Erro ao solicitar requerimento';
 export const TEXTO_ARQUIVO_ILEGIVEL =
   'Um ou mais anexos não puderam ser lidos e foram retirados da lista. Confira os anexos e envie novamente.';
 
 /**
- * "Enviar" of the last step: the checks in order (settings read, observation, readable files,
+ * "Enviar" of the last step: the checks in order (settings read (a failed read sends nothing), observation, readable files,
  * required attachment, size), then the submission. A refused submission keeps every choice and
  * file. Never reports success unless the files chosen went with the request.
  */
 export async function enviarRequerimento(store: RequerimentosStore, observacao: string): Promise<void> {
-  if (!store.orgConfig) return;
+  if (!store.orgConfig) {
+    // Without the settings the rules of the form are unknown: nothing is sent.
+    if (store.falhouOrgConfig) CustomSnackbar.mostrarErro(TEXTO_FALHA_CONFIGURACAO);
+    return;
+  }
   if (store.orgConfig.validaObsRequerimentoPortal === 1 && observacao.trim() === '') {
     CustomSnackbar.mostrarErro(TEXTO_OBS_OBRIGATORIA);
     return;

@@ -1,0 +1,9 @@
+import type { FeatureDecl } from '@/ui/feature';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// prettier-ignore
+export const lembretesFeature: FeatureDecl = {
+  rotas: [
+    { name: 'lembretes', getComponent: lazyScreen(() => import('./screens/LembretesScreen'), 'LembretesScreen') },
+  ],
+};
