@@ -32,6 +32,7 @@ const TELAS: [endereco: string, tela: (page: Page) => Locator, entre?: [string, 
   ['/configuracoes', titulo('Configurações')],
   ['/contato', titulo('Contatos')],
   ['/lgpd_complete_terms', titulo('Política de Privacidade do Aplicativo')],
+  ['/lembretes', titulo('Lembretes'), [['/configuracoes', titulo('Configurações')]]],
 ];
 
 /** The browser's Back from a screen opened by its address walks down to home. */

@@ -86,6 +86,7 @@ const ENDERECOS: [endereco: string, logado: string, deslogado?: [inicio: string,
   ['/configuracoes', 'home configuracoes'],
   ['/contato', 'home contato'],
   ['/lgpd_complete_terms', 'home lgpd_complete_terms'],
+  ['/lembretes', 'home configuracoes lembretes'],
   // Routes that need what their opener hands over open the screen they are opened from.
   ['/info_aviso', 'home avisos'],
   ['/info_materia', 'home boletim'],
@@ -217,6 +218,15 @@ describe('a tapped notification takes the same road', () => {
     await act(async () => pushControl.simulateClick({ tipoNotificacao: 'FINANCEIRO' }));
     expect(texto(pilhaDeRotas())).toBe('login');
     await navegar(() => Rotas.replaceAll('home'), 'home financeiro');
+    await assentar();
+  });
+
+  test('a reminder opens its address: a tab of the main page, from deeper in the app too', async () => {
+    await renderApp('home', { endereco: '/boletim' });
+    await navegar(() => Rotas.abrirEndereco('/home/horario'), 'home:horario');
+    expect(await screen.findByRole('tab', { name: 'Horário' })).toBeSelected();
+    await navegar(() => Rotas.abrirEndereco('/home'), 'home');
+    await navegar(() => Rotas.abrirEndereco('/nao_existe'), 'home erro');
     await assentar();
   });
 

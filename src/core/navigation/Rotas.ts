@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/core';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/core';
 
 import {
   definirInfos,
@@ -116,26 +116,42 @@ export class Rotas {
    * while the navigation stack does not exist.
    */
   static abrir(name: string): void {
+    if (!rotaExiste(name)) Rotas.push(name);
+    else Rotas.abrirDestino({ name: rotaAbrivel(name) });
+  }
+
+  /** Opens the screen of an address (`/<route>` or `/<route>/<tab>`) the way `abrir` opens a route. */
+  static abrirEndereco(caminho: string): void {
+    const endereco = lerEndereco(caminho);
+    if (endereco.tipo === 'desconhecido') Rotas.pushDestino(erro(endereco.caminho));
+    else if (endereco.tipo === 'rota') Rotas.abrirDestino(endereco.destino);
+  }
+
+  private static abrirDestino(destino: Destino): void {
     const nav = Rotas.navigatorKey;
     if (!nav.isReady()) return;
-    if (!rotaExiste(name)) {
-      Rotas.push(name);
-      return;
-    }
     const atuais = nav.getRootState()?.routes ?? [];
-    const raiz = atuais[0]?.name ?? '';
-    const plano = planoPara({ name: rotaAbrivel(name) }, etapaDe(raiz));
+    const raiz = atuais[0];
+    const plano = planoPara(destino, etapaDe(raiz?.name ?? ''));
     if (plano.tipo === 'depois') destinoPendente = plano.destino;
-    if (plano.tipo !== 'abrir') return;
-    const acima = plano.pilha.slice(1);
+    if (plano.tipo !== 'abrir' || !raiz) return;
+    const [base, ...acima] = plano.pilha;
     if (acima.length === 0) {
-      // The step's first screen itself: go back down to it.
-      if (raiz === plano.pilha[0].name) nav.dispatch(StackActions.popToTop());
-      else Rotas.replaceAll(plano.pilha[0].name);
+      // The step's first screen itself (on the tab asked for): back down to it.
+      if (raiz.name !== base.name) {
+        nav.reset({ index: 0, routes: [{ name: base.name, params: base.params }] });
+        return;
+      }
+      if (atuais.length > 1) nav.dispatch(StackActions.popToTop());
+      nav.dispatch({ ...CommonActions.setParams({ aba: base.params?.aba }), source: raiz.key });
       return;
     }
-    for (const d of atuais.length === 1 ? acima : acima.slice(-1))
-      nav.dispatch(StackActions.push(d.name, d.params));
+    for (const d of atuais.length === 1 ? acima : acima.slice(-1)) Rotas.pushDestino(d);
+  }
+
+  private static pushDestino(d: Destino): void {
+    const nav = Rotas.navigatorKey;
+    if (nav.isReady()) nav.dispatch(StackActions.push(d.name, d.params));
   }
 
   /** Opens `name` on top of the stack. Does nothing while the navigation stack does not exist. */
