@@ -164,3 +164,19 @@ test('an unknown address shows the error page and keeps its address; Back return
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expectHome(page);
 });
+
+test('with no network, a reload on a tab or an inner screen still opens it (the offline app answers those addresses)', async ({
+  page,
+  context,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.getByRole('tab', { name: 'Carteirinha' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/home/carteirinha');
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Carteirinha Estudantil' })).toBeVisible();
+  await page.goto('/contato');
+  await expect(page.getByRole('heading', { name: 'Contatos', exact: true })).toBeVisible();
+});

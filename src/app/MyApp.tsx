@@ -16,7 +16,7 @@ import { F } from '@/core/config/flavors';
 import { LARGURA_COLUNA } from '@/ui/layout';
 import { LoadingView } from '@/ui/LoadingView';
 import { routeTable } from '@/app/features';
-import { enderecoDe, type Destino } from '@/core/navigation/enderecos';
+import { carregarEnderecos } from '@/core/navigation/abrir';
 import { ERROR_ROUTE, Rotas, type RootParamList, type RouteParams } from '@/core/navigation/Rotas';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { createPilhaNavigator } from '@/app/pilha';
@@ -74,7 +74,7 @@ function useFontsOrTimeout(): boolean {
   return ready;
 }
 
-type RotaLike = { name: string; key?: string; params?: RouteParams; state?: unknown };
+type RotaLike = { name: string; params?: RouteParams; state?: unknown };
 type StateLike = { index?: number; routes: readonly RotaLike[] };
 
 /** The visible route of a navigation state. */
@@ -102,93 +102,39 @@ export function pathOfState(state: unknown): string {
     const caminho = rota.params?.caminho;
     return typeof caminho === 'string' && /^\/(?!\/)/.test(caminho) ? caminho : '/';
   }
-  return enderecoDe({ name: rota.name, params: rota.params });
+  const aba = rota.params?.aba;
+  return `/${encodeURIComponent(rota.name)}${typeof aba === 'string' ? `/${encodeURIComponent(aba)}` : ''}`;
 }
 
-/** The same route: name and what the address carries (tab, argument, error address). */
-function mesmaRota(a: RotaLike, b: Destino): boolean {
-  return (
-    a.name === b.name &&
-    a.params?.aba === b.params?.aba &&
-    a.params?.arg === b.params?.arg &&
-    a.params?.caminho === b.params?.caminho
+/** The addresses' module once it has arrived (fetched at start in the browser). */
+let enderecos: Awaited<ReturnType<typeof carregarEnderecos>> | null = null;
+if (Platform.OS === 'web') {
+  carregarEnderecos().then(
+    (m) => {
+      enderecos = m;
+    },
+    () => undefined,
   );
 }
 
 /**
- * The stack for an address while the app runs (the browser's Back or Forward to an entry of an
- * earlier page load): the current step of the start stays (the bottom of the stack), and the
- * routes already on the stack that the address's stack begins with are kept as they are, so
- * that their screens stay mounted.
- */
-function estadoDoCaminho(caminho: string): InitialState | undefined {
-  const nav = Rotas.navigatorKey;
-  const atual = nav.isReady() ? nav.getRootState() : undefined;
-  const raiz = atual?.routes[0] as RotaLike | undefined;
-  if (!atual || !raiz) return undefined;
-  const rotas = Rotas.rotasDoEndereco(caminho, raiz);
-  const routes: RotaLike[] = [];
-  let mantendo = true;
-  for (const [i, r] of rotas.entries()) {
-    const a = atual.routes[i] as RotaLike | undefined;
-    mantendo = mantendo && a !== undefined && mesmaRota(a, r);
-    routes.push(mantendo && a ? a : { name: r.name, params: r.params });
-  }
-  return { index: routes.length - 1, routes } as InitialState;
-}
-
-/**
  * In the browser the address follows the visible screen and the browser's Back and Forward
- * move through the stack. An address opens its screen (see `Rotas.rotasDoEndereco`): typed,
- * reloaded or bookmarked at start (the initial state), or reached by Back or Forward to an entry
- * of an earlier page load.
+ * move through the stack. An address opens its screen (navigation/enderecos.ts): at start (the
+ * initial state, made by the start), and by Back or Forward to an entry of an earlier page load.
  */
 const webLinking: LinkingOptions<RootParamList> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
-        getStateFromPath: (caminho) => estadoDoCaminho(caminho),
+        getStateFromPath: (caminho) =>
+          enderecos?.estadoDoCaminho(caminho) as ReturnType<
+            NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>
+          >,
         getPathFromState: (state) => pathOfState(state),
         getActionFromState: (state) =>
           CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]),
       }
     : undefined;
-
-/** The browser's address at start (none on the phones). */
-function enderecoDoNavegador(): string | undefined {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : undefined;
-}
-
-/** True when the page was loaded from an address (typed, bookmarked, a link), not reloaded or reached by Back. */
-function carregadaPeloEndereco(): boolean {
-  try {
-    const [entrada] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    return entrada?.type === 'navigate';
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The first stack: the start sequence's first screen, or the screen the address names with the
- * stack beneath it. In the browser, a page opened from an address also gets entries for the
- * screens beneath in the browser's history, so that its Back walks down the stack as after
- * opening them one by one (a reloaded page already has the entries of the way it came).
- */
-function estadoInicial(initialRoute: string, endereco: string | undefined): InitialState | undefined {
-  if (endereco === undefined) return undefined;
-  const inicio = Rotas.generateRoute({ name: initialRoute });
-  const rotas = Rotas.rotasDoEndereco(endereco, inicio, { guardar: true });
-  if (rotas.length > 1 && Platform.OS === 'web' && typeof window !== 'undefined' && carregadaPeloEndereco()) {
-    const enderecos = rotas.map((r) => pathOfState({ routes: [r] }));
-    window.history.replaceState(null, '', enderecos[0]);
-    for (const e of enderecos.slice(1)) window.history.pushState(null, '', e);
-  }
-  return {
-    index: rotas.length - 1,
-    routes: rotas.map((r) => ({ name: r.name, params: r.params })),
-  } as InitialState;
-}
 
 /**
  * Reports every route that becomes the visible one (pushed, or shown again after a pop) as a
@@ -230,20 +176,15 @@ function screenLayout({ children }: { children: ReactNode }) {
 export interface MyAppProps {
   /** Route opened first (a name that is not in the table opens the error page). */
   initialRoute: string;
-  /**
-   * The address the app was opened at (in the browser, its address bar): it opens its screen
-   * after the start's first screen (Rotas.rotasDoEndereco). Without one, the first screen is
-   * `initialRoute`.
-   */
-  endereco?: string;
+  /** The first stack, when the app opened at an address (navigation/enderecos.ts `estadoInicial`). */
+  initialState?: InitialState;
 }
 
 /** The application object: theme, shared stores, navigation stack and the feedback layer. */
-export function MyApp({ initialRoute, endereco = enderecoDoNavegador() }: MyAppProps) {
+export function MyApp({ initialRoute, initialState }: MyAppProps) {
   const fontsReady = useFontsOrTimeout();
   const [observer] = useState(createRouteObserver);
   const initialRouteName = Rotas.generateRoute({ name: initialRoute }).name;
-  const [initialState] = useState(() => estadoInicial(initialRoute, endereco));
 
   if (!fontsReady) return <LoadingView />;
 

@@ -5,6 +5,7 @@ import { pilhaDeRotas, renderApp, resetAll } from '../../test/shell/renderApp';
 
 import { pathOfState } from '@/app/MyApp';
 import { routeTable } from '@/app/features';
+import { abrirEndereco, destinoPendenteAtual, rotasDoEndereco } from '@/core/navigation/enderecos';
 import { ERROR_ROUTE, Rotas } from '@/core/navigation/Rotas';
 import { OneSignalService } from '@/core/services/OneSignalService';
 import { pushControl } from '@/platform/push/memory';
@@ -116,8 +117,8 @@ const ENDERECOS: [endereco: string, logado: string, deslogado?: [inicio: string,
 
 describe('addresses', () => {
   test.each(ENDERECOS)('%s logged in opens "%s"', (endereco, logado) => {
-    expect(texto(Rotas.rotasDoEndereco(endereco, LOGADO, { guardar: true }))).toBe(logado);
-    expect(Rotas.destinoPendente()).toBeNull();
+    expect(texto(rotasDoEndereco(endereco, LOGADO, { guardar: true }))).toBe(logado);
+    expect(destinoPendenteAtual()).toBeNull();
   });
 
   test.each(ENDERECOS)(
@@ -130,35 +131,33 @@ describe('addresses', () => {
       // The selection and the QR screen replace the stack with the login, the login with home.
       await navegar(() => Rotas.replaceAll('login'), aposSelecao);
       await navegar(() => Rotas.replaceAll('home'), aposLogin);
-      expect(Rotas.destinoPendente()).toBeNull();
+      expect(destinoPendenteAtual()).toBeNull();
       await assentar();
     },
   );
 
   test("an institution chosen, nobody logged in: the selection's screens give the login; the login's own open", () => {
-    expect(texto(Rotas.rotasDoEndereco('/qr_code', SEM_LOGIN, { guardar: true }))).toBe('login');
-    expect(texto(Rotas.rotasDoEndereco('/confirmacao_email', SEM_LOGIN, { guardar: true }))).toBe(
+    expect(texto(rotasDoEndereco('/qr_code', SEM_LOGIN, { guardar: true }))).toBe('login');
+    expect(texto(rotasDoEndereco('/confirmacao_email', SEM_LOGIN, { guardar: true }))).toBe(
       'login recuperar_senha confirmacao_email',
     );
-    expect(Rotas.destinoPendente()).toBeNull();
-    expect(texto(Rotas.rotasDoEndereco('/info_materia', SEM_LOGIN, { guardar: true }))).toBe('login');
-    expect(Rotas.destinoPendente()).toEqual({ name: 'boletim' });
+    expect(destinoPendenteAtual()).toBeNull();
+    expect(texto(rotasDoEndereco('/info_materia', SEM_LOGIN, { guardar: true }))).toBe('login');
+    expect(destinoPendenteAtual()).toEqual({ name: 'boletim' });
   });
 
   test.each(ENDERECOS.filter(([, logado]) => !logado.endsWith('erro')))(
     'the stack of %s has the address of its top screen: a reload opens it again',
     (endereco) => {
-      const rotas = Rotas.rotasDoEndereco(endereco, LOGADO);
+      const rotas = rotasDoEndereco(endereco, LOGADO);
       const caminho = pathOfState({ routes: rotas });
-      expect(Rotas.rotasDoEndereco(caminho, LOGADO)).toEqual(rotas);
+      expect(rotasDoEndereco(caminho, LOGADO)).toEqual(rotas);
     },
   );
 
   test('the error page keeps the address that named nothing, rebuilt from its parts', () => {
-    expect(pathOfState({ routes: Rotas.rotasDoEndereco('/Boletim', LOGADO) })).toBe('/Boletim');
-    expect(pathOfState({ routes: Rotas.rotasDoEndereco('//outro.example/x', LOGADO) })).toBe(
-      '/outro.example/x',
-    );
+    expect(pathOfState({ routes: rotasDoEndereco('/Boletim', LOGADO) })).toBe('/Boletim');
+    expect(pathOfState({ routes: rotasDoEndereco('//outro.example/x', LOGADO) })).toBe('/outro.example/x');
     expect(pathOfState({ routes: [{ name: ERROR_ROUTE, params: { caminho: '//outro.example' } }] })).toBe(
       '/',
     );
@@ -167,7 +166,7 @@ describe('addresses', () => {
   test('every route of the features that needs no hand-over has an address of its own, above home', () => {
     const semAbridor = routeTable.filter((r) => !r.precisaDoAbridor && (r.etapa ?? 'sessao') === 'sessao');
     for (const r of semAbridor) {
-      const rotas = Rotas.rotasDoEndereco(`/${r.name}`, LOGADO);
+      const rotas = rotasDoEndereco(`/${r.name}`, LOGADO);
       expect(rotas[0].name).toBe('home');
       expect(rotas[rotas.length - 1].name).toBe(r.name);
       expect(pathOfState({ routes: rotas })).toBe(`/${r.name}`);
@@ -223,20 +222,20 @@ describe('a tapped notification takes the same road', () => {
 
   test('a reminder opens its address: a tab of the main page, from deeper in the app too', async () => {
     await renderApp('home', { endereco: '/boletim' });
-    await navegar(() => Rotas.abrirEndereco('/home/horario'), 'home:horario');
+    await navegar(() => abrirEndereco('/home/horario'), 'home:horario');
     expect(await screen.findByRole('tab', { name: 'Horário' })).toBeSelected();
-    await navegar(() => Rotas.abrirEndereco('/home'), 'home');
-    await navegar(() => Rotas.abrirEndereco('/nao_existe'), 'home erro');
+    await navegar(() => abrirEndereco('/home'), 'home');
+    await navegar(() => abrirEndereco('/nao_existe'), 'home erro');
     await assentar();
   });
 
   test('logged in on home: over home; deeper in the app: on top of what is shown', async () => {
     await renderApp('home');
-    await act(async () => Rotas.abrir('acervo_biblioteca'));
+    await act(async () => abrirEndereco('/acervo_biblioteca'));
     expect(texto(pilhaDeRotas())).toBe('home biblioteca acervo_biblioteca');
-    await act(async () => Rotas.abrir('detalhes_livro_biblioteca'));
+    await act(async () => abrirEndereco('/detalhes_livro_biblioteca'));
     expect(texto(pilhaDeRotas())).toBe('home biblioteca acervo_biblioteca acervo_biblioteca');
-    await act(async () => Rotas.abrir('login'));
+    await act(async () => abrirEndereco('/login'));
     expect(texto(pilhaDeRotas())).toBe('home biblioteca acervo_biblioteca acervo_biblioteca');
     await assentar();
   });

@@ -1,4 +1,4 @@
-import type { InfoRota } from '@/core/navigation/enderecos';
+import type { InfoRota } from '@/core/navigation/tipos';
 import type { IconName } from '@/ui/icons';
 import type { LazyScreen } from '@/ui/lazyScreen';
 

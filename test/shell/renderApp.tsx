@@ -1,7 +1,8 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { MyApp } from '@/app/MyApp';
+import { MyApp, type MyAppProps } from '@/app/MyApp';
+import { esquecerDestino } from '@/core/navigation/enderecos';
 import { routeTable } from '@/app/features';
 import { Rotas } from '@/core/navigation/Rotas';
 import { analyticsRecorder } from '@/platform/analytics/memory';
@@ -27,7 +28,7 @@ export function resetAll(): void {
   analyticsRecorder.reset();
   pushControl.reset();
   urlLauncherControl.reset();
-  Rotas.esquecerDestino();
+  esquecerDestino();
 }
 
 /**
@@ -41,7 +42,13 @@ export async function renderApp(
 ): Promise<RenderResult> {
   await routeTable.find((r) => r.name === initialRoute)?.getComponent.preload();
   await loadAsync(fontAssets);
-  const result = render(<MyApp initialRoute={initialRoute} endereco={endereco} />);
+  const initialState =
+    endereco === undefined
+      ? undefined
+      : (await import('@/core/navigation/enderecos')).estadoInicial(initialRoute, endereco);
+  const result = render(
+    <MyApp initialRoute={initialRoute} initialState={initialState as MyAppProps['initialState']} />,
+  );
   // What the first screen reads from the in-memory stores right after its first paint lands
   // here, inside act, rather than while the test goes on.
   await act(async () => {});

@@ -1,3 +1,4 @@
+import { abrirDeFora } from '@/core/navigation/abrir';
 import { Rotas } from '@/core/navigation/Rotas';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { push } from '@/platform/push';
@@ -56,7 +57,7 @@ export class OneSignalService {
     const rota = rotaDaNotificacao(additionalData);
     if (rota === null) return;
     if (!Rotas.navigatorKey.isReady()) return;
-    Rotas.abrir(rota);
+    void abrirDeFora(rota);
   }
 
   static async enableOneSignal(): Promise<void> {

@@ -1,4 +1,5 @@
 import { ouvirCargas } from '@/core/lembretes/cargas';
+import { abrirDeFora } from '@/core/navigation/abrir';
 import { Rotas } from '@/core/navigation/Rotas';
 import { aoFimDaSessao } from '@/core/session/fimDaSessao';
 import { sessao } from '@/core/session/sharedStores';
@@ -11,7 +12,7 @@ import { notificacoes } from '@/platform/notificacoes';
  */
 function abrir(rota: string): void {
   const nav = Rotas.navigatorKey;
-  const ir = () => Rotas.abrirEndereco(rota.startsWith('/') ? rota : `/${rota}`);
+  const ir = () => void abrirDeFora(rota);
   if (nav.isReady()) {
     ir();
     return;
