@@ -77,3 +77,25 @@ test('a student without a photo gets the empty circle; the card still has its co
   await expect(page.getByTestId('qr-carteirinha')).toBeVisible();
   await expect(page.getByTestId('foto-aluno').locator('img')).toHaveCount(0);
 });
+
+test('two quick taps on "Atualizar" ask for one token', async ({ page }) => {
+  // Another person than the first test's: each new token voids the enrolment's earlier ones.
+  await logInFresh(page, SEED.logins.responsavel);
+  await page.getByRole('tab', { name: 'Carteirinha' }).click();
+  await expect(page.getByTestId('qr-carteirinha')).toBeVisible();
+  await page.getByRole('button', { name: 'Validar carteirinha' }).click();
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/carteirinha/validacao/token')) pedidos.push(r.url());
+  });
+  const resposta = () =>
+    page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/carteirinha/validacao/token'));
+  const primeira = resposta();
+  await page.getByRole('button', { name: 'Atualizar' }).dblclick();
+  await primeira;
+  // A later single tap is the next request: the double tap made only one.
+  const segunda = resposta();
+  await page.getByRole('button', { name: 'Atualizar' }).click();
+  await segunda;
+  expect(pedidos).toHaveLength(2);
+});

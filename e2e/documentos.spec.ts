@@ -56,3 +56,30 @@ test('a student with no documents sees the empty text', async ({ page }) => {
   await page.getByRole('button', { name: 'Docs.', exact: true }).click();
   await expect(page.getByText('Nenhum documento encontrado')).toBeVisible();
 });
+
+test('a picked file that is empty, or that is no picture for "Galeria", says why and is not added', async ({
+  page,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+  await page.getByRole('button', { name: 'Docs.', exact: true }).click();
+  await page.getByRole('button', { name: 'RG (frente e verso), PENDENTE' }).click();
+  await page.getByRole('button', { name: 'Galeria' }).click();
+  await expect(page.getByRole('heading', { name: 'Envio de Documentos' })).toBeVisible();
+
+  for (const [file, texto] of [
+    [
+      { name: 'vazio.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+      'O arquivo "vazio.png" está vazio.',
+    ],
+    [
+      { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('não é uma imagem') },
+      'O arquivo "notas.txt" não é de um tipo aceito (JPG ou PNG).',
+    ],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Adicionar anexo' }).click();
+    await (await chooser).setFiles(file);
+    await expect(page.getByText(texto)).toBeVisible();
+    await expect(page.getByTestId('arquivo-escolhido')).toHaveCount(0);
+  }
+});

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { buildServer } from '../server/app';
+import { projectRoot } from '../scripts/webBuild';
 import { SEED, TEXT, logInFresh, openSelection, typeCode } from './support/app';
 import { buildFileDigests } from './support/build';
+import { E2E_BUILD_DIR } from './support/env';
 
 /*
  * The installable browser app: its manifest, and the service worker that precaches the build
@@ -161,6 +168,55 @@ test('logged in, a reload with no network shows home; Cache Storage holds only t
   const banner = page.getByText(/^Sem conexão\. Exibindo dados de /).first();
   await expect(banner).toBeVisible();
   expect(keptDataTexts(loggedInAt, Date.now())).toContain(await banner.innerText());
+});
+
+test('a new build takes over at the next start, not in the running page', async ({ page, context }) => {
+  // A site of its own, whose files this test replaces with the next build's.
+  const dir = mkdtempSync(join(tmpdir(), 'vexa-build-'));
+  cpSync(join(projectRoot, E2E_BUILD_DIR), dir, { recursive: true });
+  const site = await buildServer({ staticDir: dir, logger: false });
+  try {
+    await site.listen({ port: 0, host: 'localhost' });
+    const origin = `http://localhost:${(site.server.address() as AddressInfo).port}`;
+    await page.goto(`${origin}/`);
+    await expect(page.getByText(TEXT.selection)).toBeVisible();
+    await workerInControl(page);
+
+    // The next build: its page differs, and so does that page's revision in the worker's list.
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+    const nextWorker = worker.replace(
+      /\{url:"index\.html",revision:"[0-9a-f]+"\}/,
+      '{url:"index.html",revision:"next"}',
+    );
+    expect(nextWorker, 'the worker lists index.html with its revision').not.toBe(worker);
+    writeFileSync(
+      join(dir, 'index.html'),
+      html.replace('</head>', '<meta name="vexa-build" content="next" /></head>'),
+    );
+    writeFileSync(join(dir, 'sw.js'), nextWorker);
+
+    const tookOver = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', () => resolve()),
+        ),
+    );
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await tookOver;
+    // The running page goes on with its build.
+    await expect(page.locator('meta[name="vexa-build"]')).toHaveCount(0);
+    await expect(page.getByText(TEXT.selection)).toBeVisible();
+
+    // The next start, even with no network, is the new build's.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('meta[name="vexa-build"]')).toHaveAttribute('content', 'next');
+    await expect(page.getByText(TEXT.selection)).toBeVisible();
+  } finally {
+    await site.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 test('a chunk that fails to load after an update reloads the page once, and only once', async ({

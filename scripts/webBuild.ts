@@ -152,6 +152,8 @@ export async function finishWebBuild(dir: string, settings: BuildSettings): Prom
   for (const icon of APP_ICONS)
     copyFileSync(join(projectRoot, 'assets', 'web', icon.file), join(dir, 'icons', icon.file));
   const manifest = {
+    // The app's identity for the browser: the same across builds, so an installed app updates.
+    id: app.startUrl,
     name: app.name,
     short_name: app.shortName,
     lang: app.lang,

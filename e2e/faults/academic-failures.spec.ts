@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { SEED, logInFresh } from '../support/app';
 import { clearFaultsAfterEach, setFault, type Fault } from '../support/faults';
-import { alunoProfile, noticesOf } from '../support/seedNotices';
+import { alunoProfile, noticeById, noticesOf } from '../support/seedNotices';
 
 /*
  * The academic screens' foreground calls against the demo institution's fault switches: for each
@@ -198,4 +198,29 @@ test.describe('statuses with a meaning of their own', () => {
     await failure.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(page.getByText('1º Período')).toBeVisible();
   });
+});
+
+test.describe("a notice's attachment: a failed download says so, and its retry downloads it", () => {
+  const notice = noticeById(SEED.notices.comImagens);
+  const file = notice.arquivosGerais![0].nomeArquivoOriginal;
+  for (const mode of ['500', 'timeout', '404'] as const) {
+    test(mode, async ({ page }) => {
+      await logInFresh(page, SEED.logins.aluno);
+      await menu('Avisos')(page);
+      await page
+        .getByRole('button', { name: `Aviso: ${notice.avisoTitulo}` })
+        .last()
+        .click();
+      await expect(page.getByText('Lista de anexos')).toBeVisible();
+
+      await setFault(page, fault(`${API}/academico/avisos/arquivos/*`, mode));
+      await page.getByRole('button', { name: `Baixar ${file}` }).click();
+      await expect(page.getByRole('alert', { name: `Falha ao baixar ${file}` })).toHaveText('Falha');
+
+      await setFault(page, null);
+      await page.getByRole('button', { name: `Tentar baixar ${file} de novo` }).click();
+      await expect(page.getByRole('button', { name: `Abrir ${file}` })).toBeVisible();
+      await expect(page.getByRole('alert', { name: `Falha ao baixar ${file}` })).toHaveCount(0);
+    });
+  }
 });

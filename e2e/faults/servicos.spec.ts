@@ -37,6 +37,14 @@ async function abrirRequerimentos(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Revisão de prova, situação EM ANÁLISE' })).toBeVisible();
 }
 
+/** The "Tentar novamente" of the failure view that shows `texto`. */
+const retryDe = (page: Page, texto: string) =>
+  page
+    .getByTestId('falha-carregamento')
+    .filter({ hasText: texto })
+    .getByRole('button', { name: TENTAR })
+    .click();
+
 /** One foreground call of these screens. */
 interface Chamada {
   nome: string;
@@ -56,6 +64,11 @@ interface Chamada {
   dados: (page: Page) => Locator;
   /** Fault modes beyond the four every call is tried with. */
   extras?: string[];
+  /**
+   * Left out of the all-at-once "timeout" run: its tap goes through another call of the table,
+   * which that run holds too.
+   */
+  atrasDeOutra?: boolean;
 }
 
 const CHAMADAS: Chamada[] = [
@@ -170,6 +183,8 @@ const CHAMADAS: Chamada[] = [
     gatilho: (page) => page.getByRole('button', { name: 'Novo requerimento' }).click(),
     falha: (page) => page.getByText('Não foi possível carregar as informações.'),
     nunca: (page) => page.getByText('Nenhuma matrícula foi encontrada para o período letivo mais recente.'),
+    // "Novo requerimento" asks the new-request check first.
+    atrasDeOutra: true,
     dados: (page) => page.getByRole('radio', { name: 'Análise e Desenvolvimento de Sistemas - 2026/2' }),
   },
   {
@@ -208,6 +223,8 @@ const CHAMADAS: Chamada[] = [
     antes: abrirRequerimentos,
     gatilho: (page) => page.getByRole('button', { name: 'Revisão de prova, situação EM ANÁLISE' }).click(),
     falha: (page) => page.getByText('Não foi possível carregar os encaminhamentos.'),
+    // Both lists of the details may fail at once: the retry of this one.
+    tentar: (page) => retryDe(page, 'Não foi possível carregar os encaminhamentos.'),
     dados: (page) => page.getByRole('button', { name: 'Encaminhamentos' }),
   },
   {
@@ -216,6 +233,8 @@ const CHAMADAS: Chamada[] = [
     antes: abrirRequerimentos,
     gatilho: (page) => page.getByRole('button', { name: 'Revisão de prova, situação EM ANÁLISE' }).click(),
     falha: (page) => page.getByText('Não foi possível carregar os anexos.'),
+    // Both lists of the details may fail at once: the retry of this one.
+    tentar: (page) => retryDe(page, 'Não foi possível carregar os anexos.'),
     dados: (page) => page.getByRole('button', { name: 'Lista de Anexos' }),
   },
   {
@@ -270,22 +289,23 @@ test('no reply ("timeout") on any of these calls settles into the failure within
   page,
 }) => {
   test.setTimeout(180_000);
+  const chamadas = CHAMADAS.filter((c) => !c.atrasDeOutra);
   // One page per call, all waiting out the same time limit together.
-  const paginas = await Promise.all(CHAMADAS.map(async () => (await browser.newContext()).newPage()));
+  const paginas = await Promise.all(chamadas.map(async () => (await browser.newContext()).newPage()));
   await Promise.all(
-    CHAMADAS.map(async (c, i) => {
+    chamadas.map(async (c, i) => {
       await logInFresh(paginas[i], SEED.logins.aluno);
       await c.antes?.(paginas[i]);
     }),
   );
-  for (const c of CHAMADAS) await setFault(page, { route: c.rota, mode: 'timeout' });
-  await Promise.all(CHAMADAS.map((c, i) => c.gatilho(paginas[i])));
+  for (const c of chamadas) await setFault(page, { route: c.rota, mode: 'timeout' });
+  await Promise.all(chamadas.map((c, i) => c.gatilho(paginas[i])));
   await Promise.all(
-    CHAMADAS.map((c, i) => expect(c.falha(paginas[i]), c.nome).toBeVisible({ timeout: 45_000 })),
+    chamadas.map((c, i) => expect(c.falha(paginas[i]), c.nome).toBeVisible({ timeout: 45_000 })),
   );
   await setFault(page, null);
   await Promise.all(
-    CHAMADAS.map(async (c, i) => {
+    chamadas.map(async (c, i) => {
       await tentarDeNovo(paginas[i], c);
       await expect(c.dados(paginas[i]), c.nome).toBeVisible();
     }),

@@ -7,7 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsService } from '@/core/services/AnalyticsService';
@@ -20,23 +20,42 @@ import { carregarEnderecos } from '@/core/navigation/abrir';
 import { ERROR_ROUTE, Rotas, type RootParamList, type RouteParams } from '@/core/navigation/Rotas';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { createPilhaNavigator } from '@/app/pilha';
-import { carregarFontes, colors, fontesCarregadas, fonts } from '@/ui/theme';
+import {
+  carregarFontes,
+  fontesCarregadas,
+  fonts,
+  criarEstilos,
+  TemaProvider,
+  useTema,
+  type Cores,
+} from '@/ui/theme';
 
 const Stack = createPilhaNavigator<RootParamList>();
 
 /** The container's handle, shared with `Rotas` (navigation from outside the screens). */
 const navigationRef = Rotas.navigatorKey;
 
-/** Navigation theme: app background, blue-grey primary scheme, Montserrat. */
-export const appTheme: Theme = {
+const temasDeNavegacao = new WeakMap<Cores, Theme>();
+
+/** Navigation theme of a palette: app background, blue-grey primary scheme, Montserrat. */
+export function appTheme(cores: Cores): Theme {
+  let t = temasDeNavegacao.get(cores);
+  if (!t) {
+    t = temaDeNavegacao(cores);
+    temasDeNavegacao.set(cores, t);
+  }
+  return t;
+}
+
+const temaDeNavegacao = (cores: Cores): Theme => ({
   ...DefaultTheme,
-  dark: false,
+  dark: cores.escuro,
   colors: {
     ...DefaultTheme.colors,
-    primary: colors.primarySwatch,
-    background: colors.background,
-    card: colors.background,
-    text: colors.text,
+    primary: cores.primarySwatch,
+    background: cores.background,
+    card: cores.background,
+    text: cores.text,
     border: 'transparent',
   },
   fonts: {
@@ -45,7 +64,7 @@ export const appTheme: Theme = {
     bold: { fontFamily: fonts.semiBold, fontWeight: 'normal' },
     heavy: { fontFamily: fonts.bold, fontWeight: 'normal' },
   },
-};
+});
 
 /**
  * How long the first paint may wait for the fonts. In the browser text is drawn at once with a
@@ -164,9 +183,14 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 
   render() {
-    if (this.state.failed) return <View style={styles.fill} />;
+    if (this.state.failed) return <TelaVazia />;
     return this.props.children;
   }
+}
+
+function TelaVazia() {
+  const styles = useEstilos();
+  return <View style={styles.fill} />;
 }
 
 function screenLayout({ children }: { children: ReactNode }) {
@@ -181,7 +205,17 @@ export interface MyAppProps {
 }
 
 /** The application object: theme, shared stores, navigation stack and the feedback layer. */
-export function MyApp({ initialRoute, initialState }: MyAppProps) {
+export function MyApp(props: MyAppProps) {
+  return (
+    <TemaProvider>
+      <AppComTema {...props} />
+    </TemaProvider>
+  );
+}
+
+function AppComTema({ initialRoute, initialState }: MyAppProps) {
+  const cores = useTema();
+  const styles = useEstilos();
   const fontsReady = useFontsOrTimeout();
   const [observer] = useState(createRouteObserver);
   const initialRouteName = Rotas.generateRoute({ name: initialRoute }).name;
@@ -190,13 +224,17 @@ export function MyApp({ initialRoute, initialState }: MyAppProps) {
 
   return (
     <SafeAreaProvider style={styles.fundo} initialMetrics={initialMetrics}>
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <StatusBar
+        barStyle={cores.sobrePrincipal === cores.white ? 'light-content' : 'dark-content'}
+        translucent
+        backgroundColor="transparent"
+      />
       <View style={styles.coluna}>
         <FeedbackHost>
           <NavigationContainer
             ref={navigationRef}
             initialState={initialState}
-            theme={appTheme}
+            theme={appTheme(cores)}
             linking={webLinking}
             documentTitle={{ formatter: () => F.title }}
             onReady={observer}
@@ -231,16 +269,16 @@ const initialMetrics =
       }
     : null;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  fill: { flex: 1, backgroundColor: cores.background },
   // Beside the column on a wide window: a plain surface a shade darker than the screens.
-  fundo: { flex: 1, backgroundColor: '#DADDE1', alignItems: 'center' },
+  fundo: { flex: 1, backgroundColor: cores.outside, alignItems: 'center' },
   coluna: {
     flex: 1,
     width: '100%',
     maxWidth: LARGURA_COLUNA,
-    backgroundColor: colors.background,
+    backgroundColor: cores.background,
     overflow: 'hidden',
   },
-  screen: { backgroundColor: colors.background },
-});
+  screen: { backgroundColor: cores.background },
+}));

@@ -4,7 +4,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { routeTable } from '@/app/features';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
-import { initDependencies } from '@/core/context/registry';
+import { initDependencies, tema } from '@/core/context/registry';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { aoExpirarSessao } from '@/core/http/sessaoExpirada';
@@ -80,6 +80,8 @@ export async function startSequence(): Promise<string> {
   }
   // 3. Registry services.
   await step(() => initDependencies());
+  // The kept theme choice, before the first screen draws.
+  await step(() => tema().carregarPreferencia());
   // A 401 to one of the person's calls ends the session: the login screen, with a message.
   await step(() => aoExpirarSessao(() => FuncoesMenu.sessaoExpirada()));
   // 4. Firebase (default app of the build).

@@ -4,6 +4,11 @@ import {
   limiteArquivoBytes,
   tempoLimiteEnvio,
   textoLimiteExcedido,
+  textoRecusa,
+  TIPOS_ANEXO_REQUERIMENTO,
+  TIPOS_IMAGEM,
+  type ResultadoEscolha,
+  type TiposAceitos,
 } from '@/core/arquivos';
 import { memoryFilePicker } from '@/platform/filePicker/memory';
 import { memoryImageCompressor } from '@/platform/imageCompressor/memory';
@@ -35,20 +40,49 @@ describe('picking files', () => {
 
   test.each([
     ['a cancelled photo', () => memoryImagePicker.next(null), () => Arquivos.capturarImagens()],
-    [
-      'a photo that cannot be compressed',
-      () => {
-        memoryImagePicker.next({ name: 'a.jpg', bytes: 'x' });
-        memoryImageCompressor.failNext();
-      },
-      () => Arquivos.capturarImagens(),
-    ],
+    ['a cancelled file pick', () => memoryFilePicker.next(null), () => Arquivos.selecionarArquivos()],
+  ])('%s adds nothing and shows nothing', async (_nome, preparar, escolher) => {
+    preparar();
+    expect(await escolher()).toEqual({ arquivos: [], excedeuLimite: false });
+  });
+
+  test.each<[string, () => void, () => Promise<ResultadoEscolha>, string, TiposAceitos]>([
     [
       'an empty photo',
-      () => memoryImagePicker.next({ name: 'a.jpg', bytes: '' }),
+      () => memoryImagePicker.next({ name: 'foto.jpg', bytes: '' }),
       () => Arquivos.capturarImagens(),
+      'O arquivo "foto.jpg" está vazio.',
+      TIPOS_IMAGEM,
     ],
-    ['a cancelled file pick', () => memoryFilePicker.next(null), () => Arquivos.selecionarArquivos()],
+    [
+      'a gallery file no picture can be read from',
+      () => {
+        memoryImagePicker.next({ name: 'planilha.xlsx', bytes: 'x' });
+        memoryImageCompressor.failNext();
+      },
+      () => Arquivos.capturarImagens({ imageSource: 'gallery' }),
+      'O arquivo "planilha.xlsx" não é de um tipo aceito (JPG ou PNG).',
+      TIPOS_IMAGEM,
+    ],
+    [
+      'an empty file',
+      () => memoryFilePicker.next({ name: 'vazio.pdf', bytes: '' }),
+      () => Arquivos.selecionarArquivos(),
+      'O arquivo "vazio.pdf" está vazio.',
+      TIPOS_ANEXO_REQUERIMENTO,
+    ],
+    [
+      'a file of a kind the request does not take',
+      () =>
+        memoryFilePicker.next({
+          name: 'fatura\u202Efdp.exe',
+          bytes: 'MZ',
+          mimeType: 'application/x-msdownload',
+        }),
+      () => Arquivos.selecionarArquivos({ tipos: TIPOS_ANEXO_REQUERIMENTO }),
+      'O arquivo "faturafdp.exe" não é de um tipo aceito (PDF, JPG ou PNG).',
+      TIPOS_ANEXO_REQUERIMENTO,
+    ],
     [
       'a file gone before it was measured',
       () => {
@@ -56,11 +90,43 @@ describe('picking files', () => {
         memoryFiles.remove(f!.uri);
       },
       () => Arquivos.selecionarArquivos(),
+      'Não foi possível ler o arquivo "a.pdf".',
+      TIPOS_ANEXO_REQUERIMENTO,
     ],
-  ])('%s adds nothing and shows nothing', async (_nome, preparar, escolher) => {
+  ])('%s is refused and says why', async (_nome, preparar, escolher, texto) => {
     preparar();
-    expect(await escolher()).toEqual({ arquivos: [], excedeuLimite: false });
+    const r = await escolher();
+    expect(r.arquivos).toEqual([]);
+    expect(r.recusa).toBeDefined();
+    const tipos =
+      r.recusa?.motivo === 'tipo' && texto.includes('PDF') ? TIPOS_ANEXO_REQUERIMENTO : TIPOS_IMAGEM;
+    expect(textoRecusa(r.recusa!, tipos)).toBe(texto);
   });
+
+  test.each<[string, string, string, boolean]>([
+    ['a PDF', 'laudo.pdf', 'application/pdf', true],
+    ['a PDF named without extension', 'laudo', 'application/pdf', true],
+    ['a PNG named in capitals', 'RG.PNG', '', true],
+    ['a JPEG', 'rg.jpeg', 'image/jpeg', true],
+    [
+      'a Word document',
+      'carta.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      false,
+    ],
+    ['a PDF only by a name inside', 'pdf.exe', 'application/octet-stream', false],
+  ])(
+    '%s (%s): taken by the request wizard: %s; by the document upload: always',
+    async (_caso, name, mimeType, aceito) => {
+      memoryFilePicker.next({ name, bytes: 'abc', mimeType });
+      const r = await Arquivos.selecionarArquivos({ tipos: TIPOS_ANEXO_REQUERIMENTO });
+      expect(r.arquivos.length).toBe(aceito ? 1 : 0);
+      expect(r.recusa?.motivo).toBe(aceito ? undefined : 'tipo');
+      // The document upload takes any kind.
+      memoryFilePicker.next({ name, bytes: 'abc', mimeType });
+      expect((await Arquivos.selecionarArquivos()).arquivos).toHaveLength(1);
+    },
+  );
 
   test('a file over the size limit is refused with its own message', async () => {
     memoryFilePicker.next({ name: 'grande.pdf', bytes: new Uint8Array(2048) });

@@ -47,14 +47,81 @@ function decodeSafe(s: string): string {
   }
 }
 
-/** Why a pick added nothing (the screens word it): cancelled/unreadable, or too large. */
-export type ResultadoEscolha = { arquivos: LocalFile[]; excedeuLimite: boolean };
+/** Why a picked file was not added: empty, of a kind the screen does not take, unreadable. */
+export type MotivoRecusa = 'vazio' | 'tipo' | 'ilegivel';
 
-/** A picked file that can be measured and is within the limit, with its safe name. */
-async function aceitar(f: LocalFile | null, limite: number): Promise<ResultadoEscolha> {
-  if (!f) return { arquivos: [], excedeuLimite: false };
+/**
+ * What a pick added. Nothing for a cancel; `excedeuLimite` for a file over the size limit;
+ * `recusa` for a file that was picked but cannot go (the screens say why).
+ */
+export type ResultadoEscolha = {
+  arquivos: LocalFile[];
+  excedeuLimite: boolean;
+  recusa?: { nome: string; motivo: MotivoRecusa };
+};
+
+/** Kinds of file a screen takes: their names for the message, their extensions and types. */
+export interface TiposAceitos {
+  readonly nomes: readonly string[];
+  readonly extensoes: readonly string[];
+  readonly mimeTypes: readonly string[];
+}
+
+/** Pictures: what the camera and the gallery give (re-encoded as JPEG before they go). */
+export const TIPOS_IMAGEM: TiposAceitos = {
+  nomes: ['JPG', 'PNG'],
+  extensoes: ['jpg', 'jpeg', 'png'],
+  mimeTypes: ['image/jpeg', 'image/png'],
+};
+
+/** The request wizard's "Arquivo PDF": a PDF, or a picture saved as a file. */
+export const TIPOS_ANEXO_REQUERIMENTO: TiposAceitos = {
+  nomes: ['PDF', 'JPG', 'PNG'],
+  extensoes: ['pdf', 'jpg', 'jpeg', 'png'],
+  mimeTypes: ['application/pdf', 'image/jpeg', 'image/png'],
+};
+
+/** Whether the file is of one of the kinds, by its name's extension or the picker's type. */
+export function ehDoTipo(f: { name: string; mimeType: string }, tipos: TiposAceitos): boolean {
+  const ponto = f.name.lastIndexOf('.');
+  const ext = ponto >= 0 ? f.name.slice(ponto + 1).toLowerCase() : '';
+  return tipos.extensoes.includes(ext) || tipos.mimeTypes.includes(f.mimeType.toLowerCase());
+}
+
+/** "PDF, JPG ou PNG". */
+function listaDeTipos(nomes: readonly string[]): string {
+  return nomes.length <= 1
+    ? (nomes[0] ?? '')
+    : `${nomes.slice(0, -1).join(', ')} ou ${nomes[nomes.length - 1]}`;
+}
+
+/** The message of a refused file. */
+export function textoRecusa(
+  recusa: NonNullable<ResultadoEscolha['recusa']>,
+  tipos: TiposAceitos = TIPOS_ANEXO_REQUERIMENTO,
+): string {
+  if (recusa.motivo === 'vazio') return `O arquivo "${recusa.nome}" está vazio.`;
+  if (recusa.motivo === 'tipo')
+    return `O arquivo "${recusa.nome}" não é de um tipo aceito (${listaDeTipos(tipos.nomes)}).`;
+  return `Não foi possível ler o arquivo "${recusa.nome}".`;
+}
+
+const nada = (): ResultadoEscolha => ({ arquivos: [], excedeuLimite: false });
+
+function recusado(f: LocalFile, motivo: MotivoRecusa): ResultadoEscolha {
+  localFiles.release(f.uri);
+  return { arquivos: [], excedeuLimite: false, recusa: { nome: nomeDoArquivo(f.name, f.uri), motivo } };
+}
+
+/**
+ * A picked file that can be measured, is not empty, is of a kind the screen takes (`tipos`;
+ * null: any) and is within the limit, with its safe name.
+ */
+async function aceitar(f: LocalFile, limite: number, tipos: TiposAceitos | null): Promise<ResultadoEscolha> {
   const size = await localFiles.measure(f.uri).catch(() => null);
-  if (size === null || size <= 0) return { arquivos: [], excedeuLimite: false };
+  if (size === null) return recusado(f, 'ilegivel');
+  if (size <= 0) return recusado(f, 'vazio');
+  if (tipos && !ehDoTipo(f, tipos)) return recusado(f, 'tipo');
   if (size > limite) {
     localFiles.release(f.uri);
     return { arquivos: [], excedeuLimite: true };
@@ -71,12 +138,17 @@ export const Arquivos = {
   } = {}): Promise<ResultadoEscolha> {
     try {
       const picked = await imagePicker.pick(imageSource);
-      if (!picked) return { arquivos: [], excedeuLimite: false };
+      if (!picked) return nada();
+      // An empty file is said to be empty, not to be no picture.
+      const size = await localFiles.measure(picked.uri).catch(() => null);
+      if (size === 0) return recusado(picked, 'vazio');
       const comprimida = await Arquivos.comprimirImagem(picked);
+      // A file that no picture can be read from is not of a kind the screen takes.
+      if (!comprimida) return recusado(picked, size === null ? 'ilegivel' : 'tipo');
       if (comprimida !== picked) localFiles.release(picked.uri);
-      return await aceitar(comprimida, limite);
+      return await aceitar(comprimida, limite, null);
     } catch {
-      return { arquivos: [], excedeuLimite: false };
+      return nada();
     }
   },
 
@@ -92,23 +164,31 @@ export const Arquivos = {
     }
   },
 
-  /** One file of any type from the file picker; empty on cancel or failure. */
-  async selecionarArquivos({ limite = limiteArquivoBytes() } = {}): Promise<ResultadoEscolha> {
+  /**
+   * One file from the file picker, of the kinds `tipos` (any kind when null); empty on cancel
+   * or failure.
+   */
+  async selecionarArquivos({
+    limite = limiteArquivoBytes(),
+    tipos = null as TiposAceitos | null,
+  } = {}): Promise<ResultadoEscolha> {
     try {
-      return await aceitar(await filePicker.pick(), limite);
+      const f = await filePicker.pick();
+      return f ? await aceitar(f, limite, tipos) : nada();
     } catch {
-      return { arquivos: [], excedeuLimite: false };
+      return nada();
     }
   },
 
   /**
    * One pick from the source a screen was opened for: "foto" (camera), "galeria" (gallery) or
-   * "arquivo" (file picker); null for any other kind, which offers no source.
+   * "arquivo" (file picker, of the kinds `tiposArquivo`, any when null); null for any other
+   * kind, which offers no source.
    */
-  escolherDaOrigem(tipo: string): Promise<ResultadoEscolha> | null {
+  escolherDaOrigem(tipo: string, tiposArquivo: TiposAceitos | null = null): Promise<ResultadoEscolha> | null {
     if (tipo === 'foto') return Arquivos.capturarImagens({ imageSource: 'camera' });
     if (tipo === 'galeria') return Arquivos.capturarImagens({ imageSource: 'gallery' });
-    if (tipo === 'arquivo') return Arquivos.selecionarArquivos();
+    if (tipo === 'arquivo') return Arquivos.selecionarArquivos({ tipos: tiposArquivo });
     return null;
   },
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos } from '@/ui/theme';
 
 /** Two or more tabs under the app bar, in the theme colour. */
 export const Abas = observer(function Abas({
@@ -13,6 +13,7 @@ export const Abas = observer(function Abas({
   atual: number;
   onMudar: (i: number) => void;
 }) {
+  const styles = useEstilos();
   return (
     <View style={[styles.barra, { backgroundColor: corTema() }]} accessibilityRole="tablist">
       {abas.map((a, i) => (
@@ -31,7 +32,7 @@ export const Abas = observer(function Abas({
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   barra: { flexDirection: 'row' },
   aba: {
     flex: 1,
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  ativa: { borderBottomColor: colors.white },
-  texto: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
+  ativa: { borderBottomColor: cores.sobrePrincipal },
+  texto: { fontFamily: fonts.semiBold, fontSize: 15, color: cores.sobrePrincipal },
   inativa: { opacity: 0.7 },
-});
+}));

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icone, renderIcon, type IconLike } from '@/ui/icons';
 import { useGoBack } from '@/ui/navigation';
-import { colors, corTema, cssColor, fonts } from '@/ui/theme';
+import { corTema, cssColor, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export interface AppBarAction {
   icon: IconLike;
@@ -38,6 +38,8 @@ export const AppBar = observer(function AppBar({
   safeTop = true,
   leading,
 }: AppBarProps) {
+  const cores = useTema();
+  const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
   const goBack = useGoBack();
   const background = color === undefined ? corTema() : cssColor(color);
@@ -48,7 +50,7 @@ export const AppBar = observer(function AppBar({
   const semLados = !leading && !onBack && actions.length === 0;
   const lado = semLados ? styles.sideEmpty : null;
   return (
-    <View style={[styles.bar, { backgroundColor: background, paddingTop: top, height: BAR_HEIGHT + top }]}>
+    <View style={[styles.bar, { backgroundColor: background, paddingTop: top, minHeight: BAR_HEIGHT + top }]}>
       <View style={[styles.side, lado]}>
         {leading ??
           (onBack ? (
@@ -58,11 +60,11 @@ export const AppBar = observer(function AppBar({
               onPress={onBack}
               style={styles.icon}
             >
-              <Icone name="arrow-left" size={24} color={colors.white} />
+              <Icone name="arrow-left" size={24} color={cores.sobrePrincipal} />
             </Pressable>
           ) : null)}
       </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={[styles.side, styles.sideRight, lado]}>
@@ -75,7 +77,7 @@ export const AppBar = observer(function AppBar({
             onPress={a.onPress}
             style={styles.icon}
           >
-            {renderIcon(a.icon, 24, colors.white)}
+            {renderIcon(a.icon, 24, cores.sobrePrincipal)}
           </Pressable>
         ))}
       </View>
@@ -83,11 +85,17 @@ export const AppBar = observer(function AppBar({
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   bar: { flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
   sideRight: { justifyContent: 'flex-end' },
   sideEmpty: { minWidth: 16 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.semiBold, fontSize: 18, color: colors.white },
-});
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    color: cores.sobrePrincipal,
+  },
+}));

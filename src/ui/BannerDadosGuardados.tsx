@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { TENTAR_NOVAMENTE } from '@/ui/FalhaCarregamento';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos } from '@/ui/theme';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
@@ -25,6 +25,7 @@ export interface BannerDadosGuardadosProps {
  * try again. Announced to screen readers when it appears.
  */
 export function BannerDadosGuardados({ salvoEm, aoTentarNovamente, testID }: BannerDadosGuardadosProps) {
+  const styles = useEstilos();
   if (!salvoEm) return null;
   const texto = textoDadosGuardados(salvoEm);
   return (
@@ -51,26 +52,26 @@ export function BannerDadosGuardados({ salvoEm, aoTentarNovamente, testID }: Ban
   );
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   faixa: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    backgroundColor: colors.snackAlert,
+    backgroundColor: cores.snackAlert,
     paddingHorizontal: 12,
     paddingVertical: 8,
     gap: 8,
   },
   textoArea: { flexGrow: 1, flexShrink: 1, flexBasis: 180 },
-  texto: { fontFamily: fonts.medium, fontSize: 14, color: colors.snackAlertText },
+  texto: { fontFamily: fonts.medium, fontSize: 14, color: cores.snackAlertText },
   botao: {
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: colors.snackAlertText,
+    borderColor: cores.snackAlertText,
   },
   pressionado: { opacity: 0.6 },
-  botaoTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.snackAlertText },
-});
+  botaoTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: cores.snackAlertText },
+}));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos } from '@/ui/theme';
 
 /**
  * A 45-high bar of category chips. The selected chip is filled with the institution's colour and
@@ -18,9 +18,10 @@ export const BarraCategorias = observer(function BarraCategorias({
   aoSelecionar: (posicao: number) => void;
   testID?: string;
 }) {
+  const styles = useEstilos();
   const cor = corTema();
   return (
-    <View style={styles.barra} testID={testID}>
+    <View style={styles.barra} testID={testID} accessibilityRole="tablist">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.conteudo}>
         {rotulos.map((rotulo, i) => {
           const ativo = i === selecionado;
@@ -42,11 +43,11 @@ export const BarraCategorias = observer(function BarraCategorias({
   );
 });
 
-const styles = StyleSheet.create({
-  barra: { height: 45, justifyContent: 'center', backgroundColor: colors.white },
+const useEstilos = criarEstilos((cores) => ({
+  barra: { height: 45, justifyContent: 'center', backgroundColor: cores.surface },
   conteudo: { alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   chip: { height: 32, borderRadius: 16, borderWidth: 1, paddingHorizontal: 14, justifyContent: 'center' },
-  chipInativo: { borderColor: colors.grey, backgroundColor: colors.white },
-  texto: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
-  textoAtivo: { fontFamily: fonts.bold, color: colors.white },
-});
+  chipInativo: { borderColor: cores.grey, backgroundColor: cores.surface },
+  texto: { fontFamily: fonts.regular, fontSize: 14, color: cores.text },
+  textoAtivo: { fontFamily: fonts.bold, color: cores.sobrePrincipal },
+}));

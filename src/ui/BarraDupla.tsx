@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos } from '@/ui/theme';
 
 /** Bottom bar of two equal halves: the left in the theme colour, the right at 80 % opacity. */
 export const BarraDupla = observer(function BarraDupla({
@@ -17,6 +17,7 @@ export const BarraDupla = observer(function BarraDupla({
   onEsquerda: () => void;
   onDireita: () => void;
 }) {
+  const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
   const cor = corTema();
   return (
@@ -41,8 +42,8 @@ export const BarraDupla = observer(function BarraDupla({
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   barra: { flexDirection: 'row' },
   metade: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  texto: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.white },
-});
+  texto: { fontFamily: fonts.semiBold, fontSize: 16, color: cores.sobrePrincipal },
+}));

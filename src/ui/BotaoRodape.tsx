@@ -1,7 +1,7 @@
 import type { DimensionValue } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, cssColor, fonts } from '@/ui/theme';
+import { corSobre, cssColor, fonts, criarEstilos } from '@/ui/theme';
 
 export const TEXTO_CONSULTAR_ACERVO = 'Consultar acervo';
 
@@ -14,6 +14,7 @@ export interface BotaoRodapeProps {
 
 /** Footer bar fixed at the bottom edge of its screen, with the "Consultar acervo" text button. */
 export function BotaoRodape({ color, onPress, width }: BotaoRodapeProps) {
+  const styles = useEstilos();
   return (
     <View style={[styles.bar, { width, backgroundColor: cssColor(color) }]}>
       <Pressable
@@ -22,7 +23,7 @@ export function BotaoRodape({ color, onPress, width }: BotaoRodapeProps) {
         onPress={onPress}
         style={styles.button}
       >
-        <Text style={styles.text}>{TEXTO_CONSULTAR_ACERVO}</Text>
+        <Text style={[styles.text, { color: corSobre(cssColor(color)) }]}>{TEXTO_CONSULTAR_ACERVO}</Text>
       </Pressable>
     </View>
   );
@@ -33,8 +34,8 @@ export function botaoRodape(color: number | string, onPress: () => void, width: 
   return <BotaoRodape color={color} onPress={onPress} width={width} />;
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   bar: { position: 'absolute', bottom: 0, alignSelf: 'center', alignItems: 'center' },
   button: { minHeight: 48, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
-});
+  text: { fontFamily: fonts.medium, fontSize: 16 },
+}));

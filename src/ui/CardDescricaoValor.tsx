@@ -1,13 +1,10 @@
 import { StyleSheet, Text, View, type FlexAlignType } from 'react-native';
 
-import { fonts } from '@/ui/theme';
-
-const CINZA = '#757575';
-const CINZA_ESCURO = '#424242';
-const LINHA = '#E0E0E0';
+import { fonts, criarEstilos } from '@/ui/theme';
 
 /** A label and its value side by side, with a thin line under them. */
 export function CardDescricaoValor({ descricao, valor }: { descricao: string; valor: string }) {
+  const styles = useEstilos();
   return (
     <View style={styles.linha} accessible accessibilityLabel={`${descricao} ${valor}`}>
       <Text style={styles.descricao}>{descricao}</Text>
@@ -26,6 +23,7 @@ export function CardDescricaoValorColuna({
   valor: string;
   crossAxisAlignment?: FlexAlignType;
 }) {
+  const styles = useEstilos();
   return (
     <View
       style={[styles.coluna, { alignItems: crossAxisAlignment }]}
@@ -38,28 +36,28 @@ export function CardDescricaoValorColuna({
   );
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   linha: {
     flexDirection: 'row',
     width: '100%',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINHA,
+    borderBottomColor: cores.border,
   },
-  descricao: { fontFamily: fonts.semiBold, fontSize: 14, color: CINZA, marginRight: 10 },
-  valor: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: CINZA_ESCURO, textAlign: 'right' },
+  descricao: { fontFamily: fonts.semiBold, fontSize: 14, color: cores.textSecondary, marginRight: 10 },
+  valor: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: cores.text, textAlign: 'right' },
   coluna: {
     width: '100%',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINHA,
+    borderBottomColor: cores.border,
   },
-  descricaoColuna: { fontFamily: fonts.semiBold, fontSize: 16, color: CINZA },
+  descricaoColuna: { fontFamily: fonts.semiBold, fontSize: 16, color: cores.textSecondary },
   valorColuna: {
     marginTop: 2,
     fontFamily: fonts.semiBold,
     fontSize: 15,
-    color: CINZA_ESCURO,
+    color: cores.text,
     textAlign: 'left',
   },
-});
+}));

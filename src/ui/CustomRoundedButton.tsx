@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderIcon, type IconLike } from '@/ui/icons';
-import { colors, corTema, cssColor, elevationStyle, fonts } from '@/ui/theme';
+import { cssColor, elevationStyle, fonts, criarEstilos, useTema, corSobre } from '@/ui/theme';
 
 export interface CustomRoundedButtonProps {
   label: string;
@@ -32,7 +32,10 @@ export const CustomRoundedButton = observer(function CustomRoundedButton({
   testID,
   style,
 }: CustomRoundedButtonProps) {
-  const background = color === undefined || color === null ? corTema() : cssColor(color);
+  const cores = useTema();
+  const styles = useEstilos();
+  const background = color === undefined || color === null ? cores.principal : cssColor(color);
+  const sobre = corSobre(background);
   return (
     <View style={[styles.area, style]}>
       <Pressable
@@ -49,16 +52,14 @@ export const CustomRoundedButton = observer(function CustomRoundedButton({
           (pressed || disabled) && styles.dimmed,
         ]}
       >
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
-        </Text>
-        {icon !== undefined && icon !== null ? renderIcon(icon, 20, colors.white) : null}
+        <Text style={[styles.label, { color: sobre }]}>{label}</Text>
+        {icon !== undefined && icon !== null ? renderIcon(icon, 20, sobre) : null}
       </Pressable>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   // 80 high with 18 above and below: the pill is 44 high, the smallest comfortable touch target.
   area: {
     height: 80,
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   dimmed: { opacity: 0.8 },
-  label: { fontFamily: fonts.medium, fontSize: 16, color: colors.white, marginHorizontal: 10 },
-});
+  label: { fontFamily: fonts.medium, fontSize: 16, marginHorizontal: 10 },
+}));

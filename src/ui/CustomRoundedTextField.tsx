@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
-  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { renderIcon, type IconLike } from '@/ui/icons';
-import { colors, corTema, elevationStyle, fonts } from '@/ui/theme';
+import { elevationStyle, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export type RoundedFieldKeyboard = 'text' | 'number' | 'multiline' | 'password' | 'email' | 'phone';
 
@@ -124,6 +123,8 @@ export const CustomRoundedTextField = observer(function CustomRoundedTextField({
   returnKeyType,
   style,
 }: CustomRoundedTextFieldProps) {
+  const cores = useTema();
+  const styles = useEstilos();
   const multiline = maxLines > 1;
   const handleChange = (text: string) => {
     const cut = cutToLength(digitsOnly ? text.replace(/[^0-9]/g, '') : text, maxLength);
@@ -134,11 +135,11 @@ export const CustomRoundedTextField = observer(function CustomRoundedTextField({
   };
   const isPassword = keyboardType === 'password';
   const [focused, setFocused] = useState(false);
-  const ring = focused ? corTema() : 'transparent';
+  const ring = focused ? cores.principalTexto : 'transparent';
   return (
     <View style={[styles.card, { borderColor: ring }, elevationStyle(elevation), marginStyle(margin), style]}>
       {leadingIcon !== undefined && leadingIcon !== null ? (
-        <View style={styles.leading}>{renderIcon(leadingIcon, 24, colors.textSecondary)}</View>
+        <View style={styles.leading}>{renderIcon(leadingIcon, 24, cores.textSecondary)}</View>
       ) : null}
       <TextInput
         ref={inputRef}
@@ -146,7 +147,7 @@ export const CustomRoundedTextField = observer(function CustomRoundedTextField({
         value={value}
         onChangeText={handleChange}
         placeholder={hint}
-        placeholderTextColor={colors.hint}
+        placeholderTextColor={cores.hint}
         accessibilityLabel={hint}
         accessibilityState={{ disabled: !enabled }}
         keyboardType={keyboards[keyboardType]}
@@ -178,11 +179,11 @@ export const CustomRoundedTextField = observer(function CustomRoundedTextField({
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderRadius: 40,
     borderWidth: 2,
   },
@@ -198,13 +199,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 16,
     lineHeight: 22,
-    color: colors.text,
+    color: cores.text,
     borderWidth: 0,
     backgroundColor: 'transparent',
     borderRadius: 40,
   },
-  disabled: { color: colors.textSecondary },
-});
+  disabled: { color: cores.textSecondary },
+}));
 
 /** The browser's own focus ring off (the card shows the focus); phones draw none anyway. */
 const noFocusRing: TextStyle | null =

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { eventosExportaveis, type EventoExportado, type ItemExportavel } from '@/core/format/exportacao';
 import { Repository } from '@/core/storage/Repository';
@@ -10,7 +10,7 @@ import type { CalendarioDoAparelho } from '@/platform/calendarioAparelho/types';
 import { CustomSnackbar } from '@/ui/feedback';
 import { FolhaOpcoes, type OpcaoFolha } from '@/ui/FolhaOpcoes';
 import { Icone } from '@/ui/icons';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export const ROTULO_EXPORTAR = 'Exportar para calendário';
 export const TEXTO_NADA_A_EXPORTAR = 'Não há eventos com data para exportar.';
@@ -196,7 +196,9 @@ export const BotaoExportarCalendario = observer(function BotaoExportarCalendario
   onPress: () => void;
   testID?: string;
 }) {
-  const cor = corTema();
+  const cores = useTema();
+  const styles = useEstilos();
+  const cor = cores.principalTexto;
   const desativado = !disponivel || ocupado;
   return (
     <Pressable
@@ -208,15 +210,15 @@ export const BotaoExportarCalendario = observer(function BotaoExportarCalendario
       onPress={onPress}
       style={({ pressed }) => [styles.botao, (pressed || desativado) && styles.apagado]}
     >
-      <Icone name="calendar-text-outline" size={20} color={desativado ? colors.grey : cor} />
-      <Text style={[styles.rotulo, { color: desativado ? colors.textSecondary : cor }]}>
+      <Icone name="calendar-text-outline" size={20} color={desativado ? cores.grey : cor} />
+      <Text style={[styles.rotulo, { color: desativado ? cores.textSecondary : cor }]}>
         {ROTULO_EXPORTAR}
       </Text>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   botao: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -227,4 +229,4 @@ const styles = StyleSheet.create({
   },
   apagado: { opacity: 0.6 },
   rotulo: { fontFamily: fonts.semiBold, fontSize: 14 },
-});
+}));

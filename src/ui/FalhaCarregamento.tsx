@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { renderIcon } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** Text shown for a failed load where the screen has no text of its own. */
 export const TEXTO_FALHA_CARREGAMENTO = 'Não foi possível carregar as informações.';
@@ -21,11 +21,13 @@ export interface FalhaCarregamentoProps {
  * again.
  */
 export function FalhaCarregamento({ texto, aoTentarNovamente, testID }: FalhaCarregamentoProps) {
+  const cores = useTema();
+  const styles = useEstilos();
   const mensagem = texto ?? TEXTO_FALHA_CARREGAMENTO;
   return (
     <View style={styles.wrap} testID={testID ?? 'falha-carregamento'}>
       <View accessible accessibilityRole="alert" accessibilityLabel={mensagem} style={styles.centro}>
-        {renderIcon('alert', 72, colors.grey)}
+        {renderIcon('alert', 72, cores.grey)}
         <Text style={styles.text}>{mensagem}</Text>
       </View>
       {aoTentarNovamente ? (
@@ -37,15 +39,15 @@ export function FalhaCarregamento({ texto, aoTentarNovamente, testID }: FalhaCar
   );
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   wrap: { width: '100%', paddingHorizontal: 32, paddingVertical: 16, alignItems: 'center' },
   centro: { alignItems: 'center' },
   text: {
     marginTop: 8,
     fontFamily: fonts.regular,
     fontSize: 18,
-    color: colors.textSecondary,
+    color: cores.textSecondary,
     textAlign: 'center',
   },
   botao: { marginTop: 16, minWidth: 200 },
-});
+}));

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } fr
 
 import { feedbackState, type DialogRequest } from '@/ui/feedback';
 import { SnackLayer } from '@/ui/FeedbackSnack';
-import { colors, elevationStyle, fonts } from '@/ui/theme';
+import { elevationStyle, fonts, criarEstilos, useTema, colors } from '@/ui/theme';
 
 /*
  * The modal layer of the feedback host: the dialogs and the progress dialog, with the snack bar
@@ -15,6 +15,7 @@ import { colors, elevationStyle, fonts } from '@/ui/theme';
 
 /** The modal over the app while a dialog or the progress dialog is open. */
 export const CamadaModal = observer(function CamadaModal({ visivel }: { visivel: boolean }) {
+  const styles = useEstilos();
   const dialog = feedbackState.dialog;
   const progressOpen = feedbackState.progressOpen;
   const onRequestClose = () => {
@@ -44,6 +45,7 @@ const ringPicture = require('../../assets/double_ring_loading_io.gif');
 
 /* iOS-style alert, on every platform. */
 const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogRequest }) {
+  const styles = useEstilos();
   const horizontal = dialog.actions.length === 2;
   // Leaving the screen is what lets a confirmed dialog's action run.
   useEffect(() => () => feedbackState.dialogGone(dialog.id), [dialog.id]);
@@ -107,6 +109,8 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogRe
 });
 
 const ProgressLayer = observer(function ProgressLayer({ modal }: { modal: boolean }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const s = feedbackState.progress;
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -135,19 +139,31 @@ const ProgressLayer = observer(function ProgressLayer({ modal }: { modal: boolea
           style={[
             styles.progressCard,
             elevationStyle(s.elevation),
-            { backgroundColor: s.backgroundColor, borderRadius: s.borderRadius, padding: s.dialogPadding },
+            {
+              // The default white card and black message follow the theme; a caller's colours stay.
+              backgroundColor: s.backgroundColor === colors.white ? cores.surface : s.backgroundColor,
+              borderRadius: s.borderRadius,
+              padding: s.dialogPadding,
+            },
           ]}
         >
           <View style={[styles.progressPicture, s.progressWidgetAlignment === 'center' && styles.centerSelf]}>
             {s.progressWidget === 'spinner' ? (
-              <ActivityIndicator size="large" color={colors.primarySwatch} />
+              <ActivityIndicator size="large" color={cores.primarySwatch} aria-hidden />
             ) : s.progressWidget === 'ring' ? (
               <Image source={ringPicture} style={styles.ring} accessibilityIgnoresInvertColors />
             ) : (
               s.progressWidget
             )}
           </View>
-          <Text style={[styles.progressMessage, s.messageTextStyle, { textAlign: s.textAlign }]}>
+          <Text
+            style={[
+              styles.progressMessage,
+              s.messageTextStyle,
+              s.messageTextStyle.color === colors.black ? { color: cores.text } : null,
+              { textAlign: s.textAlign },
+            ]}
+          >
             {s.message}
           </Text>
         </View>
@@ -156,38 +172,38 @@ const ProgressLayer = observer(function ProgressLayer({ modal }: { modal: boolea
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   fill: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centerSelf: { alignItems: 'center' },
-  barrier: { backgroundColor: colors.barrier },
+  barrier: { backgroundColor: cores.barrier },
   progressInset: { paddingHorizontal: 40 },
-  progressBarrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  progressBarrier: { backgroundColor: cores.barrier },
   alert: {
     width: 270,
     maxWidth: '90%',
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: colors.alertBackground,
+    backgroundColor: cores.alertBackground,
   },
   alertBody: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, alignItems: 'center' },
-  alertTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.black, textAlign: 'center' },
+  alertTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: cores.alertText, textAlign: 'center' },
   alertContent: {
     fontFamily: fonts.regular,
     fontSize: 13,
-    color: colors.black,
+    color: cores.alertText,
     textAlign: 'center',
     marginTop: 4,
   },
-  alertActions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.alertSeparator },
+  alertActions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cores.alertSeparator },
   alertActionsRow: { flexDirection: 'row' },
   alertAction: { minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   alertActionHalf: { flex: 1 },
-  alertActionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.alertSeparator },
-  alertActionPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  alertActionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: cores.alertSeparator },
+  alertActionPressed: { backgroundColor: cores.pressed },
   alertActionText: { fontSize: 17, textAlign: 'center' },
-  alertActionDefault: { fontFamily: fonts.bold, color: colors.alertAction },
-  alertActionDestructive: { fontFamily: fonts.regular, color: colors.alertDestructive },
+  alertActionDefault: { fontFamily: fonts.bold, color: cores.alertAction },
+  alertActionDestructive: { fontFamily: fonts.regular, color: cores.alertDestructive },
   progressCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -197,4 +213,4 @@ const styles = StyleSheet.create({
   progressPicture: { width: 60, height: 60, margin: 8, justifyContent: 'center' },
   ring: { width: 60, height: 60 },
   progressMessage: { flex: 1, marginRight: 8, marginVertical: 8, writingDirection: 'ltr' },
-});
+}));

@@ -4,7 +4,7 @@ import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { feedbackState } from '@/ui/feedback';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** Height of the on-screen keyboard on iOS (Android resizes the window itself). */
 function useKeyboardHeight(): number {
@@ -23,6 +23,8 @@ function useKeyboardHeight(): number {
 
 /** The snack bar at the foot of the screen (above the keyboard on iOS). */
 export const SnackLayer = observer(function SnackLayer() {
+  const cores = useTema();
+  const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
   const keyboard = useKeyboardHeight();
   const snack = feedbackState.snack;
@@ -42,20 +44,20 @@ export const SnackLayer = observer(function SnackLayer() {
         style={[
           styles.snack,
           {
-            backgroundColor: snack.backgroundColor,
+            backgroundColor: cores[snack.backgroundColor],
             paddingBottom: 14 + (keyboard > 0 ? 0 : (insets?.bottom ?? 0)),
           },
         ]}
       >
-        <Text style={[styles.snackText, { color: snack.textColor }]}>{snack.texto}</Text>
+        <Text style={[styles.snackText, { color: cores[snack.textColor] }]}>{snack.texto}</Text>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   snackWrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  snackBacking: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  snackBacking: { ...StyleSheet.absoluteFill, backgroundColor: cores.surface },
   snack: { paddingHorizontal: 16, paddingTop: 14, minHeight: 48, justifyContent: 'center' },
   snackText: { fontFamily: fonts.regular, fontSize: 14 },
-});
+}));

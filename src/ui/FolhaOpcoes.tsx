@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { Icone, type IconName } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { useEscape } from '@/ui/useEscape';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export interface OpcaoFolha {
   rotulo: string;
@@ -24,6 +25,8 @@ export function FolhaOpcoes({
   opcoes: OpcaoFolha[];
   onFechar: () => void;
 }) {
+  const styles = useEstilos();
+  useEscape(visivel, onFechar);
   return (
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={onFechar}>
       <Pressable
@@ -74,6 +77,7 @@ export function FolhaOrigens({
   aoEscolher: (origem: OrigemArquivo) => void;
   iconeGaleria: IconName;
 }) {
+  const cores = useTema();
   return (
     <FolhaOpcoes
       visivel={visivel}
@@ -82,21 +86,21 @@ export function FolhaOrigens({
         {
           rotulo: 'Câmera',
           icone: 'camera',
-          cor: '#1976D2',
+          cor: cores.sheetCamera,
           onPress: () => aoEscolher('foto'),
           testID: 'fonte-camera',
         },
         {
           rotulo: 'Galeria',
           icone: iconeGaleria,
-          cor: '#2E7D32',
+          cor: cores.sheetGallery,
           onPress: () => aoEscolher('galeria'),
           testID: 'fonte-galeria',
         },
         {
           rotulo: 'Arquivo PDF',
           icone: 'file',
-          cor: '#D32F2F',
+          cor: cores.sheetFiles,
           onPress: () => aoEscolher('arquivo'),
           testID: 'fonte-arquivo',
         },
@@ -105,14 +109,14 @@ export function FolhaOrigens({
   );
 }
 
-const styles = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: colors.barrier },
+const useEstilos = criarEstilos((cores) => ({
+  fundo: { flex: 1, backgroundColor: cores.barrier },
   folha: {
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     paddingVertical: 8,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 24 },
-  rotulo: { marginLeft: 24, fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-});
+  rotulo: { marginLeft: 24, fontFamily: fonts.medium, fontSize: 16, color: cores.text },
+}));

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 
 import type { LocalFile } from '@/platform/localFiles/types';
 import { Icone, type IconName } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** The kind of source of an attachment screen: camera, gallery or file system. */
 export type TipoFonte = 'foto' | 'galeria' | 'arquivo';
@@ -32,6 +32,8 @@ export const GradeArquivos = observer(function GradeArquivos({
   onAdicionar: () => void;
   onRemover: (indice: number) => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const { width } = useWindowDimensions();
   const lado = Math.floor((Math.min(width, 600) - 36) / 2);
   const dados: (LocalFile | typeof ADICIONAR)[] = [...arquivos, ADICIONAR];
@@ -51,9 +53,9 @@ export const GradeArquivos = observer(function GradeArquivos({
             accessibilityLabel="Adicionar anexo"
             testID="adicionar-anexo"
           >
-            <Icone name={iconeDaFonte(tipo)} size={lado / 2} color={colors.grey} />
+            <Icone name={iconeDaFonte(tipo)} size={lado / 2} color={cores.grey} />
             <View style={styles.mais}>
-              <Icone name="plus" size={24} color={colors.grey} />
+              <Icone name="plus" size={24} color={cores.grey} />
             </View>
           </Pressable>
         ) : (
@@ -67,7 +69,7 @@ export const GradeArquivos = observer(function GradeArquivos({
               />
             ) : (
               <View style={styles.icone}>
-                <Icone name="file" size={lado / 3} color={colors.grey} />
+                <Icone name="file" size={lado / 3} color={cores.grey} />
               </View>
             )}
             <View style={styles.faixa}>
@@ -83,7 +85,7 @@ export const GradeArquivos = observer(function GradeArquivos({
               hitSlop={8}
               testID="remover-anexo"
             >
-              <Icone name="close" size={20} color={colors.white} />
+              <Icone name="close" size={20} color={cores.white} />
             </Pressable>
           </View>
         )
@@ -92,15 +94,15 @@ export const GradeArquivos = observer(function GradeArquivos({
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   grade: { padding: 12 },
   tile: {
     margin: 6,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderWidth: 1,
-    borderColor: colors.divider,
+    borderColor: cores.divider,
   },
   adicionar: { alignItems: 'center', justifyContent: 'center' },
   mais: { position: 'absolute', right: 8, bottom: 8 },
@@ -110,11 +112,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: cores.veil,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  nome: { fontFamily: fonts.medium, fontSize: 13, color: colors.white },
+  nome: { fontFamily: fonts.medium, fontSize: 13, color: cores.white },
   fechar: {
     position: 'absolute',
     top: 4,
@@ -122,8 +124,8 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: cores.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

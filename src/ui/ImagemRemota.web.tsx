@@ -11,11 +11,14 @@ export type { ImageProps as ImagemRemotaProps } from 'expo-image';
  */
 const Image = lazy(() => import('expo-image').then((m) => ({ default: m.Image })));
 
-/** expo-image's `Image`; an empty box of the same style holds its place while the code arrives. */
+/**
+ * expo-image's `Image`; an empty box of the same style holds its place while the code arrives.
+ * A picture without a description is decoration beside its text: an empty `alt` hides it from readers.
+ */
 export function ImagemRemota(props: ImageProps) {
   return (
     <Suspense fallback={<View style={props.style as StyleProp<ViewStyle>} />}>
-      <Image {...props} />
+      <Image {...props} accessibilityLabel={props.accessibilityLabel ?? props.alt ?? ''} />
     </Suspense>
   );
 }

@@ -1,7 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+
+import { criarEstilos, useTema } from '@/ui/theme';
 
 /** Neutral full-screen wait: the app background with a spinner (no text of its own). */
 export function LoadingView() {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <View
       style={styles.fill}
@@ -11,11 +15,11 @@ export function LoadingView() {
       accessibilityState={{ busy: true }}
       testID="loading-view"
     >
-      <ActivityIndicator size="large" color="#607D8B" />
+      <ActivityIndicator size="large" color={cores.primarySwatch} aria-hidden />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F7' },
-});
+const useEstilos = criarEstilos((cores) => ({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: cores.background },
+}));

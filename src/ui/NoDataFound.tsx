@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { renderIcon, type IconLike } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export const ICONE_SEM_DADOS = 'emoticon-neutral-outline';
 
@@ -14,9 +14,11 @@ export interface NoDataFoundProps {
 
 /** View for an empty list: a big grey icon over a grey text, centred. */
 export function NoDataFound({ texto, icone, testID }: NoDataFoundProps) {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <View style={styles.wrap} testID={testID ?? 'no-data-found'} accessible accessibilityLabel={texto}>
-      {renderIcon(icone ?? ICONE_SEM_DADOS, 100, colors.grey)}
+      {renderIcon(icone ?? ICONE_SEM_DADOS, 100, cores.grey)}
       <View style={styles.gap} />
       <Text style={styles.text}>{texto}</Text>
     </View>
@@ -28,8 +30,8 @@ export function noDataFound(texto: string, opts: { icone?: IconLike } = {}) {
   return <NoDataFound texto={texto} icone={opts.icone} />;
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   wrap: { width: '100%', paddingHorizontal: 40, paddingVertical: 10, alignItems: 'center' },
   gap: { height: 6 },
-  text: { fontFamily: fonts.regular, fontSize: 24, color: colors.textSecondary, textAlign: 'center' },
-});
+  text: { fontFamily: fonts.regular, fontSize: 24, color: cores.textSecondary, textAlign: 'center' },
+}));

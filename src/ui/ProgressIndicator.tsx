@@ -1,11 +1,13 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export const TEXTO_CARREGANDO = 'Carregando...';
 
 /** Inline loading view: a box of `height` with a spinner, a gap of 10 and "Carregando..." in its centre. */
 export function ProgressIndicator({ height, testID }: { height: number; testID?: string }) {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <View
       style={[styles.box, { height }]}
@@ -16,7 +18,7 @@ export function ProgressIndicator({ height, testID }: { height: number; testID?:
       accessibilityLiveRegion="polite"
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size="large" color={colors.primarySwatch} />
+      <ActivityIndicator size="large" color={cores.primarySwatch} aria-hidden />
       <View style={styles.gap} />
       <Text style={styles.text}>{TEXTO_CARREGANDO}</Text>
     </View>
@@ -28,8 +30,8 @@ export function progressIndicator(height: number) {
   return <ProgressIndicator height={height} />;
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-});
+  text: { fontFamily: fonts.regular, fontSize: 14, color: cores.text },
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppBar, type AppBarProps } from '@/ui/AppBar';
-import { colors } from '@/ui/theme';
+import { criarEstilos } from '@/ui/theme';
 
 export interface ScreenProps {
   /** Draws an `AppBar` with these props at the top when given. */
@@ -17,6 +17,7 @@ export interface ScreenProps {
 
 /** A screen's frame: the app background, an optional app bar and the content. */
 export function Screen({ appBar, scroll = false, style, contentStyle, testID, children }: ScreenProps) {
+  const styles = useEstilos();
   return (
     <View style={[styles.screen, style]} testID={testID}>
       {appBar ? <AppBar {...appBar} /> : null}
@@ -35,7 +36,7 @@ export function Screen({ appBar, scroll = false, style, contentStyle, testID, ch
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  screen: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
-});
+}));

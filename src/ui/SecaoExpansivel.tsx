@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CardTituloExpansileTile } from '@/ui/academico/CardTituloExpansileTile';
 import { Icone } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export interface SecaoExpansivelProps {
   titulo: string;
@@ -30,6 +30,8 @@ export function SecaoExpansivel({
   children,
   testID,
 }: SecaoExpansivelProps) {
+  const cores = useTema();
+  const styles = useEstilos();
   const [aberta, setAberta] = useState(abertaInicialmente);
   return (
     <View style={destaque ? styles.secaoDestaque : null} testID={testID}>
@@ -41,20 +43,29 @@ export function SecaoExpansivel({
         accessibilityState={{ expanded: aberta }}
       >
         <View style={styles.titulo}>
-          {destaque ? <CardTituloExpansileTile titulo={titulo} /> : <Text style={styles.texto}>{titulo}</Text>}
+          {destaque ? (
+            <CardTituloExpansileTile titulo={titulo} />
+          ) : (
+            <Text style={styles.texto}>{titulo}</Text>
+          )}
         </View>
-        <Icone name={aberta ? 'chevron-up' : 'chevron-down'} size={24} color={colors.textSecondary} />
+        <Icone name={aberta ? 'chevron-up' : 'chevron-down'} size={24} color={cores.textSecondary} />
       </Pressable>
       <View style={aberta ? null : styles.oculta}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   secaoDestaque: { marginTop: 8 },
-  cabecalho: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  cabecalho: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
   cabecalhoDestaque: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   titulo: { flex: 1 },
-  texto: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
+  texto: { fontFamily: fonts.semiBold, fontSize: 16, color: cores.text },
   oculta: { display: 'none' },
-});
+}));

@@ -31,8 +31,9 @@ export interface DialogRequest {
 export interface SnackRequest {
   id: number;
   texto: string;
-  backgroundColor: string;
-  textColor: string;
+  /** Palette entries (ui/palette) of the bar and of its text, resolved in the theme in use. */
+  backgroundColor: 'snackSuccess' | 'snackError' | 'snackAlert';
+  textColor: 'snackSuccessText' | 'snackErrorText' | 'snackAlertText';
   durationMs: number;
 }
 
@@ -346,8 +347,8 @@ export const CustomSnackbar = {
   mostrarSucesso(texto: string, opts: { segundos?: number } = {}): void {
     feedbackState.enqueueSnack({
       texto,
-      backgroundColor: colors.snackSuccess,
-      textColor: colors.white,
+      backgroundColor: 'snackSuccess',
+      textColor: 'snackSuccessText',
       durationMs: (opts.segundos ?? 3) * 1000,
     });
   },
@@ -355,9 +356,9 @@ export const CustomSnackbar = {
   mostrarErro(texto: string, opts: { segundos?: number } = {}): void {
     feedbackState.enqueueSnack({
       texto,
-      backgroundColor: colors.snackError,
+      backgroundColor: 'snackError',
       // The half-opaque red over white is a light pink: white text on it would be hard to read.
-      textColor: colors.text,
+      textColor: 'snackErrorText',
       durationMs: (opts.segundos ?? 3) * 1000,
     });
   },
@@ -366,8 +367,8 @@ export const CustomSnackbar = {
   mostrarAlerta(): void {
     feedbackState.enqueueSnack({
       texto: TEXTO_ALERTA_ANEXOS,
-      backgroundColor: colors.snackAlert,
-      textColor: colors.snackAlertText,
+      backgroundColor: 'snackAlert',
+      textColor: 'snackAlertText',
       durationMs: 3000,
     });
   },

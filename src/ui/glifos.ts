@@ -28,6 +28,7 @@ export const glifos = {
   'checkbox-blank-outline': 0xf0131,
   'checkbox-marked': 0xf0132,
   'chevron-down': 0xf0140,
+  'chevron-left': 0xf0141,
   'chevron-right': 0xf0142,
   'chevron-up': 0xf0143,
   circle: 0xf0765,

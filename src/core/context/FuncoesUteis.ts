@@ -1,4 +1,4 @@
-import { customerService } from '@/core/context/registry';
+import { customerService, tema } from '@/core/context/registry';
 import { removerTags } from '@/core/format/html';
 import { OneSignalService } from '@/core/services/OneSignalService';
 import { SecureStorage } from '@/core/storage/SecureStorage';
@@ -34,8 +34,8 @@ export class FuncoesUteis {
   }
 
   /**
-   * Logs out of the push service, starts clearing the image caches, removes the person and the
-   * institution. True on success; false as soon as a step throws (later steps are skipped).
+   * Logs out of the push service, starts clearing the image caches, removes the person, the
+   * institution and the theme choice. True on success; false as soon as a step throws (later steps are skipped).
    * The library search history and the HTTP response cache stay. The shared stores are
    * dropped in every case (also after a failed step): none may keep the removed person's data.
    * The person's calls still running are dropped (their replies reach no screen).
@@ -48,6 +48,7 @@ export class FuncoesUteis {
         void FuncoesUteis.limparCache();
         await SecureStorage.remove(StorageKeys.responsavel);
         await customerService().removeCustomer();
+        await tema().limparPreferencia();
         await limparDadosDaSessao();
         ok = true;
       } catch {

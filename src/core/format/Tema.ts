@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { F } from '@/core/config/flavors';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { StorageKeys } from '@/core/storage/keys';
 
 /** ARGB integer → CSS colour text ("#RRGGBB" when opaque, rgba() otherwise). */
 export function toCss(argb: number): string {
@@ -19,14 +21,55 @@ export function toCss(argb: number): string {
   return `rgba(${r},${g},${b},${(a / 255).toFixed(3)})`;
 }
 
-/** Theme holder: the app's main colour (observable) and the colour helpers. */
+/** The user's choice of theme: follow the system, or always light, or always dark. */
+export type PreferenciaTema = 'automatico' | 'claro' | 'escuro';
+
+const PREFERENCIAS: readonly PreferenciaTema[] = ['automatico', 'claro', 'escuro'];
+
+/** Theme holder: the app's main colour and the user's theme choice (observables), and the colour helpers. */
 export class Tema {
   /** ARGB; starts as the flavor's colour, replaced by the institution's after login. */
   corPrincipal: number;
 
+  /** Light or dark theme: "automatico" follows the system; kept across starts, cleared with the app's data. */
+  preferencia: PreferenciaTema = 'automatico';
+
   constructor() {
     this.corPrincipal = F.primaryColor;
     makeAutoObservable(this);
+  }
+
+  /** Reads the kept choice (an absent or unreadable one is "automatico"). */
+  async carregarPreferencia(): Promise<void> {
+    let lida: unknown = null;
+    try {
+      lida = await SecureStorage.read(StorageKeys.tema);
+    } catch {
+      lida = null;
+    }
+    this.aplicarPreferencia(
+      PREFERENCIAS.includes(lida as PreferenciaTema) ? (lida as PreferenciaTema) : 'automatico',
+    );
+  }
+
+  /** Applies `p` at once and keeps it; a failed write keeps the choice for this run only. */
+  async setPreferencia(p: PreferenciaTema): Promise<void> {
+    this.aplicarPreferencia(p);
+    try {
+      await SecureStorage.save(StorageKeys.tema, p);
+    } catch {
+      // kept in memory; the next start follows the system again
+    }
+  }
+
+  /** Forgets the kept choice (data clearing): the theme follows the system again. */
+  async limparPreferencia(): Promise<void> {
+    this.aplicarPreferencia('automatico');
+    await SecureStorage.remove(StorageKeys.tema);
+  }
+
+  aplicarPreferencia(p: PreferenciaTema): void {
+    this.preferencia = p;
   }
 
   /** CSS form of `corPrincipal`. */

@@ -87,7 +87,9 @@ const isBrowser =
 
 function defaultHeaders(): RawAxiosRequestHeaders {
   const h: RawAxiosRequestHeaders = { Accept: '*/*' };
-  if (!isBrowser) h['User-Agent'] = '*/*';
+  // In the browser axios' fetch adapter would add "User-Agent: axios/<version>" (false leaves
+  // the browser's own): a header of its own would add itself to every cross-origin preflight.
+  h['User-Agent'] = isBrowser ? false : '*/*';
   return h;
 }
 

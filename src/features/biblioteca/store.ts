@@ -70,6 +70,8 @@ export class BibliotecaStore {
   detalhes: DetalhesMaterialBiblioteca = DetalhesMaterialBiblioteca.empty();
   carregandoDetalhes = false;
   falhouDetalhes = false;
+  /** The material whose load ended in `detalhes` (null before the first): another one's never shows. */
+  detalhesDe: number | null = null;
 
   emprestimos = observable.array<Livro>([], { deep: false });
   carregandoEmprestimos = false;
@@ -371,6 +373,7 @@ export class BibliotecaStore {
     if (!(await this.contextoVale(r)) || tag !== this.detalhesAtual) return;
     runInAction(() => {
       this.detalhes = r.valor;
+      this.detalhesDe = id;
       this.falhouDetalhes = r.falhou;
       this.carregandoDetalhes = false;
     });

@@ -1,9 +1,11 @@
 import type { DetalhesMaterialBiblioteca } from '@/features/biblioteca/model';
+import type { CorDaPaleta } from '@/ui/palette';
 
-export const VERDE = '#2E7D32';
-export const VERMELHO = '#D32F2F';
+/** Palette colours of the copies' statuses. */
+export const VERDE: CorDaPaleta = 'green';
+export const VERMELHO: CorDaPaleta = 'red';
 /** Grey of the copies of any other status. */
-export const CINZA = '#9E9E9E';
+export const CINZA: CorDaPaleta = 'grey';
 
 /** The availability line: its text and whether any copy can be lent. */
 export function textoDisponibilidade(qtde: number | null): { texto: string; disponivel: boolean } {
@@ -31,7 +33,7 @@ export function textoAssuntos(d: DetalhesMaterialBiblioteca): string {
     .replace(/[[\]]/g, '');
 }
 
-export function corSituacao(situacao: string | null): string {
+export function corSituacao(situacao: string | null): CorDaPaleta {
   if (situacao === 'DISPONIVEL') return VERDE;
   if (situacao === 'EMPRESTADO' || situacao === 'CANCELADO') return VERMELHO;
   return CINZA;

@@ -2,6 +2,7 @@
 import { objeto, type Saida } from '@/core/esquema';
 
 import { defineRecord, intField, textField } from '@/core/json';
+import type { CorDaPaleta } from '@/ui/palette';
 
 const documentoSchema = objeto({
   idTipoDocumento: intField,
@@ -24,15 +25,16 @@ export const Documento = {
   },
 };
 
+/** Palette colours of the statuses. */
 export const COR_SITUACAO = {
-  cinza: '#757575',
-  vermelho: '#D32F2F',
-  verde: '#2E7D32',
-  azulCinza: '#607D8B',
+  cinza: 'textSecondary',
+  vermelho: 'red',
+  verde: 'green',
+  azulCinza: 'blueGrey',
 } as const;
 
 /** Text and colour of a document's status. */
-export function exibicaoSituacao(situacao: string | null): { texto: string; cor: string } {
+export function exibicaoSituacao(situacao: string | null): { texto: string; cor: CorDaPaleta } {
   switch (situacao) {
     case 'PENDENTE':
       return { texto: 'PENDENTE', cor: COR_SITUACAO.cinza };

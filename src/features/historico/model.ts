@@ -11,6 +11,7 @@ import {
   textField,
   writeKeys,
 } from '@/core/json';
+import type { CorDaPaleta } from '@/ui/palette';
 
 const requisitosSchema = objeto({
   descricao: textField,
@@ -97,15 +98,15 @@ export const Periodo = {
 };
 
 /** Colour of a gauge with some progress, and of the full ring of a period not started. */
-export const COR_ANEL_PROGRESSO = '#4CAF50';
-export const COR_ANEL_VAZIO = '#E8EAF6';
+export const COR_ANEL_PROGRESSO: CorDaPaleta = 'ringProgress';
+export const COR_ANEL_VAZIO: CorDaPaleta = 'ringEmpty';
 
 export interface AnelPeriodo {
   /** "67%": the share rounded to a whole number. */
   texto: string;
   /** Part of the ring drawn in `cor` (0 to 1). */
   fracao: number;
-  cor: string;
+  cor: CorDaPaleta;
 }
 
 /**

@@ -12,6 +12,8 @@ export class ImpostoDeRendaStore {
   responsavelSelecionado: Responsaveis | null = null;
   buscandoImpostoDeRenda = false;
   baixandoImpostoDeRenda = false;
+  /** A read of the options has ended (before that the page shows its spinner, never the failure). */
+  lido = false;
 
   constructor(readonly data: ImpostoDeRendaData = new ImpostoDeRendaData()) {
     makeAutoObservable(
@@ -27,6 +29,7 @@ export class ImpostoDeRendaStore {
     const r = await this.data.getImpostoDeRenda();
     runInAction(() => {
       this.buscandoImpostoDeRenda = false;
+      this.lido = true;
       if (!r) return;
       this.impostoRendaMobileRest = r;
       if (r.responsaveis && r.responsaveis.length > 0) this.responsavelSelecionado = r.responsaveis[0];

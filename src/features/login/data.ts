@@ -13,6 +13,21 @@ export const FALHA_LOGIN = 'Não foi possível fazer login!';
 /** Login result: null on success, otherwise the message to show. */
 export type ResultadoLogin = string | null;
 
+/** The longest a login waits for the end of the former session to finish deleting. */
+const ESPERA_FIM_DA_SESSAO_MS = 10_000;
+
+/** The end of the former session, or `ESPERA_FIM_DA_SESSAO_MS`, whichever comes first. */
+async function esperarFimDaSessao(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    fimDaSessaoConcluido(),
+    new Promise<void>((r) => {
+      timer = setTimeout(r, ESPERA_FIM_DA_SESSAO_MS);
+    }),
+  ]);
+  clearTimeout(timer);
+}
+
 /** Days for which the enrolments are kept for offline use. */
 const DIAS_CACHE_CURSOS = 30;
 
@@ -46,8 +61,8 @@ export class DataAluno extends DataLinksAutenticados {
     responsavel.idPerfilAtual = responsavel.alunos?.[0]?.idPerfil ?? null;
     try {
       // An end of the former session still deleting (an expired session) must not delete
-      // the person stored now.
-      await fimDaSessaoConcluido();
+      // what the new one keeps; a deletion that hangs does not keep the person from logging in.
+      await esperarFimDaSessao();
       await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(responsavel));
       return null;
     } catch {

@@ -3,15 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCss } from '@/core/format/Tema';
 import { TooltipCadeado } from '@/ui/academico/TooltipCadeado';
-import {
-  linhasSala,
-  temSala,
-  textoFaltas,
-  textoFrequencia,
-  textoNota,
-} from '@/ui/academico/formatoCard';
+import { linhasSala, temSala, textoFaltas, textoFrequencia, textoNota } from '@/ui/academico/formatoCard';
 import { Icone } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** Room text size: 14, smaller for a long word so that it fits the left block (never under 9). */
 const LARGURA_SALA = 68;
@@ -55,22 +49,24 @@ export interface CardMateriaProps extends CardMateriaOpcoes {
 const TEXTO_NOTA_BLOQUEADA = 'Nota bloqueada';
 
 function LinhaBoletim({ p }: { p: CardMateriaProps }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const freq = textoFrequencia(p.frequencia);
   return (
     <View style={styles.linhaVariante}>
       <Text style={styles.textoLinha}>{textoFaltas(p.faltas, p.faltasHoras)}</Text>
       {freq !== null ? <Text style={styles.textoLinha}>{freq}</Text> : null}
       <View style={styles.status}>
-        <Text style={[styles.textoLinha, styles.textoStatus]} numberOfLines={2}>
-          {p.statusMateria ?? ''}
-        </Text>
-        <Icone name="chevron-right" size={20} color={colors.textSecondary} />
+        <Text style={[styles.textoLinha, styles.textoStatus]}>{p.statusMateria ?? ''}</Text>
+        <Icone name="chevron-right" size={20} color={cores.textSecondary} />
       </View>
     </View>
   );
 }
 
 function LinhaHistorico({ p }: { p: CardMateriaProps }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const freq = textoFrequencia(p.frequencia);
   const permitir =
     p.permitirVisualizacaoSituacao === undefined ? true : p.permitirVisualizacaoSituacao === true;
@@ -80,10 +76,8 @@ function LinhaHistorico({ p }: { p: CardMateriaProps }) {
       <View style={styles.status}>
         {permitir ? (
           <>
-            <Text style={[styles.textoLinha, styles.textoStatus]} numberOfLines={2}>
-              {p.statusMateria ?? ''}
-            </Text>
-            <Icone name="chevron-right" size={20} color={colors.textSecondary} />
+            <Text style={[styles.textoLinha, styles.textoStatus]}>{p.statusMateria ?? ''}</Text>
+            <Icone name="chevron-right" size={20} color={cores.textSecondary} />
           </>
         ) : (
           <TooltipCadeado mensagem={TEXTO_NOTA_BLOQUEADA} />
@@ -94,6 +88,7 @@ function LinhaHistorico({ p }: { p: CardMateriaProps }) {
 }
 
 function LinhaHorario({ p }: { p: CardMateriaProps }) {
+  const styles = useEstilos();
   const freq = textoFrequencia(p.frequencia);
   return (
     <View style={styles.linhaVariante}>
@@ -109,6 +104,7 @@ function LinhaHorario({ p }: { p: CardMateriaProps }) {
  * given) and a right block with the subject, the teacher and the row of the variant.
  */
 export const CardMateria = memo(function CardMateria(p: CardMateriaProps) {
+  const styles = useEstilos();
   const blocoEsquerdo = temSala(p.sala) ? (
     <Text style={[styles.sala, { fontSize: tamanhoSala(linhasSala(p.sala)) }]} testID="card-materia-sala">
       {linhasSala(p.sala)}
@@ -179,13 +175,13 @@ export function cardMateria(
   );
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: cores.border,
     marginHorizontal: 12,
     marginVertical: 6,
     minHeight: 96,
@@ -193,16 +189,22 @@ const styles = StyleSheet.create({
   pressionado: { opacity: 0.85 },
   faixa: { width: 8, borderTopLeftRadius: 9, borderBottomLeftRadius: 9 },
   esquerda: { width: 76, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  rotuloNota: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
-  nota: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: 2 },
+  rotuloNota: { fontFamily: fonts.medium, fontSize: 13, color: cores.textSecondary },
+  nota: { fontFamily: fonts.bold, fontSize: 18, color: cores.text, marginTop: 2 },
   // The block's inner width is LARGURA_SALA (76 less its padding).
-  sala: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'center', maxWidth: LARGURA_SALA },
+  sala: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: cores.text,
+    textAlign: 'center',
+    maxWidth: LARGURA_SALA,
+  },
   direita: { flex: 1, paddingVertical: 10, paddingRight: 12 },
-  nome: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  professor: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
+  nome: { fontFamily: fonts.bold, fontSize: 15, color: cores.text },
+  professor: { fontFamily: fonts.regular, fontSize: 13, color: cores.textSecondary, marginTop: 2 },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: cores.divider, marginVertical: 8 },
   linhaVariante: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
-  textoLinha: { fontFamily: fonts.medium, fontSize: 12, color: colors.textSecondary },
+  textoLinha: { fontFamily: fonts.medium, fontSize: 12, color: cores.textSecondary },
   status: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minWidth: 80 },
   textoStatus: { flexShrink: 1, textAlign: 'right' },
-});
+}));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos } from '@/ui/theme';
 
 /** Section title: a short vertical bar in the theme colour, then the title in large bold text. */
 export const CardTituloExpansileTile = observer(function CardTituloExpansileTile({
@@ -9,6 +9,7 @@ export const CardTituloExpansileTile = observer(function CardTituloExpansileTile
 }: {
   titulo: string;
 }) {
+  const styles = useEstilos();
   return (
     <View style={styles.linha} accessibilityRole="header">
       <View style={[styles.barra, { backgroundColor: corTema() }]} />
@@ -21,8 +22,8 @@ export function cardTituloExpansileTile(titulo: string) {
   return <CardTituloExpansileTile titulo={titulo} />;
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   linha: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   barra: { width: 4, height: 22, borderRadius: 2, marginRight: 10 },
-  titulo: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 18, color: '#212121' },
-});
+  titulo: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 18, color: cores.text },
+}));

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icone } from '@/ui/icons';
-import { fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 const DURACAO_MS = 3000;
 /** Side of the lock's touch area. */
@@ -13,6 +13,8 @@ const ALVO = 44;
  * bubble floats over what is above the row, so opening it never reflows the row's own text.
  */
 export function TooltipCadeado({ mensagem, testID }: { mensagem: string; testID?: string }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const [aberto, setAberto] = useState(false);
 
   useEffect(() => {
@@ -30,7 +32,7 @@ export function TooltipCadeado({ mensagem, testID }: { mensagem: string; testID?
         style={styles.alvo}
         testID={testID}
       >
-        <Icone name="lock" size={20} color="#9E9E9E" />
+        <Icone name="lock" size={20} color={cores.grey} />
       </Pressable>
       {aberto ? (
         <View style={styles.posicaoBalao} pointerEvents="none">
@@ -43,7 +45,7 @@ export function TooltipCadeado({ mensagem, testID }: { mensagem: string; testID?
   );
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   ancora: { width: ALVO, height: ALVO },
   alvo: { width: ALVO, height: ALVO, alignItems: 'flex-end', justifyContent: 'center' },
   posicaoBalao: {
@@ -55,10 +57,10 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   balao: {
-    backgroundColor: 'rgba(97,97,97,0.95)',
+    backgroundColor: cores.tooltip,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  textoBalao: { color: '#FFFFFF', fontFamily: fonts.regular, fontSize: 12 },
-});
+  textoBalao: { color: cores.tooltipText, fontFamily: fonts.regular, fontSize: 12 },
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { BarraCategorias } from '@/ui/BarraCategorias';
 import { LinhaAgenda } from '@/features/agenda/components/LinhaAgenda';
@@ -13,7 +13,7 @@ import { ROTULO_EXPORTAR, useExportarCalendario } from '@/ui/ExportarCalendario'
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { colors } from '@/ui/theme';
+import { criarEstilos } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export const TEXTO_SEM_EVENTOS = 'Sem eventos';
@@ -26,6 +26,7 @@ const chave = (a: Agenda, i: number) => `${a.data ?? ''}:${i}`;
 
 /** The agenda: the year's items on a time line, filtered by category, scrolled to the next one. */
 export const AgendaScreen = observer(function AgendaScreen() {
+  const styles = useEstilos();
   const [store] = useState(() => new AgendaStore());
   const lista = useRef<FlatList<Agenda>>(null);
   const { width, height } = useWindowDimensions();
@@ -122,8 +123,8 @@ export const AgendaScreen = observer(function AgendaScreen() {
 
 export default AgendaScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.white },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.surface },
   lista: { flex: 1 },
   conteudo: { paddingVertical: 8 },
-});
+}));

@@ -9,7 +9,7 @@ import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
 import { removerTags } from '@/core/format/html';
 import type { Avisos } from '@/features/avisos/model';
 import { AvisosStore } from '@/features/avisos/store';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos } from '@/ui/theme';
 
 /** Above this many characters of tag-free text the excerpt is cut. */
 const LIMITE_RESUMO = 200;
@@ -45,6 +45,7 @@ export interface CardAvisoProps {
  * notice as read without waiting, then opens the notice.
  */
 export const CardAviso = observer(function CardAviso({ aviso, largura }: CardAvisoProps) {
+  const styles = useEstilos();
   // Made on the first tap only: a card that is merely scrolled past sends nothing.
   const store = useRef<AvisosStore | null>(null);
   const titulo = aviso.avisoTitulo ?? '';
@@ -57,7 +58,8 @@ export const CardAviso = observer(function CardAviso({ aviso, largura }: CardAvi
     Rotas.push('info_aviso', aviso);
   }, [aviso]);
 
-  const larguraTexto = largura * 0.8;
+  // 80 % of the width, never wider than the card's body (margins, strip and padding: 64).
+  const larguraTexto = Math.min(largura * 0.8, largura - 64);
   return (
     <Pressable
       onPress={abrir}
@@ -73,9 +75,7 @@ export const CardAviso = observer(function CardAviso({ aviso, largura }: CardAvi
         <View style={{ width: larguraTexto }}>
           <HtmlAviso html={resumoAviso(aviso.avisoDescricao)} largura={larguraTexto} onLink={abrir} />
         </View>
-        <Text style={styles.rodape} numberOfLines={1} ellipsizeMode="tail">
-          {`Postado por: ${aviso.usuarioCadastro ?? ''}`}
-        </Text>
+        <Text style={styles.rodape}>{`Postado por: ${aviso.usuarioCadastro ?? ''}`}</Text>
         <Text style={styles.rodape}>{`Data: ${UtilsData.converterData(aviso.avisoDataCriacao ?? '')}`}</Text>
       </View>
     </Pressable>
@@ -87,7 +87,7 @@ export function cardAviso(aviso: Avisos, _context: unknown, largura: number) {
   return <CardAviso aviso={aviso} largura={largura} />;
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   card: {
     flexDirection: 'row',
     marginHorizontal: 16,
@@ -95,12 +95,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: colors.white,
+    borderColor: cores.border,
+    backgroundColor: cores.surface,
   },
   faixa: { width: 8 },
   corpo: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
-  titulo: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 6 },
-  rodape: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary, marginTop: 4 },
-});
+  titulo: { fontFamily: fonts.bold, fontSize: 15, color: cores.text },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: cores.divider, marginVertical: 6 },
+  rodape: { fontFamily: fonts.regular, fontSize: 12, color: cores.textSecondary, marginTop: 4 },
+}));

@@ -3,7 +3,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -15,7 +14,7 @@ import { cabecalhoPara, type DadosAutorizacao } from '@/core/http/autorizacao';
 import type { AnexosAviso } from '@/features/avisos/model';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { Icone } from '@/ui/icons';
-import { colors, corTema } from '@/ui/theme';
+import { corTema, criarEstilos, useTema } from '@/ui/theme';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 
 const ALTURA = 200;
@@ -35,6 +34,7 @@ const PaginaImagem = memo(function PaginaImagem({
   dados: DadosAutorizacao | null;
   largura: number;
 }) {
+  const styles = useEstilos();
   const url = imagem.url;
   const source = useMemo(() => {
     if (!dados || !isWebUrl(url)) return null;
@@ -68,6 +68,8 @@ function Seta({
   rotulo: string;
   onPress: () => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <Pressable
       onPress={onPress}
@@ -77,7 +79,7 @@ function Seta({
       testID={`carrossel-seta-${lado}`}
     >
       <View style={lado === 'esquerda' ? styles.virada : null}>
-        <Icone name="chevron-right" size={28} color={colors.white} />
+        <Icone name="chevron-right" size={28} color={cores.white} />
       </View>
     </Pressable>
   );
@@ -90,6 +92,7 @@ function Seta({
  * kept in the disk cache.
  */
 export function CarrosselImagens({ imagens, largura }: { imagens: readonly AnexosAviso[]; largura: number }) {
+  const styles = useEstilos();
   const dados = useDadosAutorizacao();
   const [pagina, setPagina] = useState(0);
   const lista = useRef<FlatList<AnexosAviso>>(null);
@@ -121,6 +124,9 @@ export function CarrosselImagens({ imagens, largura }: { imagens: readonly Anexo
         <FlatList
           ref={lista}
           testID="carrossel"
+          // Pictures only: the strip itself takes the keyboard's focus (its arrows page it).
+          tabIndex={0}
+          accessibilityLabel="Imagens do aviso"
           style={[styles.carrossel, { width: largura }]}
           data={imagens}
           renderItem={renderImagem}
@@ -163,7 +169,7 @@ export function CarrosselImagens({ imagens, largura }: { imagens: readonly Anexo
   );
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   caixa: { alignSelf: 'center' },
   carrossel: { height: ALTURA, alignSelf: 'center' },
   seta: {
@@ -172,7 +178,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: cores.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -187,9 +193,9 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: cores.grey,
     backgroundColor: 'transparent',
   },
   pagina: { height: ALTURA, alignItems: 'center', justifyContent: 'center' },
   imagem: { width: '100%', height: ALTURA },
-});
+}));

@@ -1,9 +1,9 @@
 import type { MixedStyleDeclaration, RenderersProps } from '@native-html/render';
 import { lazy, memo, Suspense, useMemo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { abrirLinkAviso, prepararCorpo } from '@/features/avisos/html';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos } from '@/ui/theme';
 
 // The renderer is loaded with the first body drawn as HTML (see RenderizadorHtml).
 const RenderizadorHtml = lazy(() =>
@@ -43,6 +43,7 @@ export const HtmlAviso = memo(function HtmlAviso({
   numberOfLines,
   testID,
 }: HtmlAvisoProps) {
+  const styles = useEstilos();
   const corpo = useMemo(() => prepararCorpo(html), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_e: unknown, href: string) => onLink(href) } }),
@@ -50,7 +51,7 @@ export const HtmlAviso = memo(function HtmlAviso({
   );
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ ...styles.texto, ...(estilo as MixedStyleDeclaration | undefined) }),
-    [estilo],
+    [estilo, styles],
   );
 
   if (corpo.modo === 'texto') {
@@ -78,6 +79,6 @@ export const HtmlAviso = memo(function HtmlAviso({
   );
 });
 
-const styles = StyleSheet.create({
-  texto: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-});
+const useEstilos = criarEstilos((cores) => ({
+  texto: { fontFamily: fonts.regular, fontSize: 14, color: cores.text },
+}));

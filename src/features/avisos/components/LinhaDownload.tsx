@@ -6,10 +6,7 @@ import type { ListaDownloads, TaskInfo } from '@/features/avisos/anexos';
 import { TextoRolante } from '@/features/avisos/components/TextoRolante';
 import { DownloadTaskStatus } from '@/platform/downloads/types';
 import { Icone, type IconName } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
-
-const VERDE = '#2E7D32';
-const VERMELHO = '#D32F2F';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 function BotaoIcone({
   icone,
@@ -26,6 +23,7 @@ function BotaoIcone({
   testID: string;
   desativado?: boolean;
 }) {
+  const styles = useEstilos();
   return (
     <Pressable
       onPress={onPress}
@@ -59,6 +57,8 @@ export const LinhaDownload = observer(function LinhaDownload({
   lista,
   onFalhaAbrir,
 }: LinhaDownloadProps) {
+  const cores = useTema();
+  const styles = useEstilos();
   const { status } = row;
   const completo = status === DownloadTaskStatus.complete;
 
@@ -72,7 +72,7 @@ export const LinhaDownload = observer(function LinhaDownload({
       acao = (
         <BotaoIcone
           icone="download"
-          cor={colors.text}
+          cor={cores.text}
           rotulo={`Baixar ${row.name}`}
           onPress={() => void lista.requestDownload(row)}
           testID="anexo-baixar"
@@ -84,7 +84,7 @@ export const LinhaDownload = observer(function LinhaDownload({
       acao = (
         <BotaoIcone
           icone="pause"
-          cor={VERMELHO}
+          cor={cores.red}
           rotulo={`Pausar ${row.name}`}
           onPress={() => void lista.pauseDownload(row)}
           testID="anexo-pausar"
@@ -95,7 +95,7 @@ export const LinhaDownload = observer(function LinhaDownload({
       acao = (
         <BotaoIcone
           icone="play"
-          cor={VERDE}
+          cor={cores.green}
           rotulo={`Continuar ${row.name}`}
           onPress={() => void lista.resumeDownload(row)}
           testID="anexo-continuar"
@@ -107,7 +107,7 @@ export const LinhaDownload = observer(function LinhaDownload({
       acao = (
         <BotaoIcone
           icone="delete"
-          cor={VERMELHO}
+          cor={cores.red}
           rotulo={`Excluir ${row.name}`}
           onPress={() => void lista.delete(row)}
           testID="anexo-excluir"
@@ -115,15 +115,24 @@ export const LinhaDownload = observer(function LinhaDownload({
       );
       break;
     case DownloadTaskStatus.canceled:
-      acao = <Text style={[styles.rotulo, { color: VERMELHO }]}>Cancelado</Text>;
+      acao = <Text style={[styles.rotulo, { color: cores.red }]}>Cancelado</Text>;
       break;
     case DownloadTaskStatus.failed:
       acao = (
         <View style={styles.acoes}>
-          <Text style={[styles.rotulo, { color: VERMELHO }]}>Falha</Text>
+          {/* Said to screen readers when it appears: the download did not finish. */}
+          <Text
+            style={[styles.rotulo, { color: cores.red }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            accessibilityLabel={`Falha ao baixar ${row.name}`}
+            testID="anexo-falha"
+          >
+            Falha
+          </Text>
           <BotaoIcone
             icone="refresh"
-            cor={VERDE}
+            cor={cores.green}
             rotulo={`Tentar baixar ${row.name} de novo`}
             onPress={() => void lista.retryDownload(row)}
             testID="anexo-tentar"
@@ -177,10 +186,10 @@ export const LinhaDownload = observer(function LinhaDownload({
   );
 });
 
-const styles = StyleSheet.create({
-  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+const useEstilos = criarEstilos((cores) => ({
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: cores.divider },
   linha: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
-  nome: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  nome: { fontFamily: fonts.regular, fontSize: 14, color: cores.text },
   direita: { marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
   acoes: { flexDirection: 'row', alignItems: 'center' },
   abrirArea: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
@@ -188,7 +197,7 @@ const styles = StyleSheet.create({
   desativado: { opacity: 0.4 },
   rotulo: { fontFamily: fonts.medium, fontSize: 14, marginHorizontal: 4 },
   // A long name scrolls inside its own box: "Abrir" keeps a clear gap from it.
-  abrir: { fontFamily: fonts.bold, color: VERDE, marginLeft: 16 },
-  trilho: { height: 3, backgroundColor: '#E0E0E0' },
-  barra: { height: 3, backgroundColor: '#1976D2' },
-});
+  abrir: { fontFamily: fonts.bold, color: cores.green, marginLeft: 16 },
+  trilho: { height: 3, backgroundColor: cores.border },
+  barra: { height: 3, backgroundColor: cores.blue },
+}));

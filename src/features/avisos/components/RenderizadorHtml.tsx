@@ -6,15 +6,15 @@ import RenderHTML, {
 import { useMemo } from 'react';
 
 import { TAGS_IGNORADAS } from '@/features/avisos/html';
-import { fonts } from '@/ui/theme';
+import { fonts, useTema, type Cores } from '@/ui/theme';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular, fonts.medium, fonts.semiBold, fonts.bold];
 
-const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
-  a: { color: '#1565C0', textDecorationLine: 'underline' },
+const estilosDasTags = (cores: Cores): Readonly<Record<string, MixedStyleDeclaration>> => ({
+  a: { color: cores.blue, textDecorationLine: 'underline' },
   b: { fontFamily: fonts.bold },
   strong: { fontFamily: fonts.bold },
-};
+});
 
 export interface RenderizadorHtmlProps {
   html: string;
@@ -32,12 +32,14 @@ export interface RenderizadorHtmlProps {
 export function RenderizadorHtml({ html, contentWidth, baseStyle, renderersProps }: RenderizadorHtmlProps) {
   // A new source object makes the renderer parse the document again.
   const source = useMemo(() => ({ html }), [html]);
+  const cores = useTema();
+  const tagsStyles = useMemo(() => estilosDasTags(cores), [cores]);
   return (
     <RenderHTML
       source={source}
       contentWidth={contentWidth}
       baseStyle={baseStyle}
-      tagsStyles={TAGS_STYLES}
+      tagsStyles={tagsStyles}
       systemFonts={SYSTEM_FONTS}
       ignoredDomTags={TAGS_IGNORADAS}
       renderersProps={renderersProps}

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  StyleSheet,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -20,7 +19,7 @@ import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { colors } from '@/ui/theme';
+import { criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 import { chaveAtual, useAoVoltarComOutroContexto } from '@/ui/useContexto';
 
@@ -40,6 +39,8 @@ const chave = (a: Avisos, i: number) => `${a.idAviso ?? 'x'}:${i}`;
 
 /** The notice list: pages of ten, the next one asked for each time the end of the list is reached. */
 export const AvisosScreen = observer(function AvisosScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new AvisosStore());
   const [primeira, setPrimeira] = useState<'carregando' | 'falhou' | 'pronta'>('carregando');
   const [temAvisos, setTemAvisos] = useState(true);
@@ -149,7 +150,7 @@ export const AvisosScreen = observer(function AvisosScreen() {
   } else if (mostraProgresso) {
     rodape = (
       <View style={styles.rodape} testID="avisos-carregando-mais">
-        <ActivityIndicator color={colors.primarySwatch} accessibilityLabel="Carregando mais avisos" />
+        <ActivityIndicator color={cores.primarySwatch} accessibilityLabel="Carregando mais avisos" />
       </View>
     );
   }
@@ -188,10 +189,17 @@ export const AvisosScreen = observer(function AvisosScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
   conteudo: { paddingVertical: 8 },
-  linhaDoTempo: { position: 'absolute', left: 12, top: 0, bottom: 0, width: 2, backgroundColor: '#E0E0E0' },
+  linhaDoTempo: {
+    position: 'absolute',
+    left: 12,
+    top: 0,
+    bottom: 0,
+    width: 2,
+    backgroundColor: cores.border,
+  },
   rodape: { paddingVertical: 16, alignItems: 'center' },
-});
+}));

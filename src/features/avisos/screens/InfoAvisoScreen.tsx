@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { UtilsData } from '@/core/format/UtilsData';
 import { CarrosselImagens } from '@/features/avisos/components/CarrosselImagens';
@@ -10,7 +10,7 @@ import { SecaoExpansivel } from '@/ui/SecaoExpansivel';
 import { Avisos } from '@/features/avisos/model';
 import { AppBar } from '@/ui/AppBar';
 import { ImagemRemota } from '@/ui/ImagemRemota';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 
 const CORREDOR = require('../../../../assets/corredor.jpg');
@@ -32,6 +32,7 @@ export interface InfoAvisoScreenProps {
 
 /** One notice: title, author, date, the HTML body, the image carousel and the attachment list. */
 export const InfoAvisoScreen = observer(function InfoAvisoScreen({ route }: InfoAvisoScreenProps) {
+  const styles = useEstilos();
   const arg = route?.params?.arg;
   const aviso = useMemo(() => avisoDoArgumento(arg), [arg]);
   const { width } = useJanela();
@@ -69,14 +70,14 @@ export const InfoAvisoScreen = observer(function InfoAvisoScreen({ route }: Info
   );
 });
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
   conteudo: { paddingBottom: 24 },
   cabecalho: { width: '100%', height: 120 },
   painel: {
     marginTop: -24,
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: PADDING_PAINEL,
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     minHeight: 300,
   },
-  titulo: { fontFamily: fonts.bold, fontSize: 22, color: colors.text, marginBottom: 8 },
-  linha: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, marginBottom: 2 },
+  titulo: { fontFamily: fonts.bold, fontSize: 22, color: cores.text, marginBottom: 8 },
+  linha: { fontFamily: fonts.regular, fontSize: 14, color: cores.textSecondary, marginBottom: 2 },
   corpo: { marginTop: 12 },
   carrossel: { marginVertical: 16, marginHorizontal: -PADDING_PAINEL, alignItems: 'center' },
-});
+}));

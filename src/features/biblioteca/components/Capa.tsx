@@ -1,10 +1,10 @@
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { cabecalhoPara, type DadosAutorizacao } from '@/core/http/autorizacao';
 import { isWebUrl } from '@/core/safeUrl';
 import { Icone } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
-import { colors } from '@/ui/theme';
+import { criarEstilos, useTema } from '@/ui/theme';
 
 /**
  * A material's cover, kept in the image cache. Without an address (or with one that is no web
@@ -23,10 +23,12 @@ export function Capa({
   style: StyleProp<ImageStyle>;
   testID?: string;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   if (!isWebUrl(url)) {
     return (
       <View style={[style, styles.vazia]} testID={testID}>
-        <Icone name="library" size={32} color={colors.grey} />
+        <Icone name="library" size={32} color={cores.grey} />
       </View>
     );
   }
@@ -43,6 +45,11 @@ export function Capa({
   );
 }
 
-const styles = StyleSheet.create({
-  vazia: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
+const useEstilos = criarEstilos((cores) => ({
+  vazia: {
+    backgroundColor: cores.surfaceAlt,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+}));

@@ -16,9 +16,9 @@ import { OpcoesFiltros } from '@/features/biblioteca/model';
 import type { BibliotecaStore } from '@/features/biblioteca/store';
 import { TENTAR_NOVAMENTE } from '@/ui/FalhaCarregamento';
 import { Icone } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
+import { useEscape } from '@/ui/useEscape';
 
-const AZUL = '#1565C0';
 export const TEXTO_FALHA_FILTROS = 'Não foi possível carregar os filtros.';
 
 function CampoFiltro({
@@ -34,6 +34,8 @@ function CampoFiltro({
   aoSair: () => void;
   testID: string;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <View style={styles.campo}>
       <TextInput
@@ -41,7 +43,7 @@ function CampoFiltro({
         onChangeText={aoMudar}
         onBlur={aoSair}
         placeholder={rotulo}
-        placeholderTextColor={colors.hint}
+        placeholderTextColor={cores.hint}
         accessibilityLabel={rotulo}
         maxLength={255}
         returnKeyType="done"
@@ -69,6 +71,8 @@ function Secao({
   opcoes: Opcao[];
   aoEscolher: (posicao: number) => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const [aberta, setAberta] = useState(false);
   return (
     <View style={styles.secao}>
@@ -83,7 +87,7 @@ function Secao({
           <Text style={styles.secaoTitulo}>{titulo}</Text>
           {previa ? <Text style={styles.previa}>{previa}</Text> : null}
         </View>
-        <Icone name={aberta ? 'chevron-up' : 'chevron-down'} size={22} color={colors.textSecondary} />
+        <Icone name={aberta ? 'chevron-up' : 'chevron-down'} size={22} color={cores.textSecondary} />
       </Pressable>
       {aberta
         ? opcoes.map((o, i) => {
@@ -94,15 +98,16 @@ function Secao({
                 onPress={() => aoEscolher(i)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: marcada }}
+                aria-checked={marcada}
                 accessibilityLabel={o.rotulo}
                 style={styles.opcao}
               >
                 <Icone
                   name={marcada ? 'radiobox-marked' : 'radiobox-blank'}
                   size={20}
-                  color={marcada ? AZUL : colors.grey}
+                  color={marcada ? cores.blue : cores.grey}
                 />
-                <Text style={[styles.opcaoTexto, { color: marcada ? AZUL : colors.textSecondary }]}>
+                <Text style={[styles.opcaoTexto, { color: marcada ? cores.blue : cores.textSecondary }]}>
                   {o.rotulo}
                 </Text>
               </Pressable>
@@ -126,6 +131,8 @@ export const DialogBiblioteca = observer(function DialogBiblioteca({
   visivel: boolean;
   aoFechar: () => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const { width, height } = useWindowDimensions();
   const [autor, setAutor] = useState('');
   const [assunto, setAssunto] = useState('');
@@ -147,6 +154,7 @@ export const DialogBiblioteca = observer(function DialogBiblioteca({
     setVez((v) => v + 1);
     void store.limparFiltros();
   };
+  useEscape(visivel, aoFechar);
 
   return (
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={aoFechar}>
@@ -201,7 +209,7 @@ export const DialogBiblioteca = observer(function DialogBiblioteca({
           />
           {store.carregandoFiltros && store.listaCampusBiblioteca.length === 0 ? (
             <ActivityIndicator
-              color={colors.primarySwatch}
+              color={cores.primarySwatch}
               accessibilityLabel="Carregando filtros"
               style={styles.espera}
             />
@@ -254,19 +262,19 @@ export const DialogBiblioteca = observer(function DialogBiblioteca({
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   fill: { flex: 1 },
-  fundo: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrier },
+  fundo: { ...StyleSheet.absoluteFill, backgroundColor: cores.barrier },
   painel: {
     position: 'absolute',
     right: 10,
-    backgroundColor: '#F5F6F7',
+    backgroundColor: cores.background,
     borderRadius: 8,
     overflow: 'hidden',
   },
   conteudo: { padding: 10, paddingBottom: 24 },
   cartao: {
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderRadius: 8,
     padding: 10,
     flexDirection: 'row',
@@ -274,10 +282,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  filtrado: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textSecondary },
+  filtrado: { fontFamily: fonts.semiBold, fontSize: 13, color: cores.textSecondary },
   link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  linkTexto: { fontFamily: fonts.semiBold, fontSize: 13, color: AZUL },
-  campo: { backgroundColor: colors.white, borderRadius: 40, marginTop: 10 },
+  linkTexto: { fontFamily: fonts.semiBold, fontSize: 13, color: cores.blue },
+  campo: { backgroundColor: cores.surface, borderRadius: 40, marginTop: 10 },
   input: {
     minWidth: 0,
     minHeight: 44,
@@ -285,16 +293,16 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: colors.text,
+    color: cores.text,
     borderWidth: 0,
   },
   espera: { marginTop: 16 },
   falha: { marginTop: 12 },
-  falhaTexto: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
-  secao: { backgroundColor: colors.white, borderRadius: 8, marginTop: 10 },
+  falhaTexto: { fontFamily: fonts.regular, fontSize: 13, color: cores.textSecondary },
+  secao: { backgroundColor: cores.surface, borderRadius: 8, marginTop: 10 },
   secaoTopo: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 48 },
-  secaoTitulo: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
-  previa: { fontFamily: fonts.regular, fontSize: 11, color: AZUL, marginTop: 2 },
+  secaoTitulo: { fontFamily: fonts.semiBold, fontSize: 14, color: cores.text },
+  previa: { fontFamily: fonts.regular, fontSize: 11, color: cores.blue, marginTop: 2 },
   opcao: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 44 },
   opcaoTexto: { flex: 1, marginLeft: 8, fontFamily: fonts.regular, fontSize: 13 },
-});
+}));

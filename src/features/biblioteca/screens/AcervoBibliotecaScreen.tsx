@@ -31,7 +31,7 @@ import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useSharedStore } from '@/ui/sharedStores';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export const TEXTO_SEM_RESULTADOS = 'Nenhum resultado encontrado.';
 export const TEXTO_SEM_MAIS_RESULTADOS = 'Não tem mais resultados disponíveis';
@@ -40,7 +40,6 @@ export const TEXTO_FALHA_PAGINA =
   'Não foi possível carregar mais resultados. Role até o fim para tentar de novo.';
 /** Below this many hits no end spinner is drawn. */
 const MINIMO_PARA_ESPERA = 10;
-const AZUL = '#1565C0';
 
 /** True when the list stands at the very end of its content, after a real scroll. */
 export function rolouAteOFim(e: NativeScrollEvent): boolean {
@@ -59,6 +58,7 @@ const CelulaMaterial = observer(function CelulaMaterial({
   autorizacao: DadosAutorizacao | null;
   store: BibliotecaStore;
 }) {
+  const styles = useEstilos();
   const abrir = () => {
     store.setIdMaterialSelecionado(item.idMaterial);
     Rotas.push('detalhes_livro_biblioteca');
@@ -72,22 +72,16 @@ const CelulaMaterial = observer(function CelulaMaterial({
       testID="material-acervo"
     >
       <Capa url={item.materialCapa} autorizacao={autorizacao} style={styles.capa} />
-      {item.materialTitulo !== null ? (
-        <Text style={styles.tituloCelula} numberOfLines={2}>
-          {item.materialTitulo}
-        </Text>
-      ) : null}
-      {item.autorNome !== null ? (
-        <Text style={styles.autorCelula} numberOfLines={1}>
-          {item.autorNome}
-        </Text>
-      ) : null}
+      {item.materialTitulo !== null ? <Text style={styles.tituloCelula}>{item.materialTitulo}</Text> : null}
+      {item.autorNome !== null ? <Text style={styles.autorCelula}>{item.autorNome}</Text> : null}
     </Pressable>
   );
 });
 
 /** The collection search: a search field with its history, the hits in two columns, the filters. */
 export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const store = useSharedStore(bibliotecaStore);
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
@@ -202,7 +196,7 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
             accessibilityLabel={`Buscar ${item}`}
             style={styles.historico}
           >
-            <Icone name="clock" size={18} color={colors.grey} />
+            <Icone name="clock" size={18} color={cores.grey} />
             <Text style={styles.historicoTexto}>{item}</Text>
           </Pressable>
         )}
@@ -236,7 +230,7 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
             lista.length >= MINIMO_PARA_ESPERA && store.maisResultados ? (
               <View style={styles.rodape} testID="acervo-carregando-mais">
                 <ActivityIndicator
-                  color={colors.primarySwatch}
+                  color={cores.primarySwatch}
                   accessibilityLabel="Carregando mais resultados"
                 />
               </View>
@@ -259,7 +253,7 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
             style={styles.filtrar}
           >
             <Text style={styles.linkTexto}>Filtrar</Text>
-            <Icone name="menu-down" size={20} color={AZUL} />
+            <Icone name="menu-down" size={20} color={cores.blue} />
           </Pressable>
         </View>
         <View style={styles.fill}>{resultados}</View>
@@ -276,7 +270,7 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
           accessibilityLabel="Voltar"
           style={styles.voltar}
         >
-          <Icone name="arrow-left" size={24} color={colors.white} />
+          <Icone name="arrow-left" size={24} color={cores.sobrePrincipal} />
         </Pressable>
         <CustomRoundedTextField
           value={texto}
@@ -296,7 +290,7 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
               accessibilityLabel="Buscar"
               style={styles.lupa}
             >
-              <Icone name="magnify" size={24} color={colors.textSecondary} />
+              <Icone name="magnify" size={24} color={cores.textSecondary} />
             </Pressable>
           }
         />
@@ -307,8 +301,8 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
   );
 });
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
   barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
   voltar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -317,14 +311,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     paddingHorizontal: 15,
     minHeight: 48,
   },
-  total: { fontFamily: fonts.regular, fontSize: 16, color: colors.textSecondary, flexShrink: 1 },
+  total: { fontFamily: fonts.regular, fontSize: 16, color: cores.textSecondary, flexShrink: 1 },
   filtrar: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 12 },
   link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  linkTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: AZUL },
+  linkTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: cores.blue },
   limparLinha: { alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
   historico: {
     flexDirection: 'row',
@@ -332,16 +326,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.white,
+    borderBottomColor: cores.divider,
+    backgroundColor: cores.surface,
   },
-  historicoTexto: { marginLeft: 12, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  historicoTexto: { marginLeft: 12, fontFamily: fonts.regular, fontSize: 15, color: cores.text },
   grade: { padding: 15 },
   colunas: { justifyContent: 'space-between', marginBottom: 20 },
   celula: {
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: cores.border,
     borderRadius: 8,
     alignItems: 'center',
     padding: 8,
@@ -352,15 +346,15 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontFamily: fonts.bold,
     fontSize: 16,
-    color: colors.text,
+    color: cores.text,
     textAlign: 'center',
   },
   autorCelula: {
     marginTop: 2,
     fontFamily: fonts.semiBold,
     fontSize: 13,
-    color: colors.textSecondary,
+    color: cores.textSecondary,
     textAlign: 'center',
   },
   rodape: { paddingVertical: 16, alignItems: 'center' },
-});
+}));

@@ -1,15 +1,7 @@
 import { parseISO } from 'date-fns/parseISO';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsData } from '@/core/format/UtilsData';
@@ -27,7 +19,7 @@ import { Icone } from '@/ui/icons';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export const TEXTO_SEM_EMPRESTIMOS = 'Você não possui empréstimos pendentes.';
@@ -54,6 +46,7 @@ function Cabecalho({
   autor: string | null;
   editora: string | null;
 }) {
+  const styles = useEstilos();
   return (
     <>
       <Text style={styles.titulo}>{titulo ?? 'TITULO'}</Text>
@@ -74,6 +67,8 @@ const CardEmprestimo = observer(function CardEmprestimo({
   store: BibliotecaStore;
   aoRenovado: () => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const [renovando, setRenovando] = useState(false);
   const atrasado = vencido(livro.emprestimoDataPrevistaDevolucao);
   const data =
@@ -111,7 +106,7 @@ const CardEmprestimo = observer(function CardEmprestimo({
         <Text style={styles.rotulo}>Vencimento</Text>
         <View style={styles.linha}>
           <Text
-            style={[styles.data, { color: atrasado ? '#D32F2F' : '#2E7D32' }]}
+            style={[styles.data, { color: atrasado ? cores.red : cores.green }]}
             accessibilityLabel={`Vencimento ${data}${atrasado ? ', vencido' : ''}`}
             testID="vencimento"
           >
@@ -129,7 +124,7 @@ const CardEmprestimo = observer(function CardEmprestimo({
                 testID="renovar"
               >
                 <Text style={styles.renovarTexto}>Renovar</Text>
-                <Icone name="chevron-right" size={20} color={colors.grey} />
+                <Icone name="chevron-right" size={20} color={cores.grey} />
               </Pressable>
             )
           ) : null}
@@ -146,6 +141,7 @@ function CardReserva({
   item: ItemReservaBiblioteca;
   autorizacao: DadosAutorizacao | null;
 }) {
+  const styles = useEstilos();
   return (
     <View style={styles.card} testID={`reserva-${item.idReserva ?? 'x'}`}>
       <Capa url={item.materialCapa} autorizacao={autorizacao} style={styles.capa} />
@@ -158,6 +154,8 @@ function CardReserva({
 
 /** The library's entry: loans not yet returned (with renewal) and reservations, and the way to the collection. */
 export const BibliotecaScreen = observer(function BibliotecaScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new BibliotecaStore());
   const [aba, setAba] = useState<Aba>('emprestimos');
   const [conectado, setConectado] = useState(false);
@@ -249,7 +247,9 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
               onPress={() => setAba(chave)}
               style={[styles.aba, ativa && { borderBottomColor: cor }]}
             >
-              <Text style={ativa ? [styles.abaAtiva, { color: cor }] : styles.abaInativa}>{rotulo}</Text>
+              <Text style={ativa ? [styles.abaAtiva, { color: cores.principalTexto }] : styles.abaInativa}>
+                {rotulo}
+              </Text>
             </Pressable>
           );
         })}
@@ -263,10 +263,10 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
-  abas: { flexDirection: 'row', backgroundColor: colors.white },
+  abas: { flexDirection: 'row', backgroundColor: cores.surface },
   aba: {
     flex: 1,
     alignItems: 'center',
@@ -275,13 +275,13 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   abaAtiva: { fontFamily: fonts.bold, fontSize: 15 },
-  abaInativa: { fontFamily: fonts.medium, fontSize: 13, color: '#616161' },
+  abaInativa: { fontFamily: fonts.medium, fontSize: 13, color: cores.textSecondary },
   lista: { paddingBottom: 65 },
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: cores.border,
     borderRadius: 8,
     marginHorizontal: 15,
     marginTop: 15,
@@ -289,11 +289,11 @@ const styles = StyleSheet.create({
   },
   capa: { width: 80, height: 130, borderRadius: 8, overflow: 'hidden' },
   corpo: { flex: 1, marginLeft: 12 },
-  titulo: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginBottom: 4 },
-  secundario: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textSecondary, marginBottom: 2 },
-  rotulo: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, marginTop: 6 },
+  titulo: { fontFamily: fonts.bold, fontSize: 16, color: cores.text, marginBottom: 4 },
+  secundario: { fontFamily: fonts.semiBold, fontSize: 13, color: cores.textSecondary, marginBottom: 2 },
+  rotulo: { fontFamily: fonts.semiBold, fontSize: 14, color: cores.text, marginTop: 6 },
   linha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   data: { fontFamily: fonts.semiBold, fontSize: 14 },
   renovar: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 12 },
-  renovarTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
-});
+  renovarTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: cores.text },
+}));

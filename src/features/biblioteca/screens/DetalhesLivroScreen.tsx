@@ -31,7 +31,7 @@ import { Icone } from '@/ui/icons';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useSharedStore } from '@/ui/sharedStores';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export const TEXTO_RESERVA_NAO_PERMITIDA =
@@ -41,6 +41,8 @@ export const TEXTO_RESERVA_FALHOU = 'Falha ao realizar a reserva';
 export const TEXTO_FALHA_DETALHES = 'Não foi possível carregar os detalhes do material.';
 
 function Bloco({ titulo, children }: { titulo: string; children: ReactNode }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const [aberto, setAberto] = useState(false);
   return (
     <View style={styles.bloco}>
@@ -52,7 +54,7 @@ function Bloco({ titulo, children }: { titulo: string; children: ReactNode }) {
         style={styles.blocoTopo}
       >
         <Text style={styles.blocoTitulo}>{titulo}</Text>
-        <Icone name={aberto ? 'chevron-up' : 'chevron-down'} size={22} color={colors.textSecondary} />
+        <Icone name={aberto ? 'chevron-up' : 'chevron-down'} size={22} color={cores.textSecondary} />
       </Pressable>
       {aberto ? <View style={styles.blocoCorpo}>{children}</View> : null}
     </View>
@@ -70,6 +72,7 @@ function Campo({
   coluna?: boolean;
   centro?: boolean;
 }) {
+  const styles = useEstilos();
   return (
     <View
       style={[styles.campo, coluna ? styles.campoColuna : styles.campoLinha, centro && styles.centro]}
@@ -85,7 +88,9 @@ function Campo({
 }
 
 function CardExemplar({ e }: { e: Exemplares }) {
-  const cor = corSituacao(e.situacao);
+  const cores = useTema();
+  const styles = useEstilos();
+  const cor = cores[corSituacao(e.situacao)];
   return (
     <View style={[styles.exemplar, { borderColor: cor }]} testID="exemplar">
       <View style={[styles.bolinha, { backgroundColor: cor }]} />
@@ -110,6 +115,8 @@ function CardExemplar({ e }: { e: Exemplares }) {
 
 /** One material of the collection: cover, title, availability, the details and copies, and the reservation. */
 export const DetalhesLivroScreen = observer(function DetalhesLivroScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const store = useSharedStore(bibliotecaStore);
   const { width, height } = useWindowDimensions();
   const autorizacao = useDadosAutorizacao();
@@ -133,7 +140,10 @@ export const DetalhesLivroScreen = observer(function DetalhesLivroScreen() {
   };
 
   let corpo;
-  if (store.carregandoDetalhes) corpo = <ProgressIndicator height={height * 0.8} />;
+  // Until this material's load has ended (also on the first frame, before the load starts), the
+  // spinner: never the previous material, never an empty one.
+  if (store.carregandoDetalhes || store.detalhesDe !== (store.idMaterialSelecionado ?? 0))
+    corpo = <ProgressIndicator height={height * 0.8} />;
   else if (store.falhouDetalhes)
     corpo = (
       <View style={styles.cartao}>
@@ -163,7 +173,7 @@ export const DetalhesLivroScreen = observer(function DetalhesLivroScreen() {
             )}
           </View>
           <Text
-            style={[styles.disponivel, { color: disp.disponivel ? VERDE : VERMELHO }]}
+            style={[styles.disponivel, { color: cores[disp.disponivel ? VERDE : VERMELHO] }]}
             testID="disponibilidade"
           >
             {disp.texto}
@@ -216,27 +226,33 @@ export const DetalhesLivroScreen = observer(function DetalhesLivroScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1 },
   fill: { flex: 1 },
   conteudo: { padding: 15, paddingBottom: 40 },
   centro: { alignItems: 'center' },
   textoCentro: { textAlign: 'center' },
   cartao: {
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderRadius: 12,
     padding: 16,
-    shadowColor: '#000',
+    shadowColor: cores.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   capa: { borderRadius: 8, overflow: 'hidden' },
-  titulo: { marginTop: 12, fontFamily: fonts.bold, fontSize: 22, color: '#616161', textAlign: 'center' },
+  titulo: {
+    marginTop: 12,
+    fontFamily: fonts.bold,
+    fontSize: 22,
+    color: cores.textSecondary,
+    textAlign: 'center',
+  },
   reserva: { minHeight: 80, justifyContent: 'center' },
   disponivel: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
-  bloco: { backgroundColor: colors.white, borderRadius: 10, marginTop: 12, overflow: 'hidden' },
+  bloco: { backgroundColor: cores.surface, borderRadius: 10, marginTop: 12, overflow: 'hidden' },
   blocoTopo: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,18 +260,18 @@ const styles = StyleSheet.create({
     padding: 14,
     minHeight: 48,
   },
-  blocoTitulo: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.black },
+  blocoTitulo: { fontFamily: fonts.semiBold, fontSize: 16, color: cores.text },
   blocoCorpo: { paddingHorizontal: 14, paddingBottom: 14 },
-  resumo: { fontFamily: fonts.semiBold, fontSize: 15, color: '#424242', textAlign: 'justify' },
+  resumo: { fontFamily: fonts.semiBold, fontSize: 15, color: cores.text, textAlign: 'justify' },
   campo: {
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: cores.divider,
   },
   campoColuna: { flexDirection: 'column', alignItems: 'flex-start' },
   campoLinha: { flexDirection: 'row', justifyContent: 'space-between' },
-  campoRotulo: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textSecondary },
-  campoValor: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  campoRotulo: { fontFamily: fonts.semiBold, fontSize: 13, color: cores.textSecondary },
+  campoValor: { fontFamily: fonts.regular, fontSize: 13, color: cores.text },
   campoValorLinha: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   exemplar: {
     flexDirection: 'row',
@@ -263,12 +279,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
     marginTop: 8,
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
   },
   bolinha: { width: 14, height: 14, borderRadius: 7, marginRight: 10, marginTop: 2 },
-  exemplarCampus: { fontFamily: fonts.bold, fontSize: 12, color: colors.text },
-  exemplarTexto: { fontFamily: fonts.bold, fontSize: 12, color: colors.textSecondary },
+  exemplarCampus: { fontFamily: fonts.bold, fontSize: 12, color: cores.text },
+  exemplarTexto: { fontFamily: fonts.bold, fontSize: 12, color: cores.textSecondary },
   exemplarLinha: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   status: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
   situacao: { fontFamily: fonts.bold, fontSize: 10 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Rotas } from '@/core/navigation/Rotas';
@@ -17,7 +17,7 @@ import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { useCargaUnica } from '@/ui/useCargaUnica';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export const TEXTO_NOTA_CONFERENCIA =
   'Para simples conferência. Sujeito a alteração até o fechamento do sistema pela secretaria.';
@@ -44,6 +44,8 @@ const renderMateria: ListRenderItem<MateriaBoletim> = ({ item, index }) => (
 );
 
 const Cabecalho = observer(function Cabecalho() {
+  const cores = useTema();
+  const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
   return (
@@ -53,13 +55,14 @@ const Cabecalho = observer(function Cabecalho() {
       </Text>
       <Text style={styles.nota}>{TEXTO_NOTA_CONFERENCIA}</Text>
       <View style={[styles.voltar, { top }]}>
-        <CustomArrowBack color={colors.white} height={0} />
+        <CustomArrowBack color={cores.sobrePrincipal} height={0} />
       </View>
     </View>
   );
 });
 
 function Resultado({ r, recarregar }: { r: ResultadoBoletim; recarregar: () => void }) {
+  const styles = useEstilos();
   const responder = useCallback(() => void abrirPortalAluno(), []);
   // No usable reply (offline, a server failure, a status of no meaning here, an unreadable
   // reply) and nothing kept: a failure, never the no-data text of a refused report card.
@@ -91,6 +94,7 @@ function Resultado({ r, recarregar }: { r: ResultadoBoletim; recarregar: () => v
 
 /** The report card: one subject card per subject; a tap opens the subject's assessments. */
 export const BoletimScreen = observer(function BoletimScreen() {
+  const styles = useEstilos();
   const boletimStore = useSharedStore(boletimStoreDecl);
   const { height } = useWindowDimensions();
   const carga = useCargaUnica<ResultadoBoletim>(async () => {
@@ -125,12 +129,18 @@ export const BoletimScreen = observer(function BoletimScreen() {
 
 export default BoletimScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   faixa: { paddingHorizontal: 24, paddingBottom: 20, alignItems: 'center' },
-  titulo: { fontFamily: fonts.bold, fontSize: 22, color: colors.white, marginTop: 24 },
-  nota: { fontFamily: fonts.regular, fontSize: 13, color: colors.white, textAlign: 'center', marginTop: 6 },
+  titulo: { fontFamily: fonts.bold, fontSize: 22, color: cores.sobrePrincipal, marginTop: 24 },
+  nota: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: cores.sobrePrincipal,
+    textAlign: 'center',
+    marginTop: 6,
+  },
   voltar: { position: 'absolute', left: 0 },
   lista: { flex: 1 },
   conteudoLista: { paddingVertical: 8 },
-});
+}));

@@ -7,7 +7,7 @@ import { TooltipCadeado } from '@/ui/academico/TooltipCadeado';
 import { comCasas, textoReal } from '@/ui/academico/formatoCard';
 import { MateriaBoletim, Notas } from '@/features/boletim/model';
 import { AppBar } from '@/ui/AppBar';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos } from '@/ui/theme';
 
 export const TEXTO_NOTA_BLOQUEADA = 'Nota bloqueada';
 export const PREFIXO_DISPONIVEL = 'Estará disponível no dia ';
@@ -29,6 +29,7 @@ function materiaDoArgumento(arg: unknown): MateriaBoletim {
 }
 
 function LinhaNota({ nota, agora }: { nota: Notas; agora: Date }) {
+  const styles = useEstilos();
   return (
     <View style={styles.linha}>
       <Text style={styles.descricao}>{nota.descricao ?? ''}</Text>
@@ -41,7 +42,10 @@ function LinhaNota({ nota, agora }: { nota: Notas; agora: Date }) {
   );
 }
 
-const Divisor = () => <View style={styles.divisor} />;
+const Divisor = () => {
+  const styles = useEstilos();
+  return <View style={styles.divisor} />;
+};
 const chave = (_: Notas, index: number) => String(index);
 
 export interface MateriaInfoScreenProps {
@@ -50,6 +54,7 @@ export interface MateriaInfoScreenProps {
 
 /** The assessments of one subject; each grade stays locked until it is released. */
 export const MateriaInfoScreen = observer(function MateriaInfoScreen({ route }: MateriaInfoScreenProps) {
+  const styles = useEstilos();
   const arg = route?.params?.arg;
   const materia = useMemo(() => materiaDoArgumento(arg), [arg]);
   // The release rule compares with the moment the screen is drawn.
@@ -94,18 +99,18 @@ export const MateriaInfoScreen = observer(function MateriaInfoScreen({ route }: 
 
 export default MateriaInfoScreen;
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1 },
   lista: { flex: 1 },
   painel: {
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderRadius: 16,
     margin: 16,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  nome: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center', marginVertical: 8 },
-  periodo: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary, marginVertical: 8 },
+  nome: { fontFamily: fonts.bold, fontSize: 18, color: cores.text, textAlign: 'center', marginVertical: 8 },
+  periodo: { fontFamily: fonts.medium, fontSize: 14, color: cores.textSecondary, marginVertical: 8 },
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,8 +118,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingVertical: 6,
   },
-  descricao: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginRight: 12 },
-  valor: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
-  rotuloMedia: { flex: 1, fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
-  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-});
+  descricao: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: cores.text, marginRight: 12 },
+  valor: { fontFamily: fonts.semiBold, fontSize: 15, color: cores.text },
+  rotuloMedia: { flex: 1, fontFamily: fonts.semiBold, fontSize: 15, color: cores.text },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: cores.divider },
+}));

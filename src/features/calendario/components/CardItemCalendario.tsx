@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos } from '@/ui/theme';
 
 /** An event: a strip in its colour at the left edge, the bold title "Evento" and its text. */
 export const CardItemCalendario = memo(function CardItemCalendario({
@@ -13,6 +13,7 @@ export const CardItemCalendario = memo(function CardItemCalendario({
   texto: string;
   largura: number;
 }) {
+  const styles = useEstilos();
   return (
     <View style={styles.card} testID="card-evento" accessible accessibilityLabel={`Evento: ${texto}`}>
       <View style={[styles.faixa, { backgroundColor: cor }]} />
@@ -29,19 +30,19 @@ export function cardItemCalendario(cor: string, texto: string, largura: number) 
   return <CardItemCalendario cor={cor} texto={texto} largura={largura} />;
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   card: {
     flexDirection: 'row',
     marginHorizontal: 12,
     marginVertical: 5,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: colors.white,
+    borderColor: cores.border,
+    backgroundColor: cores.surface,
     overflow: 'hidden',
   },
   faixa: { width: 8 },
   corpo: { flex: 1, paddingVertical: 10, paddingHorizontal: 12 },
-  titulo: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  texto: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey, textAlign: 'justify', marginTop: 4 },
-});
+  titulo: { fontFamily: fonts.bold, fontSize: 15, color: cores.text },
+  texto: { fontFamily: fonts.regular, fontSize: 14, color: cores.grey, textAlign: 'justify', marginTop: 4 },
+}));

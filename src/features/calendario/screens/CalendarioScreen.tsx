@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import XDate from 'xdate';
 
 import { Tema, toCss } from '@/core/format/Tema';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
+import { CabecalhoCalendario } from '@/features/calendario/components/CabecalhoCalendario';
 import { CardItemCalendario } from '@/features/calendario/components/CardItemCalendario';
 import { pedidoDoMes } from '@/features/calendario/exportar';
 import { chaveDoDia, lerDiaLocal, MAX_PONTOS_DIA, type Calendario } from '@/features/calendario/model';
@@ -14,7 +15,7 @@ import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { BotaoExportarCalendario, useExportarCalendario } from '@/ui/ExportarCalendario';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export const TEXTO_SEM_EVENTOS_MES = 'Não possui eventos neste mês!';
@@ -82,9 +83,12 @@ const chave = (_: Calendario, i: number) => String(i);
 
 /** The calendar tab: the month view with a dot per event, and the events of the selected day. */
 export const CalendarioScreen = observer(function CalendarioScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new CalendarioStore());
   const { width, height } = useWindowDimensions();
   const cor = corTema();
+  const corTexto = cores.principalTexto;
   const exportacao = useExportarCalendario();
 
   useEffect(() => {
@@ -102,21 +106,26 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
   const maxDate = `${new Date().getFullYear() + 10}-01-01`;
   const tema = useMemo(
     () => ({
-      todayBackgroundColor: '#BDBDBD',
-      todayTextColor: colors.white,
-      arrowColor: cor,
-      monthTextColor: colors.text,
+      calendarBackground: cores.surface,
+      dayTextColor: cores.text,
+      textDisabledColor: cores.textSecondary,
+      textSectionTitleColor: cores.calendarWeekday,
+      selectedDayTextColor: cores.sobrePrincipal,
+      todayBackgroundColor: cores.calendarToday,
+      todayTextColor: cores.text,
+      arrowColor: corTexto,
+      monthTextColor: cores.text,
       textMonthFontFamily: fonts.bold,
       textDayFontFamily: fonts.regular,
       textDayHeaderFontFamily: fonts.semiBold,
       textDayHeaderFontSize: 12,
       'stylesheet.calendar.header': {
-        dayTextAtIndex0: { color: cor },
-        dayTextAtIndex6: { color: cor },
+        dayTextAtIndex0: { color: corTexto },
+        dayTextAtIndex6: { color: corTexto },
       },
       'stylesheet.day.basic': { base: { width: 32, height: 32, alignItems: 'center' } },
     }),
-    [cor],
+    [corTexto, cores],
   );
 
   const onDayPress = useCallback(
@@ -176,6 +185,7 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
               />
             ) : null}
             <Calendar
+              key={cores.escuro ? 'escuro' : 'claro'}
               testID="calendario-mes"
               initialDate={chaveDoDia(store.focusedDay)}
               minDate={MIN_DATE}
@@ -186,6 +196,7 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
               onDayPress={onDayPress}
               onMonthChange={onMonthChange}
               enableSwipeMonths
+              customHeader={CabecalhoCalendario}
               theme={tema as never}
             />
             <BotaoExportarCalendario
@@ -207,16 +218,16 @@ export const CalendarioScreen = observer(function CalendarioScreen() {
 
 export default CalendarioScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.white },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.surface },
   conteudo: { paddingBottom: 16 },
-  divisor: { height: 1, backgroundColor: colors.divider, marginVertical: 8 },
+  divisor: { height: 1, backgroundColor: cores.divider, marginVertical: 8 },
   vazio: {
     fontFamily: fonts.medium,
     fontSize: 16,
-    color: colors.textSecondary,
+    color: cores.textSecondary,
     textAlign: 'center',
     marginTop: 24,
     paddingHorizontal: 16,
   },
-});
+}));

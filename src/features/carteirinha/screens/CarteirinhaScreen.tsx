@@ -25,7 +25,8 @@ import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { Icone } from '@/ui/icons';
 import { CodigoQr } from '@/ui/ImagemSvg';
 import { ImagemRemota } from '@/ui/ImagemRemota';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
+import { useEscape } from '@/ui/useEscape';
 
 export const TEXTO_SEM_CODIGO = 'Não foi possível gerar o código de validação.';
 
@@ -55,12 +56,16 @@ function CodigoValidacao({ valor, tamanho, testID }: { valor: string; tamanho?: 
 
 /** The student's digital ID card with its validation QR code. */
 export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new CarteirinhaStore());
   const [pessoa, setPessoa] = useState<Responsavel | null>(null);
   const [cliente, setCliente] = useState<ClienteMobile | null>(null);
   const [lido, setLido] = useState(false);
   const [conectado, setConectado] = useState(false);
   const [dialogo, setDialogo] = useState(false);
+  const fecharDialogo = useCallback(() => setDialogo(false), []);
+  useEscape(dialogo, fecharDialogo);
   const { width, height } = useWindowDimensions();
 
   const aluno = UtilsGetIt.getAlunoAtual(pessoa);
@@ -142,7 +147,7 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
                 accessibilityLabel="Foto do aluno"
               />
             ) : (
-              <Icone name="account" size={foto * 0.6} color={colors.grey} />
+              <Icone name="account" size={foto * 0.6} color={cores.grey} />
             )}
           </View>
           <View style={[styles.dados, { width: width * 0.7 }]}>
@@ -159,7 +164,7 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
                 <CodigoValidacao valor={url} tamanho={100} testID="qr-carteirinha" />
               ) : store.buscando || !lido ? (
                 <ActivityIndicator
-                  color={colors.primarySwatch}
+                  color={cores.primarySwatch}
                   accessibilityLabel="Gerando código de validação"
                 />
               ) : (
@@ -187,7 +192,7 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
           </View>
         </View>
       </ScrollView>
-      <Modal visible={dialogo} transparent animationType="fade" onRequestClose={() => setDialogo(false)}>
+      <Modal visible={dialogo} transparent animationType="fade" onRequestClose={fecharDialogo}>
         <Pressable
           style={styles.fundo}
           onPress={() => setDialogo(false)}
@@ -209,9 +214,9 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
               testID="atualizar-codigo"
             >
               {store.buscando ? (
-                <ActivityIndicator color={colors.grey} />
+                <ActivityIndicator color={cores.grey} accessibilityLabel="Carregando..." />
               ) : (
-                <Icone name="refresh" size={40} color={colors.grey} />
+                <Icone name="refresh" size={40} color={cores.grey} />
               )}
             </Pressable>
             <CustomRoundedButton label="Ir para o site" onPress={irParaOSite} disabled={url === ''} />
@@ -222,39 +227,39 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1 },
   conteudo: { padding: 16, flexGrow: 1 },
-  cartao: { backgroundColor: colors.white, borderRadius: 10, alignItems: 'center', padding: 16 },
+  cartao: { backgroundColor: cores.surface, borderRadius: 10, alignItems: 'center', padding: 16 },
   foto: {
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: cores.surfaceAlt,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
   dados: { alignItems: 'center', marginTop: 12 },
-  nome: { fontFamily: fonts.bold, fontSize: 22, color: colors.text, textAlign: 'center' },
-  leve: { fontFamily: fonts.regular, fontSize: 12, color: colors.text, textAlign: 'center', marginTop: 4 },
-  cidade: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, textAlign: 'center', marginTop: 4 },
+  nome: { fontFamily: fonts.bold, fontSize: 22, color: cores.text, textAlign: 'center' },
+  leve: { fontFamily: fonts.regular, fontSize: 12, color: cores.text, textAlign: 'center', marginTop: 4 },
+  cidade: { fontFamily: fonts.semiBold, fontSize: 16, color: cores.text, textAlign: 'center', marginTop: 4 },
   qr: { minHeight: 120, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   semCodigo: { alignItems: 'center' },
   semCodigoTexto: {
     fontFamily: fonts.regular,
     fontSize: 13,
-    color: colors.textSecondary,
+    color: cores.textSecondary,
     textAlign: 'center',
   },
   link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  linkTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: '#1565C0' },
-  fundo: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrier },
+  linkTexto: { fontFamily: fonts.semiBold, fontSize: 14, color: cores.blue },
+  fundo: { ...StyleSheet.absoluteFill, backgroundColor: cores.barrier },
   dialogoLugar: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dialogo: {
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderRadius: 10,
     padding: 20,
     alignItems: 'center',
     minWidth: 260,
   },
   atualizar: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-});
+}));

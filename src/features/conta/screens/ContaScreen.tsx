@@ -10,7 +10,7 @@ import type { Responsavel } from '@/core/session/Responsavel';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
 import { Icone, type IconName } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 const FUNDO_ESCOLA = require('../../../../assets/escola-fundo.jpg');
@@ -24,9 +24,11 @@ function corFaixa(css: string): string {
 }
 
 function Linha({ icone, rotulo, valor }: { icone: IconName; rotulo: string; valor: string }) {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <View style={styles.linha} accessible accessibilityLabel={`${rotulo} ${valor}`}>
-      <Icone name={icone} size={22} color={colors.grey} />
+      <Icone name={icone} size={22} color={cores.grey} />
       <Text style={styles.rotulo}>{rotulo}</Text>
       <Text style={styles.valor}>{valor}</Text>
     </View>
@@ -37,6 +39,8 @@ type Dados = { pessoa: Responsavel | null; cliente: ClienteMobile | null };
 
 /** The current student's profile: photo, name, place, e-mail, academic record number, phones. */
 export const ContaScreen = observer(function ContaScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [dados, setDados] = useState<Dados | null>(null);
   const insets = useContext(SafeAreaInsetsContext);
   const { width } = useWindowDimensions();
@@ -107,7 +111,7 @@ export const ContaScreen = observer(function ContaScreen() {
         ) : null}
       </ScrollView>
       <View style={[styles.voltar, { top: topo - 50 }]}>
-        <CustomArrowBack color={colors.white} height={50} />
+        <CustomArrowBack color={cores.sobrePrincipal} height={50} />
       </View>
     </View>
   );
@@ -115,8 +119,8 @@ export const ContaScreen = observer(function ContaScreen() {
 
 export default ContaScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   conteudo: { paddingBottom: 24 },
   cabecalho: { height: ALTURA_CABECALHO, width: '100%', overflow: 'hidden' },
   foto: {
@@ -124,7 +128,7 @@ const styles = StyleSheet.create({
     width: LADO_FOTO,
     height: LADO_FOTO,
     borderRadius: LADO_FOTO / 2,
-    backgroundColor: '#C8E6C9',
+    backgroundColor: cores.greenFill,
     overflow: 'hidden',
   },
   imagemFoto: { width: LADO_FOTO, height: LADO_FOTO },
@@ -134,19 +138,19 @@ const styles = StyleSheet.create({
     paddingTop: LADO_FOTO / 2 + 16,
     paddingHorizontal: 16,
     paddingBottom: 16,
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderRadius: 16,
   },
-  nome: { fontFamily: fonts.bold, fontSize: 22, color: colors.text, textAlign: 'center' },
+  nome: { fontFamily: fonts.bold, fontSize: 22, color: cores.text, textAlign: 'center' },
   local: {
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: colors.textSecondary,
+    color: cores.textSecondary,
     textAlign: 'center',
     marginBottom: 12,
   },
   linha: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  rotulo: { flexShrink: 0, fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
-  valor: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  rotulo: { flexShrink: 0, fontFamily: fonts.semiBold, fontSize: 14, color: cores.text },
+  valor: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: cores.text },
   voltar: { position: 'absolute', left: 0 },
-});
+}));

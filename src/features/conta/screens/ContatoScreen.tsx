@@ -1,11 +1,11 @@
-import { StyleSheet, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Settings } from '@/core/config/settings';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { CustomSnackbar } from '@/ui/feedback';
 import { Icone, type IconName } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export const FALHA_WHATSAPP = 'Falha ao abrir o WhatsApp';
 
@@ -38,6 +38,8 @@ function Entrada({
   valor: string;
   onPress: () => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <Pressable
       style={styles.entrada}
@@ -45,7 +47,7 @@ function Entrada({
       accessibilityRole="link"
       accessibilityLabel={`${rotulo}: ${valor}`}
     >
-      <Icone name={icone} size={44} color={colors.grey} />
+      <Icone name={icone} size={44} color={cores.grey} />
       <View style={styles.textos}>
         <Text style={styles.rotulo}>{rotulo}</Text>
         <Text style={styles.valor}>{valor}</Text>
@@ -65,6 +67,8 @@ function Rede({
   rotulo: string;
   onPress: () => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <Pressable
       style={[styles.rede, { backgroundColor: cor }]}
@@ -73,13 +77,15 @@ function Rede({
       accessibilityLabel={rotulo}
       testID={`rede-${icone}`}
     >
-      <Icone name={icone} size={26} color={colors.white} />
+      <Icone name={icone} size={26} color={cores.white} />
     </Pressable>
   );
 }
 
 /** The app maker's support channels: e-mail, phone, WhatsApp and social networks. */
 export function ContatoScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const c = contatos();
   return (
     <View style={styles.tela}>
@@ -105,25 +111,25 @@ export function ContatoScreen() {
           <View style={styles.redes}>
             <Rede
               icone="whatsapp"
-              cor="#009688"
+              cor={cores.whatsapp}
               rotulo="WhatsApp"
               onPress={() => void abrirWhatsapp(c.whatsapp)}
             />
             <Rede
               icone="facebook"
-              cor="#4267B2"
+              cor={cores.facebook}
               rotulo="Facebook"
               onPress={() => void urlLauncher.openExternal(c.facebook)}
             />
             <Rede
               icone="instagram"
-              cor="#FD3A5D"
+              cor={cores.instagram}
               rotulo="Instagram"
               onPress={() => void urlLauncher.openExternal(c.instagram)}
             />
             <Rede
               icone="linkedin"
-              cor="#0077B5"
+              cor={cores.linkedin}
               rotulo="LinkedIn"
               onPress={() => void urlLauncher.openExternal(c.linkedin)}
             />
@@ -136,16 +142,16 @@ export function ContatoScreen() {
 
 export default ContatoScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   conteudo: { padding: 16, gap: 16 },
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 16 },
+  card: { backgroundColor: cores.surface, borderRadius: 16, padding: 16 },
   entrada: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 16 },
   textos: { flex: 1 },
-  rotulo: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  valor: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, marginTop: 2 },
-  divisor: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
-  titulo: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 12 },
+  rotulo: { fontFamily: fonts.bold, fontSize: 16, color: cores.text },
+  valor: { fontFamily: fonts.regular, fontSize: 14, color: cores.textSecondary, marginTop: 2 },
+  divisor: { height: 1, backgroundColor: cores.border, marginVertical: 8 },
+  titulo: { fontFamily: fonts.bold, fontSize: 16, color: cores.text, textAlign: 'center', marginBottom: 12 },
   redes: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   rede: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Arquivos } from '@/core/arquivos';
 import { Rotas } from '@/core/navigation/Rotas';
@@ -11,7 +11,7 @@ import { AppBar } from '@/ui/AppBar';
 import { BarraDupla } from '@/ui/BarraDupla';
 import { CustomProgressDialog, CustomSnackbar, customShowDialogInfo } from '@/ui/feedback';
 import { GradeArquivos } from '@/ui/GradeArquivos';
-import { colors } from '@/ui/theme';
+import { criarEstilos } from '@/ui/theme';
 import { useEscolhaArquivos } from '@/ui/useEscolhaArquivos';
 
 export const TEXTO_FALHA_UPLOAD = 'Não foi possíviel cadastrar os documentos enviados';
@@ -22,6 +22,7 @@ export const AnexarDocumentosScreen = observer(function AnexarDocumentosScreen({
 }: {
   route?: { params?: { arg?: unknown } };
 }) {
+  const styles = useEstilos();
   const anexo = (route?.params?.arg ?? null) as Anexo | null;
   const tipo = anexo?.tipo ?? '';
   const [store] = useState(() => new DocumentosStore());
@@ -86,7 +87,7 @@ export const AnexarDocumentosScreen = observer(function AnexarDocumentosScreen({
 
 export default AnexarDocumentosScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import { Documento, exibicaoSituacao, type Anexo } from '@/features/documentos/model';
@@ -10,7 +10,7 @@ import { AppBar } from '@/ui/AppBar';
 import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { FolhaOrigens } from '@/ui/FolhaOpcoes';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useCargaAoFocar } from '@/ui/useCargaAoFocar';
 
 export const TEXTO_SEM_DOCUMENTOS = 'Nenhum documento encontrado';
@@ -18,6 +18,8 @@ export const TEXTO_FALHA_DOCUMENTOS = 'Não foi possível carregar os documentos
 
 /** One tab's documents; a pending or rejected one opens the source sheet. */
 const DocumentoTab = observer(function DocumentoTab({ documentos }: { documentos: readonly Documento[] }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new DocumentosStore());
   const [folha, setFolha] = useState<Documento | null>(null);
   const abrir = (tipo: Anexo['tipo']) => {
@@ -50,7 +52,7 @@ const DocumentoTab = observer(function DocumentoTab({ documentos }: { documentos
               testID="card-documento"
             >
               <Text style={styles.descricao}>{item.descricao ?? ''}</Text>
-              <Text style={[styles.situacao, { color: s.cor }]} testID="situacao-documento">
+              <Text style={[styles.situacao, { color: cores[s.cor] }]} testID="situacao-documento">
                 {s.texto}
               </Text>
             </Pressable>
@@ -64,6 +66,8 @@ const DocumentoTab = observer(function DocumentoTab({ documentos }: { documentos
 
 /** The documents the institution expects: pending and delivered, with their status. */
 export const DocumentosScreen = observer(function DocumentosScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new DocumentosStore());
   const [aba, setAba] = useState(0);
   const { carga, recarregar } = useCargaAoFocar(() => store.listarDocumentos());
@@ -71,7 +75,7 @@ export const DocumentosScreen = observer(function DocumentosScreen() {
   if (carga.estado === 'carregando')
     corpo = (
       <View style={styles.centro}>
-        <ActivityIndicator size="large" color={colors.primarySwatch} accessibilityLabel="Carregando" />
+        <ActivityIndicator size="large" color={cores.primarySwatch} accessibilityLabel="Carregando" />
       </View>
     );
   else if (carga.estado === 'falha')
@@ -107,23 +111,31 @@ export const DocumentosScreen = observer(function DocumentosScreen() {
 
 export default DocumentosScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  vazio: { fontFamily: fonts.medium, fontSize: 18, color: colors.textSecondary, textAlign: 'center' },
+  vazio: { fontFamily: fonts.medium, fontSize: 18, color: cores.textSecondary, textAlign: 'center' },
   lista: { padding: 12 },
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: cores.border,
     padding: 16,
     marginVertical: 6,
     minHeight: 56,
   },
-  descricao: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  descricao: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    color: cores.text,
+  },
   situacao: { marginLeft: 8, fontFamily: fonts.semiBold, fontSize: 12 },
-});
+}));

@@ -1,21 +1,17 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Formatter } from '@/core/format/Formatter';
 import { UtilsData } from '@/core/format/UtilsData';
 import { Boleto } from '@/features/financeiro/model';
 import { Icone } from '@/ui/icons';
-import { colors, elevationStyle, fonts } from '@/ui/theme';
+import { elevationStyle, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** Fixed heights of the rows (margins included), so the list can place any row without drawing it. */
 export const ALTURA_CARD = 152;
 export const ALTURA_CARD_RESPONSAVEL = 174;
 export const ALTURA_TITULO = 44;
 const MARGEM_VERTICAL = 5;
-
-const LARANJA = '#E65100';
-const VERDE = '#2E7D32';
-const CINZA = '#757575';
 
 /** One installment: state, guardian, month, amount and due date. Only an open one opens its slip. */
 export const CardBoleto = memo(function CardBoleto({
@@ -25,6 +21,8 @@ export const CardBoleto = memo(function CardBoleto({
   boleto: Boleto;
   onAbrir: (b: Boleto) => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const aberto = Boleto.emAberto(boleto);
   const mes = Boleto.nomeDoMes(boleto);
   const valor = `R$ ${Formatter.realFormat(boleto.valor ?? 0)}`;
@@ -32,24 +30,20 @@ export const CardBoleto = memo(function CardBoleto({
   const situacao = boleto.situacao ?? '';
   const conteudo = (
     <>
-      <Text style={[styles.situacao, { color: aberto ? LARANJA : VERDE }]} numberOfLines={1}>
-        {situacao}
-      </Text>
+      <Text style={[styles.situacao, { color: aberto ? cores.orange : cores.green }]}>{situacao}</Text>
       {Boleto.doResponsavel(boleto) ? (
-        <Text style={styles.responsavel} numberOfLines={1}>
+        <Text style={styles.responsavel}>
           <Text style={styles.negrito}>Responsável: </Text>
           {boleto.responsavelNome ?? ''}
         </Text>
       ) : null}
-      <Text style={styles.parcela} numberOfLines={1}>{`Parcela de ${mes}`}</Text>
+      <Text style={styles.parcela}>{`Parcela de ${mes}`}</Text>
       <View style={styles.linhaValor}>
-        <Text style={styles.valor} numberOfLines={1} adjustsFontSizeToFit>
-          {valor}
-        </Text>
+        <Text style={styles.valor}>{valor}</Text>
         {aberto ? (
           <View style={styles.detalhes}>
             <Text style={styles.detalhesTexto}>Ver detalhes</Text>
-            <Icone name="chevron-right" size={20} color={CINZA} />
+            <Icone name="chevron-right" size={20} color={cores.textSecondary} />
           </View>
         ) : null}
       </View>
@@ -88,18 +82,19 @@ export const CardBoleto = memo(function CardBoleto({
 });
 
 export function TituloSecao({ titulo }: { titulo: string }) {
+  const styles = useEstilos();
   return (
     <View style={styles.secao}>
-      <Text style={styles.secaoTexto} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.secaoTexto} accessibilityRole="header">
         {titulo}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     marginHorizontal: 12,
     marginVertical: MARGEM_VERTICAL,
     borderRadius: 10,
@@ -109,15 +104,15 @@ const styles = StyleSheet.create({
   },
   pressionado: { opacity: 0.85 },
   situacao: { fontFamily: fonts.semiBold, fontSize: 16 },
-  responsavel: { marginTop: 2, fontFamily: fonts.regular, fontSize: 14, color: CINZA },
+  responsavel: { marginTop: 2, fontFamily: fonts.regular, fontSize: 14, color: cores.textSecondary },
   negrito: { fontFamily: fonts.bold },
-  parcela: { marginTop: 4, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  parcela: { marginTop: 4, fontFamily: fonts.medium, fontSize: 15, color: cores.text },
   linhaValor: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  valor: { flex: 1, fontFamily: fonts.bold, fontSize: 22, color: colors.text },
+  valor: { flex: 1, fontFamily: fonts.bold, fontSize: 22, color: cores.text },
   detalhes: { flexDirection: 'row', alignItems: 'center' },
-  detalhesTexto: { fontFamily: fonts.medium, fontSize: 13, color: CINZA },
-  rotulo: { marginTop: 6, fontFamily: fonts.regular, fontSize: 12, color: CINZA },
-  data: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  detalhesTexto: { fontFamily: fonts.medium, fontSize: 13, color: cores.textSecondary },
+  rotulo: { marginTop: 6, fontFamily: fonts.regular, fontSize: 12, color: cores.textSecondary },
+  data: { fontFamily: fonts.medium, fontSize: 14, color: cores.text },
   secao: { height: ALTURA_TITULO, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 4 },
-  secaoTexto: { fontFamily: fonts.semiBold, fontSize: 16, color: CINZA },
-});
+  secaoTexto: { fontFamily: fonts.semiBold, fontSize: 16, color: cores.textSecondary },
+}));

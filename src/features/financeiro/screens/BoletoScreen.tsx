@@ -1,15 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { Formatter } from '@/core/format/Formatter';
 import { UtilsData } from '@/core/format/UtilsData';
@@ -26,7 +18,7 @@ import { TENTAR_NOVAMENTE } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { renderIcon, type IconName } from '@/ui/icons';
 import { useSharedStore } from '@/ui/sharedStores';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export const TEXTO_COBRANCA =
   'Esta parcela está vinculada a uma empresa de cobrança.\n\nEntre em contato com sua instituição.';
@@ -35,12 +27,6 @@ export const TEXTO_CONFIRMACAO = '*O seu pagamento será confirmado em até 3 di
 export const TEXTO_FALHA_VALOR_ATUALIZADO = 'Não foi possível obter o valor atualizado.';
 export const TEXTO_FALHA_LINHA_DIGITAVEL = 'Não foi possível obter a linha digitável.';
 export const TEXTO_INSTRUCAO = 'Utilize o número do código de barras abaixo para realizar o pagamento:';
-
-const VERMELHO = '#D32F2F';
-const CINZA = '#616161';
-const AZUL = '#1565C0';
-const VERDE = '#2E7D32';
-const ROXO = '#6A1B9A';
 
 function boletoDoArgumento(arg: unknown): Boleto | null {
   try {
@@ -65,6 +51,8 @@ function BotaoPagamento({
   onPress: () => void;
   desativado: boolean;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <Pressable
       // No dimming while another action runs: a translucent button would be drawn over the dialogs.
@@ -82,17 +70,17 @@ function BotaoPagamento({
       {imagem ? (
         <ImagemSvg xml={imagem} altura={25} largura={25} />
       ) : icone ? (
-        renderIcon(icone, 22, colors.white)
+        renderIcon(icone, 22, cores.white)
       ) : null}
-      <Text style={styles.botaoTexto} numberOfLines={1} ellipsizeMode="tail">
-        {rotulo}
-      </Text>
+      <Text style={styles.botaoTexto}>{rotulo}</Text>
     </Pressable>
   );
 }
 
 /** The small retry of one value of the page (the amount, the bar-code line). */
 function TentarNovamente({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <Pressable
       onPress={onPress}
@@ -101,12 +89,13 @@ function TentarNovamente({ onPress, testID }: { onPress: () => void; testID: str
       style={styles.tentar}
       testID={testID}
     >
-      <Text style={[styles.tentarTexto, { color: corTema() }]}>{TENTAR_NOVAMENTE}</Text>
+      <Text style={[styles.tentarTexto, { color: cores.principalTexto }]}>{TENTAR_NOVAMENTE}</Text>
     </Pressable>
   );
 }
 
 function AvisoPix() {
+  const styles = useEstilos();
   return (
     <View style={styles.avisoPix} accessible accessibilityRole="text">
       <Text style={styles.avisoTitulo}>Atenção</Text>
@@ -128,6 +117,8 @@ export const BoletoScreen = observer(function BoletoScreen({
 }: {
   route?: { params?: { arg?: unknown } };
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const [boleto] = useState(() => boletoDoArgumento(route?.params?.arg));
   const store = useSharedStore(financeiroStore);
   const navigation = useContext(NavigationContext);
@@ -279,7 +270,7 @@ export const BoletoScreen = observer(function BoletoScreen({
           {comPix ? (
             <BotaoPagamento
               rotulo="COPIAR CÓDIGO PIX"
-              cor={ROXO}
+              cor={cores.buttonPurple}
               imagem={LOGO_PIX}
               onPress={acoes.copiarCodigoPix}
               desativado={ocupado}
@@ -289,7 +280,7 @@ export const BoletoScreen = observer(function BoletoScreen({
             <>
               <BotaoPagamento
                 rotulo="COPIAR CÓDIGO BOLETO"
-                cor={AZUL}
+                cor={cores.buttonBlue}
                 icone="content-copy"
                 onPress={() =>
                   void acoes.copiarCodigoBoleto(
@@ -300,7 +291,7 @@ export const BoletoScreen = observer(function BoletoScreen({
               />
               <BotaoPagamento
                 rotulo="BAIXAR BOLETO"
-                cor={VERMELHO}
+                cor={cores.buttonRed}
                 icone="download"
                 onPress={acoes.baixarBoleto}
                 desativado={ocupado}
@@ -308,7 +299,7 @@ export const BoletoScreen = observer(function BoletoScreen({
               {comCartao ? (
                 <BotaoPagamento
                   rotulo="PAGAR COM CARTÃO"
-                  cor={VERDE}
+                  cor={cores.buttonGreen}
                   icone="credit-card"
                   onPress={acoes.pagarComCartao}
                   desativado={ocupado}
@@ -316,7 +307,7 @@ export const BoletoScreen = observer(function BoletoScreen({
               ) : null}
               <BotaoPagamento
                 rotulo="ENVIAR POR EMAIL"
-                cor={CINZA}
+                cor={cores.buttonGrey}
                 icone="email"
                 onPress={acoes.enviarPorEmail}
                 desativado={ocupado}
@@ -341,21 +332,21 @@ export const BoletoScreen = observer(function BoletoScreen({
 
 export default BoletoScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
-  cartao: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 26, borderTopRightRadius: 26 },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
+  cartao: { flex: 1, backgroundColor: cores.surface, borderTopLeftRadius: 26, borderTopRightRadius: 26 },
   cartaoConteudo: { paddingHorizontal: 20, paddingVertical: 24 },
   conteudo: { alignItems: 'center' },
   centro: { alignItems: 'center' },
   espaco: { marginVertical: 16 },
-  vencimento: { fontFamily: fonts.medium, fontSize: 20, color: colors.text },
-  valor: { fontFamily: fonts.bold, fontSize: 40, color: colors.text, marginTop: 8 },
-  nota: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
+  vencimento: { fontFamily: fonts.medium, fontSize: 20, color: cores.text },
+  valor: { fontFamily: fonts.bold, fontSize: 40, color: cores.text, marginTop: 8 },
+  nota: { fontFamily: fonts.regular, fontSize: 12, color: cores.textSecondary },
   pagador: {
     marginTop: 12,
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: colors.text,
+    color: cores.text,
     textAlign: 'center',
   },
   negrito: { fontFamily: fonts.bold },
@@ -363,14 +354,26 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontFamily: fonts.medium,
     fontSize: 15,
-    color: VERMELHO,
+    color: cores.red,
     textAlign: 'center',
   },
-  instrucao: { marginTop: 16, fontFamily: fonts.regular, fontSize: 16, color: CINZA, textAlign: 'center' },
+  instrucao: {
+    marginTop: 16,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: cores.textSecondary,
+    textAlign: 'center',
+  },
   tentar: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   tentarTexto: { fontFamily: fonts.semiBold, fontSize: 15 },
-  linha: { marginTop: 8, fontFamily: fonts.medium, fontSize: 14, color: CINZA, textAlign: 'center' },
-  semBoleto: { marginTop: 16, fontFamily: fonts.medium, fontSize: 16, color: VERMELHO, textAlign: 'center' },
+  linha: {
+    marginTop: 8,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: cores.textSecondary,
+    textAlign: 'center',
+  },
+  semBoleto: { marginTop: 16, fontFamily: fonts.medium, fontSize: 16, color: cores.red, textAlign: 'center' },
   botoes: { alignSelf: 'stretch', marginTop: 16 },
   botao: {
     flexDirection: 'row',
@@ -387,23 +390,23 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     fontFamily: fonts.semiBold,
     fontSize: 15,
-    color: colors.white,
+    color: cores.white,
   },
   avisoPix: {
     alignSelf: 'stretch',
     marginTop: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFEBEE',
+    backgroundColor: cores.redFill,
   },
-  avisoTitulo: { fontFamily: fonts.bold, fontSize: 16, color: VERMELHO, marginBottom: 6 },
-  avisoTexto: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  avisoTitulo: { fontFamily: fonts.bold, fontSize: 16, color: cores.red, marginBottom: 6 },
+  avisoTexto: { fontFamily: fonts.regular, fontSize: 14, color: cores.text },
   cobranca: { alignItems: 'center', paddingTop: 40 },
   cobrancaTexto: {
     fontFamily: fonts.medium,
     fontSize: 20,
-    color: colors.text,
+    color: cores.text,
     textAlign: 'center',
     marginBottom: 24,
   },
-});
+}));

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
@@ -29,7 +21,7 @@ import { AppBar } from '@/ui/AppBar';
 import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { useSharedStore } from '@/ui/sharedStores';
-import { colors, corTema, elevationStyle, fonts } from '@/ui/theme';
+import { corTema, elevationStyle, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export const TEXTO_FALHA_FINANCEIRO = 'Falha ao processar sua requisição.';
 
@@ -98,6 +90,8 @@ const ABAS: [Aba, string][] = [
  * each split into the student's and the guardians'. Lists on every opening.
  */
 export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { route?: unknown }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const store = useSharedStore(financeiroStore);
   const [aba, setAba] = useState<Aba>('abertos');
   const config = useConfigInstituicao();
@@ -175,7 +169,11 @@ export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { 
               accessibilityLabel={rotulo}
               accessibilityState={{ selected: selecionada }}
             >
-              <Text style={selecionada ? [styles.abaSelecionada, { color: cor }] : styles.abaTexto}>
+              <Text
+                style={
+                  selecionada ? [styles.abaSelecionada, { color: cores.principalTexto }] : styles.abaTexto
+                }
+              >
                 {rotulo}
               </Text>
             </Pressable>
@@ -200,12 +198,12 @@ export const FinanceiroScreen = observer(function FinanceiroScreen({ route }: { 
 
 export default FinanceiroScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
   conteudo: { paddingBottom: 88 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  abas: { flexDirection: 'row', backgroundColor: colors.white },
+  abas: { flexDirection: 'row', backgroundColor: cores.surface },
   aba: {
     flex: 1,
     alignItems: 'center',
@@ -214,7 +212,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   abaSelecionada: { fontFamily: fonts.semiBold, fontSize: 15, lineHeight: 20 },
-  abaTexto: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: '#424242' },
+  abaTexto: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: cores.text },
   fab: {
     position: 'absolute',
     right: 20,
@@ -225,4 +223,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

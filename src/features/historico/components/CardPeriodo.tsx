@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { anelDoPeriodo, COR_ANEL_VAZIO, textoMaterias, type Periodo } from '@/features/historico/model';
 import { Icone } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 const LADO = 56;
 const ESPESSURA = 6;
@@ -14,6 +14,7 @@ const ESPESSURA = 6;
  * half ring (135° to 315°, clockwise from the top), turned by `graus`.
  */
 function Metade({ lado, graus, cor }: { lado: 'direita' | 'esquerda'; graus: number; cor: string }) {
+  const styles = useEstilos();
   return (
     <View style={[styles.metade, lado === 'direita' ? styles.direita : styles.esquerda]}>
       <View
@@ -29,12 +30,14 @@ function Metade({ lado, graus, cor }: { lado: 'direita' | 'esquerda'; graus: num
 
 /** Ring-shaped gauge: a light track with an arc of `fracao` in `cor`, clockwise from the top. */
 function Anel({ fracao, cor }: { fracao: number; cor: string }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const total = Math.min(1, Math.max(0, fracao)) * 360;
   const direita = Math.min(total, 180);
   const esquerda = Math.max(0, total - 180);
   return (
     <View style={styles.anel} testID="anel-periodo">
-      <View style={[styles.trilho, { borderColor: COR_ANEL_VAZIO }]} />
+      <View style={[styles.trilho, { borderColor: cores[COR_ANEL_VAZIO] }]} />
       {direita > 0 ? <Metade lado="direita" graus={direita + 45} cor={cor} /> : null}
       {esquerda > 0 ? <Metade lado="esquerda" graus={esquerda - 135} cor={cor} /> : null}
     </View>
@@ -49,6 +52,8 @@ export const CardPeriodo = memo(function CardPeriodo({
   periodo: Periodo;
   onPress: (p: Periodo) => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const anel = anelDoPeriodo(periodo);
   const nome = periodo.periodoNome ?? '';
   const materias = textoMaterias(periodo);
@@ -61,7 +66,7 @@ export const CardPeriodo = memo(function CardPeriodo({
       testID="card-periodo"
     >
       <View style={styles.gauge}>
-        <Anel fracao={anel.fracao} cor={anel.cor} />
+        <Anel fracao={anel.fracao} cor={cores[anel.cor]} />
         <Text style={styles.percentual} testID="periodo-percentual">
           {anel.texto}
         </Text>
@@ -71,12 +76,12 @@ export const CardPeriodo = memo(function CardPeriodo({
         <Text style={styles.materias}>{materias}</Text>
         <View style={styles.linha} />
       </View>
-      <Icone name="chevron-right" size={24} color={colors.grey} />
+      <Icone name="chevron-right" size={24} color={cores.grey} />
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   anel: { width: LADO, height: LADO },
   trilho: { position: 'absolute', width: LADO, height: LADO, borderRadius: LADO / 2, borderWidth: ESPESSURA },
   metade: { position: 'absolute', top: 0, width: LADO / 2, height: LADO, overflow: 'hidden' },
@@ -97,7 +102,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: 10,
@@ -106,9 +111,9 @@ const styles = StyleSheet.create({
   },
   pressionado: { opacity: 0.85 },
   gauge: { alignItems: 'center', width: 64 },
-  percentual: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text, marginTop: 4 },
+  percentual: { fontFamily: fonts.semiBold, fontSize: 13, color: cores.text, marginTop: 4 },
   textos: { flex: 1, marginHorizontal: 12 },
-  nome: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  materias: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, marginTop: 4 },
-  linha: { height: 1, backgroundColor: '#EEEEEE', marginTop: 10 },
-});
+  nome: { fontFamily: fonts.bold, fontSize: 18, color: cores.text },
+  materias: { fontFamily: fonts.regular, fontSize: 14, color: cores.textSecondary, marginTop: 4 },
+  linha: { height: 1, backgroundColor: cores.surfaceAlt, marginTop: 10 },
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import { CardPeriodo } from '@/features/historico/components/CardPeriodo';
@@ -14,7 +14,7 @@ import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useSharedStore } from '@/ui/sharedStores';
-import { colors } from '@/ui/theme';
+import { criarEstilos } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export const TEXTO_HISTORICO_NA_SECRETARIA =
@@ -25,6 +25,7 @@ const chave = (p: Periodo, i: number) => `${p.periodoOrdem ?? 'x'}:${i}`;
 
 /** The course history: one card per period of the current enrolment. */
 export const CursoScreen = observer(function CursoScreen() {
+  const styles = useEstilos();
   const store = useSharedStore(historicoStoreDecl);
   const { height } = useWindowDimensions();
   const carregar = useCallback(() => void store.listarPeriodos(), [store]);
@@ -82,8 +83,8 @@ export const CursoScreen = observer(function CursoScreen() {
 
 export default CursoScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   lista: { flex: 1 },
   conteudo: { paddingVertical: 8 },
-});
+}));

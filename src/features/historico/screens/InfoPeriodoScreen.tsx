@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { Tema } from '@/core/format/Tema';
 import { Rotas } from '@/core/navigation/Rotas';
@@ -10,7 +10,7 @@ import type { Disciplinas } from '@/features/historico/model';
 import { historicoStore as historicoStoreDecl } from '@/features/historico/stores';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { useSharedStore } from '@/ui/sharedStores';
-import { colors } from '@/ui/theme';
+import { criarEstilos } from '@/ui/theme';
 
 export const TEXTO_PERIODO_SEM_MATERIAS = 'Nenhuma matéria neste período.';
 
@@ -37,6 +37,7 @@ const renderMateria: ListRenderItem<Disciplinas> = ({ item }) => (
 
 /** The subjects of the period chosen on the periods screen, as history cards. */
 export const InfoPeriodoScreen = observer(function InfoPeriodoScreen() {
+  const styles = useEstilos();
   const store = useSharedStore(historicoStoreDecl);
   const materias = store.materias.slice();
   const vazio = useCallback(() => <NoDataFound texto={TEXTO_PERIODO_SEM_MATERIAS} />, []);
@@ -60,8 +61,8 @@ export const InfoPeriodoScreen = observer(function InfoPeriodoScreen() {
 
 export default InfoPeriodoScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   lista: { flex: 1 },
   conteudo: { paddingVertical: 8 },
-});
+}));

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { RouteParams } from '@/core/navigation/Rotas';
 import { Disciplinas, type RequisitosEquivalencia } from '@/features/historico/model';
 import { AppBar } from '@/ui/AppBar';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos } from '@/ui/theme';
 
 function Painel({ titulo, children, testID }: { titulo: string; children: ReactNode; testID?: string }) {
+  const styles = useEstilos();
   return (
     <View style={styles.painel} testID={testID}>
       <Text style={styles.tituloPainel} accessibilityRole="header">
@@ -21,6 +22,7 @@ function Painel({ titulo, children, testID }: { titulo: string; children: ReactN
 
 /** A label on the left and its value on the right. */
 function LinhaValor({ rotulo, valor }: { rotulo: string; valor: string }) {
+  const styles = useEstilos();
   return (
     <View style={styles.linha} accessible accessibilityLabel={`${rotulo} ${valor}`}>
       <Text style={styles.rotulo}>{rotulo}</Text>
@@ -41,6 +43,7 @@ export const MateriaHistoricoScreen = observer(function MateriaHistoricoScreen({
 }: {
   route?: { params?: RouteParams };
 }) {
+  const styles = useEstilos();
   const arg = route?.params?.arg;
   const d: Disciplinas = arg && typeof arg === 'object' ? (arg as Disciplinas) : Disciplinas.empty();
   const pre = requisitos(d.preRequisitos);
@@ -83,15 +86,15 @@ export const MateriaHistoricoScreen = observer(function MateriaHistoricoScreen({
 
 export default MateriaHistoricoScreen;
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1 },
   conteudo: { padding: 16, gap: 16 },
-  painel: { backgroundColor: colors.white, borderRadius: 16, padding: 16 },
-  nome: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
-  tituloPainel: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginBottom: 4 },
-  divisor: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
+  painel: { backgroundColor: cores.surface, borderRadius: 16, padding: 16 },
+  nome: { fontFamily: fonts.bold, fontSize: 18, color: cores.text, textAlign: 'center' },
+  tituloPainel: { fontFamily: fonts.bold, fontSize: 16, color: cores.text, marginBottom: 4 },
+  divisor: { height: 1, backgroundColor: cores.divider, marginVertical: 10 },
   linha: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
-  rotulo: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
-  valor: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'right' },
-  tipo: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 8 },
-});
+  rotulo: { fontFamily: fonts.medium, fontSize: 14, color: cores.textSecondary },
+  valor: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: cores.text, textAlign: 'right' },
+  tipo: { fontFamily: fonts.medium, fontSize: 14, color: cores.text, marginTop: 8 },
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { isWebUrl } from '@/core/safeUrl';
@@ -11,7 +11,7 @@ import { pessoaCompartilhada } from '@/core/session/sharedStores';
 import { Icone } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { useSharedStore } from '@/ui/sharedStores';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 type Leitura = { estado: 'lendo' } | { estado: 'lido'; responsavel: Responsavel | null };
 
@@ -27,6 +27,8 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
   store: HomeStore;
   leitura: string;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const compartilhado = useSharedStore(pessoaCompartilhada);
   const [leitura, setLeitura] = useState<Leitura>({ estado: 'lendo' });
 
@@ -43,7 +45,7 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
   if (leitura.estado === 'lendo') {
     return (
       <View style={styles.espera} accessibilityRole="progressbar" accessibilityLabel="Carregando...">
-        <ActivityIndicator color={colors.white} />
+        <ActivityIndicator color={cores.sobrePrincipal} aria-hidden />
       </View>
     );
   }
@@ -73,14 +75,14 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
         />
       ) : (
         <View style={[styles.avatar, styles.semFoto]}>
-          <Icone name="account" size={28} color={colors.white} />
+          <Icone name="account" size={28} color={cores.sobrePrincipal} />
         </View>
       )}
       <View style={styles.textos}>
-        <Text style={styles.nome} numberOfLines={1}>
+        <Text style={styles.nome} numberOfLines={1} testID="cabecalho-nome">
           {nome}
         </Text>
-        <Text style={styles.curso} numberOfLines={1}>
+        <Text style={styles.curso} numberOfLines={1} testID="cabecalho-curso">
           {cursoNome}
         </Text>
       </View>
@@ -88,12 +90,12 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   espera: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingLeft: 16 },
   linha: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 16 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  semFoto: { backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
+  semFoto: { backgroundColor: cores.accentVeil, alignItems: 'center', justifyContent: 'center' },
   textos: { flex: 1, marginLeft: 10 },
-  nome: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
-  curso: { fontFamily: fonts.regular, fontSize: 12, color: colors.white },
-});
+  nome: { fontFamily: fonts.bold, fontSize: 15, color: cores.sobrePrincipal },
+  curso: { fontFamily: fonts.regular, fontSize: 12, color: cores.sobrePrincipal },
+}));

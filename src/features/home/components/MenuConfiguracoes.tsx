@@ -1,17 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { HomeStore } from '@/features/home/store';
 import { Icone } from '@/ui/icons';
-import { colors, elevationStyle, fonts } from '@/ui/theme';
+import { useEscape } from '@/ui/useEscape';
+import { elevationStyle, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** The app bar's pop-up menu: the entries of `listaConfiguracoes`; a choice runs `choiceAction`. */
 export const MenuConfiguracoes = observer(function MenuConfiguracoes({ store }: { store: HomeStore }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const [aberto, setAberto] = useState(false);
   const insets = useContext(SafeAreaInsetsContext);
   const topo = (insets?.top ?? 0) + 8;
+
+  const fechar = useCallback(() => setAberto(false), []);
+  useEscape(aberto, fechar);
 
   const escolher = (texto: string) => {
     setAberto(false);
@@ -27,7 +33,7 @@ export const MenuConfiguracoes = observer(function MenuConfiguracoes({ store }: 
         accessibilityLabel="Mais opções"
         testID="menu-configuracoes"
       >
-        <Icone name="dots-vertical" size={24} color={colors.white} />
+        <Icone name="dots-vertical" size={24} color={cores.sobrePrincipal} />
       </Pressable>
       <Modal visible={aberto} transparent animationType="fade" onRequestClose={() => setAberto(false)}>
         <Pressable
@@ -54,17 +60,17 @@ export const MenuConfiguracoes = observer(function MenuConfiguracoes({ store }: 
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   botao: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   lista: {
     position: 'absolute',
     right: 8,
     minWidth: 180,
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderRadius: 4,
     paddingVertical: 8,
     ...elevationStyle(8),
   },
   entrada: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  texto: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
-});
+  texto: { fontFamily: fonts.regular, fontSize: 15, color: cores.text },
+}));

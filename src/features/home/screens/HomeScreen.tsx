@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CabecalhoAluno } from '@/features/home/components/CabecalhoAluno';
@@ -10,7 +10,7 @@ import { MenuConfiguracoes } from '@/features/home/components/MenuConfiguracoes'
 import { MenuGrade } from '@/features/home/components/MenuGrade';
 import { GeracaoMainPage } from '@/features/home/geracao';
 import { HomeStore } from '@/features/home/store';
-import { colors, corTema } from '@/ui/theme';
+import { corTema, criarEstilos } from '@/ui/theme';
 import { useAoCriar } from '@/ui/useCargaUnica';
 import { chaveAtual, useAoVoltarComOutroContexto } from '@/ui/useContexto';
 
@@ -23,6 +23,7 @@ const ALTURA_BARRA = 56;
  * menu and the pop-up entries again (so they follow the person, settings and connection now).
  */
 export const HomeScreen = observer(function HomeScreen() {
+  const styles = useEstilos();
   const [store] = useState(() => new HomeStore());
   const [redesenho, setRedesenho] = useState(0);
   const geracao = useContext(GeracaoMainPage);
@@ -71,8 +72,8 @@ export const HomeScreen = observer(function HomeScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   barra: { flexDirection: 'row', alignItems: 'center' },
   corpo: { flex: 1 },
-});
+}));

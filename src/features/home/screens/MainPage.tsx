@@ -11,7 +11,7 @@ import { oferecerAtualizacao } from '@/features/home/versaoLoja';
 import type { RouteParams } from '@/core/navigation/Rotas';
 import { abasPrincipais, nomeDaAba, type AbaDecl } from '@/ui/feature';
 import { Icone } from '@/ui/icons';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 import { useAoCriar } from '@/ui/useCargaUnica';
 
@@ -19,9 +19,7 @@ import { useAoCriar } from '@/ui/useCargaUnica';
 export const DURACAO_TROCA_ABA_MS = 600;
 /** The "ease" curve. */
 const CURVA = Easing.bezier(0.25, 0.1, 0.25, 1);
-const FUNDO_BARRA = '#EEEEEE';
 /** Grey of the tabs not selected: dark enough to read on the bar's light grey. */
-const CINZA_ABA = '#616161';
 
 /**
  * The page box clips the pages and never scrolls. In the browser a plain hidden overflow is
@@ -46,32 +44,58 @@ const BarraAbas = observer(function BarraAbas({
   store: HomeStore;
   aoTocar: (indice: number) => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
-  const cor = corTema();
+  const { width, fontScale } = useJanela();
+  const largura = {
+    flexBasis: `${
+      100 /
+      abasPorLinha(
+        width,
+        abas.map((a) => a.rotulo),
+        fontScale,
+      )
+    }%`,
+  } as const;
   return (
     <View style={[styles.barra, { paddingBottom: insets?.bottom ?? 0 }]} accessibilityRole="tablist">
       {abas.map((aba, i) => {
         const selecionada = i === store.currentIndex;
-        const corAba = selecionada ? cor : CINZA_ABA;
+        const corAba = selecionada ? cores.principalTexto : cores.textSecondary;
         return (
           <Pressable
             key={aba.rotulo}
-            style={styles.aba}
+            style={[styles.aba, largura]}
             onPress={() => aoTocar(i)}
             accessibilityRole="tab"
             accessibilityLabel={aba.rotulo}
             accessibilityState={{ selected: selecionada }}
           >
             <Icone name={aba.icone} size={24} color={corAba} />
-            <Text style={[styles.rotulo, { color: corAba }]} numberOfLines={1}>
-              {aba.rotulo}
-            </Text>
+            <Text style={[styles.rotulo, { color: corAba }]}>{aba.rotulo}</Text>
           </Pressable>
         );
       })}
     </View>
   );
 });
+
+const TAMANHO_ROTULO = 12;
+/** Average width of a letter of the labels, in ems (Montserrat medium, mixed case). */
+const LARGURA_LETRA_EM = 0.5;
+
+/**
+ * Tabs in each row of the bottom bar: all of them while the longest label fits its share of the
+ * width; on narrow screens or with large fonts the bar takes more rows, so that no label is
+ * shortened.
+ */
+export function abasPorLinha(largura: number, rotulos: readonly string[], escala = 1): number {
+  const maior = Math.max(1, ...rotulos.map((r) => r.length));
+  const precisa = maior * TAMANHO_ROTULO * LARGURA_LETRA_EM * escala + 4;
+  const cabem = Math.max(1, Math.min(rotulos.length, Math.floor(largura / precisa)));
+  return Math.ceil(rotulos.length / Math.ceil(rotulos.length / cabem));
+}
 
 /** A tab's page (its lazily loaded component). */
 function PaginaAba({ aba }: { aba: AbaDecl }) {
@@ -94,6 +118,7 @@ interface PropsMainPage {
  * After the first frame it runs the post-login checks once, and offers a newer store version.
  */
 export const MainPage = observer(function MainPage({ navigation, route }: PropsMainPage) {
+  const styles = useEstilos();
   const abas = abasPrincipais();
   const nomes = useMemo(() => abas.map(nomeDaAba), [abas]);
   const abaPedida = route?.params?.aba;
@@ -198,10 +223,10 @@ export const MainPage = observer(function MainPage({ navigation, route }: PropsM
   );
 });
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   janela: { flex: 1 },
-  barra: { flexDirection: 'row', backgroundColor: FUNDO_BARRA },
-  aba: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
-  rotulo: { marginTop: 2, fontFamily: fonts.medium, fontSize: 12 },
-});
+  barra: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: cores.surfaceAlt },
+  aba: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
+  rotulo: { marginTop: 2, fontFamily: fonts.medium, fontSize: TAMANHO_ROTULO, textAlign: 'center' },
+}));

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { CardHorario } from '@/features/horario/components/CardHorario';
@@ -19,7 +11,7 @@ import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useAoCriar, useCargaUnica } from '@/ui/useCargaUnica';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export const TEXTO_SEM_HORARIO = 'Você não tem horário definido ainda para este curso.';
 export const TEXTO_NENHUMA_AULA = 'Nenhuma aula encontrada!';
@@ -34,6 +26,7 @@ const renderCard: ListRenderItem<HorarioDia> = ({ item, index }) => (
 const chave = (_: HorarioDia, index: number) => String(index);
 
 function ListaDoDia({ aulas }: { aulas: HorarioDia[] }) {
+  const styles = useEstilos();
   if (aulas.length === 0) {
     return (
       <View style={styles.vazio}>
@@ -51,6 +44,9 @@ function ListaDoDia({ aulas }: { aulas: HorarioDia[] }) {
       initialNumToRender={8}
       windowSize={7}
       testID="lista-horario"
+      // Its cards hold no control: the list itself takes the keyboard's focus, to scroll with the arrows.
+      tabIndex={0}
+      accessibilityLabel="Aulas do dia"
     />
   );
 }
@@ -64,6 +60,8 @@ const AbasDias = observer(function AbasDias({
   selecionada: number;
   onSelecionar: (i: number) => void;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const cor = corTema();
   return (
     <View style={styles.abas} accessibilityRole="tablist">
@@ -79,7 +77,9 @@ const AbasDias = observer(function AbasDias({
             accessibilityState={{ selected: ativa }}
             testID={`aba-${rotulo}`}
           >
-            <Text style={[styles.rotulo, { color: ativa ? cor : colors.textSecondary }]}>{rotulo}</Text>
+            <Text style={[styles.rotulo, { color: ativa ? cores.principalTexto : cores.textSecondary }]}>
+              {rotulo}
+            </Text>
             <View style={[styles.indicador, ativa && { backgroundColor: cor }]} />
           </Pressable>
         );
@@ -106,6 +106,7 @@ function Quadro({ quadro, fimDeSemana }: { quadro: QuadroHorario; fimDeSemana: b
  * classes), each with that day's classes. Each creation reports its screen view and loads once.
  */
 export const HorarioScreen = observer(function HorarioScreen({ route }: { route?: unknown }) {
+  const styles = useEstilos();
   const [store] = useState(() => new HorarioStore());
   const { height } = useWindowDimensions();
   useAoCriar(() => {
@@ -151,14 +152,15 @@ export const HorarioPage = HorarioScreen;
 
 export default HorarioScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
-  abas: { flexDirection: 'row', backgroundColor: colors.white, elevation: 1 },
-  aba: { flex: 1, alignItems: 'center', paddingTop: 14 },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
+  // Narrow screens and large fonts put the days on two rows instead of cutting them.
+  abas: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: cores.surface, elevation: 1 },
+  aba: { flexGrow: 1, flexBasis: 44, alignItems: 'center', paddingTop: 14 },
   rotulo: { fontFamily: fonts.semiBold, fontSize: 14, paddingBottom: 10 },
   indicador: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
-  lista: { flex: 1, backgroundColor: '#FAFAFA' },
+  lista: { flex: 1, backgroundColor: cores.background },
   conteudoLista: { paddingVertical: 6 },
-  vazio: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
-  textoVazio: { fontFamily: fonts.medium, fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
-});
+  vazio: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: cores.background },
+  textoVazio: { fontFamily: fonts.medium, fontSize: 16, color: cores.textSecondary, textAlign: 'center' },
+}));

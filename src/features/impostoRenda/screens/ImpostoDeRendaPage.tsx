@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { Responsaveis } from '@/core/session/Responsavel';
 import { ImpostoDeRendaStore } from '@/features/impostoRenda/store';
@@ -9,7 +9,7 @@ import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomSnackbar } from '@/ui/feedback';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { Icone } from '@/ui/icons';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 export const TEXTO_FALHA_IR = 'Falha ao processar sua requisição.';
 export const TEXTO_FALHA_GUIA = 'Não foi possível gerar a guia. Tente novamente mais tarde.';
@@ -30,19 +30,22 @@ function Selecao<T>({
   aoEscolher: (v: T) => void;
   testID: string;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const [aberta, setAberta] = useState(false);
   return (
     <View>
       <Pressable
         style={styles.campo}
         onPress={() => setAberta((a) => !a)}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
         accessibilityLabel={`${rotulo} ${valor === null ? '' : texto(valor)}`}
         accessibilityState={{ expanded: aberta }}
+        aria-expanded={aberta}
         testID={testID}
       >
         <Text style={styles.campoTexto}>{valor === null ? '' : texto(valor)}</Text>
-        <Icone name={aberta ? 'chevron-up' : 'chevron-down'} size={22} color={colors.textSecondary} />
+        <Icone name={aberta ? 'chevron-up' : 'chevron-down'} size={22} color={cores.textSecondary} />
       </Pressable>
       {aberta ? (
         <View style={styles.opcoes} accessibilityRole="menu">
@@ -71,6 +74,7 @@ const nomeResponsavel = (r: Responsaveis) => r.nome ?? '';
 
 /** The income-tax statement (route "imposto_de_renda"): pick the year and the guardian, get the PDF. */
 export const ImpostoDeRendaPage = observer(function ImpostoDeRendaPage() {
+  const styles = useEstilos();
   const [store] = useState(() => new ImpostoDeRendaStore());
   const [validar, setValidar] = useState(false);
 
@@ -87,7 +91,7 @@ export const ImpostoDeRendaPage = observer(function ImpostoDeRendaPage() {
 
   const dados = store.impostoRendaMobileRest;
   let corpo;
-  if (store.buscandoImpostoDeRenda) {
+  if (store.buscandoImpostoDeRenda || !store.lido) {
     corpo = (
       <ActivityIndicator
         style={styles.spinner}
@@ -156,31 +160,37 @@ export const ImpostoDeRendaPage = observer(function ImpostoDeRendaPage() {
 
 export default ImpostoDeRendaPage;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.white },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.surface },
   corpo: { padding: 20 },
   spinner: { marginVertical: 40 },
-  titulo: { fontFamily: fonts.medium, fontSize: 20, color: '#757575', textAlign: 'center', marginBottom: 16 },
-  rotulo: { marginTop: 16, marginBottom: 6, fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  titulo: {
+    fontFamily: fonts.medium,
+    fontSize: 20,
+    color: cores.textSecondary,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  rotulo: { marginTop: 16, marginBottom: 6, fontFamily: fonts.semiBold, fontSize: 15, color: cores.text },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: cores.borderStrong,
     borderRadius: 8,
     paddingHorizontal: 14,
     minHeight: 48,
   },
-  campoTexto: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  campoTexto: { fontFamily: fonts.regular, fontSize: 16, color: cores.text },
   escolhida: { fontFamily: fonts.semiBold },
   opcoes: {
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: cores.border,
     borderRadius: 8,
     marginTop: 4,
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
   },
   opcao: { paddingHorizontal: 14, paddingVertical: 12 },
-  erro: { marginTop: 6, fontFamily: fonts.regular, fontSize: 13, color: '#D32F2F' },
-});
+  erro: { marginTop: 6, fontFamily: fonts.regular, fontSize: 13, color: cores.red },
+}));

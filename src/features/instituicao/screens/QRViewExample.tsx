@@ -8,18 +8,18 @@ import { Rotas } from '@/core/navigation/Rotas';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { qrScanner, QrScannerView } from '@/platform/qrScanner';
 import { CustomArrowBack } from '@/ui/CustomArrowBack';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 const TAMANHO_CODIGO = 6;
 const LADO = 300;
 const RAIO = 10;
 const MARCA = 30;
 const ESPESSURA = 8;
-const SOMBRA = 'rgba(0,0,0,0.5)';
 export const TEXTO_SEM_CAMERA = 'Não foi possível acessar a câmera.';
 
 /** The scanning frame: a dark veil around a 300 × 300 window with rounded corner marks. */
 const Moldura = observer(function Moldura() {
+  const styles = useEstilos();
   const cor = corTema();
   const canto = { position: 'absolute' as const, width: MARCA, height: MARCA, borderColor: cor };
   return (
@@ -42,6 +42,8 @@ const Moldura = observer(function Moldura() {
 
 /** Reads the institution code from a QR code; a failed validation is silent and scanning goes on. */
 export function QRViewExample() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new ClienteMobileStore());
   const [pausado, setPausado] = useState(false);
   // Without the camera (refused, or none) the screen would stay black with no word of why.
@@ -95,18 +97,18 @@ export function QRViewExample() {
         </View>
       ) : null}
       <View style={styles.topo} pointerEvents="box-none">
-        <CustomArrowBack color={colors.white} height={insets?.top ?? 0} />
+        <CustomArrowBack color={cores.white} height={insets?.top ?? 0} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.black },
+const useEstilos = criarEstilos((cores) => ({
+  fill: { flex: 1, backgroundColor: cores.black },
   topo: { position: 'absolute', top: 0, left: 0, right: 0 },
   aviso: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  avisoTexto: { fontFamily: fonts.medium, fontSize: 16, color: colors.white, textAlign: 'center' },
-  veu: { flex: 1, backgroundColor: SOMBRA },
+  avisoTexto: { fontFamily: fonts.medium, fontSize: 16, color: cores.white, textAlign: 'center' },
+  veu: { flex: 1, backgroundColor: cores.veil },
   linha: { flexDirection: 'row', height: LADO },
   janela: { width: LADO, height: LADO, borderRadius: RAIO },
   cantoTopoEsq: {
@@ -137,4 +139,4 @@ const styles = StyleSheet.create({
     borderRightWidth: ESPESSURA,
     borderBottomRightRadius: RAIO,
   },
-});
+}));

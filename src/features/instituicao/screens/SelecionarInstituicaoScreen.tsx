@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ImageBackground, ScrollView, Text } from 'react-native';
 
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Rotas } from '@/core/navigation/Rotas';
@@ -9,14 +9,15 @@ import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
 import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 const TAMANHO_CODIGO = 6;
 /** The button's grey: dark enough for its white label to be read. */
-const CINZA_BOTAO = '#757575';
 
 /** Institution selection: the six-digit access code is validated as soon as it is complete. */
 export const SelecionarInstituicaoScreen = observer(function SelecionarInstituicaoScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new ClienteMobileStore());
   const [codigo, setCodigo] = useState('');
 
@@ -81,7 +82,7 @@ export const SelecionarInstituicaoScreen = observer(function SelecionarInstituic
           ) : (
             <CustomRoundedButton
               label="Ler QR Code"
-              color={CINZA_BOTAO}
+              color={cores.textSecondary}
               onPress={() => Rotas.push('qr_code')}
             />
           )}
@@ -97,22 +98,22 @@ export const SelecionarInstituicaoScreen = observer(function SelecionarInstituic
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   cobrir: { width: '100%', height: '100%' },
-  fill: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1, backgroundColor: cores.background },
   content: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center', paddingVertical: 32 },
   logo: { width: 200, height: 200, alignSelf: 'center' },
   titulo: {
     fontFamily: fonts.bold,
     fontSize: 24,
-    color: colors.text,
+    color: cores.text,
     textAlign: 'center',
     marginTop: 16,
   },
   texto: {
     fontFamily: fonts.medium,
     fontSize: 16,
-    color: colors.text,
+    color: cores.text,
     textAlign: 'center',
     marginTop: 12,
     marginHorizontal: 24,
@@ -120,10 +121,10 @@ const styles = StyleSheet.create({
   aviso: {
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: colors.textSecondary,
+    color: cores.textSecondary,
     textAlign: 'center',
     marginTop: 8,
     marginHorizontal: 32,
   },
   marca: { position: 'absolute', right: 12, bottom: 12, width: 80, height: 40 },
-});
+}));

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import type { Preferencias } from '@/features/lembretes/regras';
 import { lembretesStore } from '@/features/lembretes/servico';
 import type { LembretesStore } from '@/features/lembretes/store';
 import { Icone } from '@/ui/icons';
-import { colors, corTema, fonts } from '@/ui/theme';
-
-const VERDE = '#4CAF50';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 const SWITCHES: [keyof Preferencias, string][] = [
   ['parcelas', 'Parcelas a vencer'],
@@ -22,7 +20,8 @@ export const CardLembretes = observer(function CardLembretes({
 }: {
   store?: LembretesStore;
 }) {
-  const cor = corTema();
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <View style={styles.card} testID="card-lembretes">
       <Text style={styles.titulo} accessibilityRole="header">
@@ -35,8 +34,8 @@ export const CardLembretes = observer(function CardLembretes({
             value={store.preferencias[chave]}
             onValueChange={(v) => void store.mudarPreferencia(chave, v)}
             disabled={!store.pronto}
-            trackColor={{ true: VERDE, false: '#BDBDBD' }}
-            thumbColor={colors.white}
+            trackColor={{ true: cores.switchOn, false: cores.borderStrong }}
+            thumbColor={cores.white}
             // The switch gives itself the role and its state.
             accessibilityLabel={rotulo}
             testID={`switch-lembrete-${chave}`}
@@ -51,19 +50,19 @@ export const CardLembretes = observer(function CardLembretes({
         accessibilityLabel="Ver lembretes agendados"
         testID="abrir-lembretes"
       >
-        <Text style={[styles.verTexto, { color: cor }]}>Ver lembretes agendados</Text>
-        <Icone name="chevron-right" size={24} color={colors.grey} />
+        <Text style={[styles.verTexto, { color: cores.principalTexto }]}>Ver lembretes agendados</Text>
+        <Icone name="chevron-right" size={24} color={cores.grey} />
       </Pressable>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, marginTop: 16 },
-  titulo: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginBottom: 4 },
+const useEstilos = criarEstilos((cores) => ({
+  card: { backgroundColor: cores.surface, borderRadius: 16, padding: 16, marginTop: 16 },
+  titulo: { fontFamily: fonts.bold, fontSize: 18, color: cores.text, marginBottom: 4 },
   linha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  texto: { flex: 1, fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-  divisor: { height: 1, backgroundColor: colors.divider, marginVertical: 8 },
+  texto: { flex: 1, fontFamily: fonts.medium, fontSize: 16, color: cores.text },
+  divisor: { height: 1, backgroundColor: cores.divider, marginVertical: 8 },
   ver: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   verTexto: { flex: 1, fontFamily: fonts.semiBold, fontSize: 16 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { textoDisparo, type Lembrete, type TipoLembrete } from '@/features/lembretes/regras';
 import { lembretesStore } from '@/features/lembretes/servico';
@@ -8,7 +8,7 @@ import type { LembretesStore } from '@/features/lembretes/store';
 import { AppBar } from '@/ui/AppBar';
 import { Icone, type IconName } from '@/ui/icons';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export const TEXTO_SEM_LEMBRETES = 'Nenhum lembrete agendado.';
@@ -22,7 +22,8 @@ const ICONE: Readonly<Record<TipoLembrete, IconName>> = {
 const ALTURA_LINHA = 76;
 
 const LinhaLembrete = observer(function LinhaLembrete({ item }: { item: Lembrete }) {
-  const cor = corTema();
+  const cores = useTema();
+  const styles = useEstilos();
   const disparo = textoDisparo(item);
   return (
     <View
@@ -32,7 +33,7 @@ const LinhaLembrete = observer(function LinhaLembrete({ item }: { item: Lembrete
       accessibilityLabel={`${item.texto}. ${disparo}`}
       testID="linha-lembrete"
     >
-      <Icone name={ICONE[item.tipo]} size={28} color={cor} />
+      <Icone name={ICONE[item.tipo]} size={28} color={cores.principalTexto} />
       <View style={styles.textos}>
         <Text style={styles.texto} numberOfLines={2}>
           {item.texto}
@@ -52,6 +53,7 @@ export const LembretesScreen = observer(function LembretesScreen({
 }: {
   store?: LembretesStore;
 }) {
+  const styles = useEstilos();
   // Each opening drops the reminders whose time has passed.
   useAoFocar(
     useCallback(() => {
@@ -90,13 +92,14 @@ export const LembretesScreen = observer(function LembretesScreen({
 });
 
 function Separador() {
+  const styles = useEstilos();
   return <View style={styles.separador} />;
 }
 
 export default LembretesScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   conteudo: { paddingVertical: 8 },
   linha: {
     flexDirection: 'row',
@@ -104,19 +107,19 @@ const styles = StyleSheet.create({
     minHeight: ALTURA_LINHA,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     gap: 16,
   },
   textos: { flex: 1 },
-  texto: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
-  disparo: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 4 },
-  separador: { height: 1, backgroundColor: colors.divider },
+  texto: { fontFamily: fonts.semiBold, fontSize: 15, color: cores.text },
+  disparo: { fontFamily: fonts.regular, fontSize: 13, color: cores.textSecondary, marginTop: 4 },
+  separador: { height: 1, backgroundColor: cores.divider },
   vazio: {
     fontFamily: fonts.medium,
     fontSize: 16,
-    color: colors.textSecondary,
+    color: cores.textSecondary,
     textAlign: 'center',
     marginTop: 48,
     paddingHorizontal: 16,
   },
-});
+}));

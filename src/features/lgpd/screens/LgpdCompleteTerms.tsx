@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { Screen } from '@/ui/Screen';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 const TITULO = 'Política de Privacidade do Aplicativo';
 
@@ -30,6 +30,8 @@ const PARAGRAFOS: readonly string[] = [
 
 /** The full privacy policy, a fixed text; both buttons just go back. */
 export const LgpdCompleteTerms = observer(function LgpdCompleteTerms() {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <Screen
       appBar={{ title: 'Política de privacidade', color: corTema() }}
@@ -53,18 +55,18 @@ export const LgpdCompleteTerms = observer(function LgpdCompleteTerms() {
         >
           <Text style={styles.agoraNaoTexto}>Agora não</Text>
         </Pressable>
-        <CustomRoundedButton label="Aceitar" textColor={colors.white} onPress={() => Rotas.pop()} />
+        <CustomRoundedButton label="Aceitar" textColor={cores.white} onPress={() => Rotas.pop()} />
       </View>
     </Screen>
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   content: { paddingHorizontal: 24, paddingVertical: 24 },
   titulo: {
     fontFamily: fonts.semiBold,
     fontSize: 20,
-    color: colors.text,
+    color: cores.text,
     textAlign: 'center',
     marginBottom: 16,
   },
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: colors.text,
+    color: cores.text,
     textAlign: 'justify',
     marginBottom: 12,
   },
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   agoraNao: { paddingHorizontal: 16, paddingVertical: 12 },
-  agoraNaoTexto: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-});
+  agoraNaoTexto: { fontFamily: fonts.medium, fontSize: 16, color: cores.text },
+}));

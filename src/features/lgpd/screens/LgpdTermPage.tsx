@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import { UtilsData } from '@/core/format/UtilsData';
@@ -10,7 +10,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomSnackbar } from '@/ui/feedback';
 import { Screen } from '@/ui/Screen';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 const ESPERA_APOS_ACEITE_MS = 2000;
 
@@ -35,6 +35,8 @@ function abrirLink(url: string | null | undefined): void {
 
 /** Asks the student to accept the new terms of use and privacy policy. */
 export const LgpdTermPage = observer(function LgpdTermPage({ route }: LgpdTermPageProps) {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new LgpdStore());
   const [aceito, setAceito] = useState(false);
   const montado = useRef(true);
@@ -97,7 +99,7 @@ export const LgpdTermPage = observer(function LgpdTermPage({ route }: LgpdTermPa
       {store.sendingAccept || aceito ? (
         <ActivityIndicator
           size="large"
-          color={colors.primarySwatch}
+          color={cores.primarySwatch}
           style={styles.progresso}
           accessibilityLabel="Enviando aceite"
           testID="progresso-aceite"
@@ -112,20 +114,20 @@ export const LgpdTermPage = observer(function LgpdTermPage({ route }: LgpdTermPa
           >
             <Text style={styles.agoraNaoTexto}>Agora não</Text>
           </Pressable>
-          <CustomRoundedButton label="Aceitar" textColor={colors.white} onPress={() => void aceitar()} />
+          <CustomRoundedButton label="Aceitar" textColor={cores.white} onPress={() => void aceitar()} />
         </View>
       )}
     </Screen>
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   content: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   logo: { width: 200, height: 100, marginBottom: 16 },
   // A dark grey: the lighter toolkit grey is too faint on the screen background.
-  aviso: { fontFamily: fonts.regular, fontSize: 16, color: '#616161', textAlign: 'center' },
-  texto: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 16 },
-  link: { fontFamily: fonts.bold, color: '#1565C0' },
+  aviso: { fontFamily: fonts.regular, fontSize: 16, color: cores.textSecondary, textAlign: 'center' },
+  texto: { fontFamily: fonts.regular, fontSize: 15, color: cores.text, textAlign: 'center', marginTop: 16 },
+  link: { fontFamily: fonts.bold, color: cores.blue },
   progresso: { marginTop: 32 },
   botoes: {
     flexDirection: 'row',
@@ -135,5 +137,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   agoraNao: { paddingHorizontal: 8, paddingVertical: 12 },
-  agoraNaoTexto: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-});
+  agoraNaoTexto: { fontFamily: fonts.medium, fontSize: 16, color: cores.text },
+}));

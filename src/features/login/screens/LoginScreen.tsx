@@ -1,16 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -29,10 +20,8 @@ import { CustomSnackbar, customShowDialog } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { Icone } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
-
-const VERDE_ENTRAR = '#4EDB8C';
 
 /** Opens the portal's login page, from a table created when the link was tapped. */
 function esqueciSenha(): void {
@@ -56,6 +45,8 @@ function esqueciSenha(): void {
 
 /** Login with the institution's login name and password. */
 export const LoginScreen = observer(function LoginScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new AutenticarAlunoStore());
   const [login, setLogin] = useState('');
   const [senha, setSenha] = useState('');
@@ -112,7 +103,7 @@ export const LoginScreen = observer(function LoginScreen() {
         {F.institutionCode === null ? (
           <View style={styles.voltar}>
             <CustomArrowBack
-              color={colors.grey}
+              color={cores.grey}
               height={insets?.top ?? 0}
               onPress={() => void store.removerClienteMobile()}
             />
@@ -161,7 +152,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 onPress={() => setSenhaOculta((v) => !v)}
                 style={styles.olho}
               >
-                <Icone name={senhaOculta ? 'eye-off' : 'eye'} size={24} color={colors.grey} />
+                <Icone name={senhaOculta ? 'eye-off' : 'eye'} size={24} color={cores.grey} />
               </Pressable>
             }
           />
@@ -176,7 +167,7 @@ export const LoginScreen = observer(function LoginScreen() {
           {store.logando ? (
             <ProgressIndicator height={80} />
           ) : (
-            <CustomRoundedButton label="Entrar" color={VERDE_ENTRAR} onPress={() => void entrar()} />
+            <CustomRoundedButton label="Entrar" color={cores.loginButton} onPress={() => void entrar()} />
           )}
         </ScrollView>
         <Image source={F.logo} style={styles.marca} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -185,21 +176,21 @@ export const LoginScreen = observer(function LoginScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   cobrir: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 48 },
   voltar: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
-  titulo: { fontFamily: fonts.bold, fontSize: 24, color: colors.text, textAlign: 'center', marginTop: 16 },
+  titulo: { fontFamily: fonts.bold, fontSize: 24, color: cores.text, textAlign: 'center', marginTop: 16 },
   subtitulo: {
     fontFamily: fonts.medium,
     fontSize: 16,
-    color: colors.text,
+    color: cores.text,
     textAlign: 'center',
     marginTop: 8,
   },
   esqueci: { alignSelf: 'flex-end', justifyContent: 'center', minHeight: 44, marginRight: 28 },
   olho: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  esqueciTexto: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  esqueciTexto: { fontFamily: fonts.medium, fontSize: 14, color: cores.text },
   marca: { position: 'absolute', right: 12, bottom: 12, width: 80, height: 40 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -11,13 +11,14 @@ import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
 import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** The screen is in the theme colour: a button in that same colour would not stand out. */
-const FUNDO_BOTAO = 'rgba(0,0,0,0.3)';
 
 /** Password recovery: asks the institution to e-mail the access instructions for a registration number. */
 export const RecuperarSenhaScreen = observer(function RecuperarSenhaScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new AutenticarAlunoStore());
   const [ra, setRa] = useState('');
   const insets = useContext(SafeAreaInsetsContext);
@@ -31,7 +32,7 @@ export const RecuperarSenhaScreen = observer(function RecuperarSenhaScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: corTema() }]}>
       <DismissKeyboard>
-        <CustomArrowBack color={colors.white} height={insets?.top ?? 0} />
+        <CustomArrowBack color={cores.sobrePrincipal} height={insets?.top ?? 0} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image
             source={require('../../../../assets/recuperar-senha.png')}
@@ -63,7 +64,7 @@ export const RecuperarSenhaScreen = observer(function RecuperarSenhaScreen() {
             <CustomRoundedButton
               label="Enviar"
               icon="send"
-              color={FUNDO_BOTAO}
+              color={cores.accentShade}
               onPress={() => void enviar()}
             />
           )}
@@ -73,14 +74,14 @@ export const RecuperarSenhaScreen = observer(function RecuperarSenhaScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 32 },
   imagem: { width: 220, height: 180, alignSelf: 'center' },
   titulo: {
     fontFamily: fonts.semiBold,
     fontSize: 20,
-    color: colors.white,
+    color: cores.sobrePrincipal,
     textAlign: 'center',
     marginTop: 24,
     marginHorizontal: 24,
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
   rotulo: {
     fontFamily: fonts.medium,
     fontSize: 16,
-    color: colors.white,
+    color: cores.sobrePrincipal,
     marginTop: 24,
     marginHorizontal: 32,
   },
-});
+}));

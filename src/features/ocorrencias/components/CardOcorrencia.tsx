@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { UtilsData } from '@/core/format/UtilsData';
 import type { Ocorrencia } from '@/features/ocorrencias/model';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos } from '@/ui/theme';
 
 /** The institution's colour at 30 % opacity, for the card's strip. */
 function corFaixa(css: string): string {
@@ -16,6 +16,7 @@ export const CardOcorrencia = observer(function CardOcorrencia({
 }: {
   ocorrencia: Ocorrencia;
 }) {
+  const styles = useEstilos();
   return (
     <View style={styles.card} testID="card-ocorrencia">
       <View style={[styles.faixa, { backgroundColor: corFaixa(corTema()) }]} />
@@ -40,23 +41,23 @@ export const CardOcorrencia = observer(function CardOcorrencia({
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   card: {
     flexDirection: 'row',
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: colors.white,
+    borderColor: cores.border,
+    backgroundColor: cores.surface,
     overflow: 'hidden',
     minHeight: 50,
   },
   faixa: { width: 8 },
   corpo: { flex: 1, padding: 12 },
-  data: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
-  divisor: { height: 1, backgroundColor: colors.divider, marginVertical: 8 },
-  mensagem: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey, textAlign: 'justify' },
-  rotulo: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, marginTop: 6 },
+  data: { fontFamily: fonts.regular, fontSize: 13, color: cores.grey },
+  divisor: { height: 1, backgroundColor: cores.divider, marginVertical: 8 },
+  mensagem: { fontFamily: fonts.regular, fontSize: 14, color: cores.grey, textAlign: 'justify' },
+  rotulo: { fontFamily: fonts.regular, fontSize: 13, color: cores.text, marginTop: 6 },
   negrito: { fontFamily: fonts.bold },
-});
+}));

@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  StyleSheet,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -20,7 +19,7 @@ import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { colors } from '@/ui/theme';
+import { criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export const TEXTO_SEM_MAIS_OCORRENCIAS = 'Não tem mais ocorrências disponíveis';
@@ -39,6 +38,8 @@ const renderOcorrencia: ListRenderItem<Ocorrencia> = ({ item }) => <CardOcorrenc
 
 /** The occurrences of the student's record, ten at a time, by category. */
 export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const [store] = useState(() => new OcorrenciaStore());
   const jaNoFim = useRef(false);
 
@@ -118,7 +119,7 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
           mostraProgresso ? (
             <View style={styles.rodape} testID="ocorrencias-carregando-mais">
               <ActivityIndicator
-                color={colors.primarySwatch}
+                color={cores.primarySwatch}
                 accessibilityLabel="Carregando mais ocorrências"
               />
             </View>
@@ -131,8 +132,8 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
 
 export default OcorrenciasScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   lista: { flex: 1 },
   rodape: { paddingVertical: 16, alignItems: 'center' },
-});
+}));

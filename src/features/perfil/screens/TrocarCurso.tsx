@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import type { CursosIngressos } from '@/core/session/Responsavel';
@@ -13,7 +13,7 @@ import { Icone } from '@/ui/icons';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useSharedStore } from '@/ui/sharedStores';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export const TITULO_TROCAR_CURSO = 'Deseja trocar de curso?';
@@ -26,6 +26,8 @@ const CardCurso = observer(function CardCurso({
   curso: CursosIngressos;
   store: TrocarCursoStore;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const cor = corTema();
   const marcado = curso.idAlunoCursoIngresso === store.idCursoAtual;
   return (
@@ -33,14 +35,15 @@ const CardCurso = observer(function CardCurso({
       onPress={() => store.selecionarCurso(curso.idAlunoCursoIngresso)}
       accessibilityRole="radio"
       accessibilityState={{ checked: marcado }}
+      aria-checked={marcado}
       accessibilityLabel={`${curso.cursoNome ?? ''}, situação ${curso.status ?? ''}`}
-      style={[styles.card, { borderColor: marcado ? cor : colors.white }]}
+      style={[styles.card, { borderColor: marcado ? cor : cores.surface }]}
       testID="card-curso"
     >
       <Icone
         name={marcado ? 'radiobox-marked' : 'radiobox-blank'}
         size={24}
-        color={marcado ? cor : colors.grey}
+        color={marcado ? cores.principalTexto : cores.grey}
       />
       <View style={styles.textos}>
         <Text style={styles.nome}>{curso.cursoNome ?? ''}</Text>
@@ -52,6 +55,7 @@ const CardCurso = observer(function CardCurso({
 
 /** The course switch: the current student's enrolments; the chosen one becomes the current one. */
 export const TrocarCurso = observer(function TrocarCurso() {
+  const styles = useEstilos();
   const store = useSharedStore(trocarCursoStoreDecl);
   // a new store comes after every switch (the shared stores are renewed): load it too
   useEffect(() => {
@@ -99,20 +103,20 @@ export const TrocarCurso = observer(function TrocarCurso() {
 
 export default TrocarCurso;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   conteudo: { padding: 16 },
-  titulo: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, marginBottom: 12 },
+  titulo: { fontFamily: fonts.semiBold, fontSize: 18, color: cores.text, marginBottom: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderRadius: 10,
     borderWidth: 1.5,
     padding: 14,
     marginBottom: 10,
   },
   textos: { marginLeft: 12, flex: 1 },
-  nome: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  situacao: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-});
+  nome: { fontFamily: fonts.bold, fontSize: 16, color: cores.text },
+  situacao: { fontFamily: fonts.regular, fontSize: 13, color: cores.textSecondary, marginTop: 2 },
+}));

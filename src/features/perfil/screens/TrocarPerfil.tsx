@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Rotas } from '@/core/navigation/Rotas';
@@ -20,10 +12,12 @@ import { customShowDialog } from '@/ui/feedback';
 import { Icone } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 function Foto({ aluno, lado }: { aluno: Alunos | null; lado: number }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const estilo = { width: lado, height: lado, borderRadius: lado / 2 };
   if (aluno && isWebUrl(aluno.avatar))
     return (
@@ -36,13 +30,14 @@ function Foto({ aluno, lado }: { aluno: Alunos | null; lado: number }) {
     );
   return (
     <View style={[styles.foto, estilo, styles.semFoto]}>
-      <Icone name="account" size={lado * 0.6} color={colors.white} />
+      <Icone name="account" size={lado * 0.6} color={cores.sobrePrincipal} />
     </View>
   );
 }
 
 /** The profile switch: the current student on top, every student of the person below. */
 export const TrocarPerfil = observer(function TrocarPerfil() {
+  const styles = useEstilos();
   const [pessoa, setPessoa] = useState<Responsavel | null | undefined>(undefined);
   const trocando = useRef(false);
   const { height, width } = useWindowDimensions();
@@ -82,9 +77,7 @@ export const TrocarPerfil = observer(function TrocarPerfil() {
       testID="cartao-perfil"
     >
       <Foto aluno={item} lado={Math.min(100, lado - 56)} />
-      <Text style={styles.nomeCartao} numberOfLines={2}>
-        {item.nome ?? ''}
-      </Text>
+      <Text style={styles.nomeCartao}>{item.nome ?? ''}</Text>
     </Pressable>
   );
 
@@ -121,21 +114,27 @@ export const TrocarPerfil = observer(function TrocarPerfil() {
 
 export default TrocarPerfil;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   faixa: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  foto: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  foto: { backgroundColor: cores.accentVeil },
   semFoto: { alignItems: 'center', justifyContent: 'center' },
-  nome: { fontFamily: fonts.bold, fontSize: 20, color: colors.white, marginTop: 12, textAlign: 'center' },
-  email: { fontFamily: fonts.regular, fontSize: 14, color: colors.white, marginTop: 4 },
-  titulo: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, margin: 16 },
+  nome: {
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    color: cores.sobrePrincipal,
+    marginTop: 12,
+    textAlign: 'center',
+  },
+  email: { fontFamily: fonts.regular, fontSize: 14, color: cores.sobrePrincipal, marginTop: 4 },
+  titulo: { fontFamily: fonts.bold, fontSize: 18, color: cores.text, margin: 16 },
   colunas: { gap: 16, paddingHorizontal: 16, marginBottom: 16 },
   cartao: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 8 },
   nomeCartao: {
     fontFamily: fonts.bold,
     fontSize: 15,
-    color: colors.white,
+    color: cores.sobrePrincipal,
     textAlign: 'center',
     marginTop: 8,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icone, type IconName } from '@/ui/icons';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** The wizard's bottom bar: five dots (the steps done so far large) and the next-step control. */
 export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
@@ -20,6 +20,8 @@ export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
   enviando?: boolean;
   iconeProximaEtapa?: IconName;
 }) {
+  const cores = useTema();
+  const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
@@ -35,7 +37,11 @@ export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
       {enviando ? (
         <View style={styles.acao} accessibilityLabel="Enviando" accessibilityRole="progressbar">
           <Text style={styles.texto}>Enviando</Text>
-          <ActivityIndicator color={colors.white} style={styles.spinner} />
+          <ActivityIndicator
+            color={cores.sobrePrincipal}
+            style={styles.spinner}
+            accessibilityLabel="Carregando..."
+          />
         </View>
       ) : (
         <Pressable
@@ -46,14 +52,14 @@ export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
           testID="proxima-etapa"
         >
           <Text style={styles.texto}>{textoProximaEtapa}</Text>
-          <Icone name={iconeProximaEtapa} size={24} color={colors.white} />
+          <Icone name={iconeProximaEtapa} size={24} color={cores.sobrePrincipal} />
         </Pressable>
       )}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   barra: {
     minHeight: 60,
     flexDirection: 'row',
@@ -62,8 +68,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pontos: { flexDirection: 'row', alignItems: 'center' },
-  ponto: { backgroundColor: colors.white, marginRight: 5 },
+  ponto: { backgroundColor: cores.sobrePrincipal, marginRight: 5 },
   acao: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 12 },
-  texto: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.white },
+  texto: { fontFamily: fonts.semiBold, fontSize: 16, color: cores.sobrePrincipal },
   spinner: { marginLeft: 8 },
-});
+}));

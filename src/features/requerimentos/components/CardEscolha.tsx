@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Icone } from '@/ui/icons';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** A white card with a radio mark (one choice) or a check box (several). */
 export const CardEscolha = observer(function CardEscolha({
@@ -18,7 +18,9 @@ export const CardEscolha = observer(function CardEscolha({
   onPress: () => void;
   testID?: string;
 }) {
-  const cor = escolhido ? corTema() : colors.grey;
+  const cores = useTema();
+  const styles = useEstilos();
+  const cor = escolhido ? cores.principalTexto : cores.grey;
   const icone = multiplo
     ? escolhido
       ? 'checkbox-marked'
@@ -48,16 +50,16 @@ export const CardEscolha = observer(function CardEscolha({
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     borderRadius: 10,
     marginHorizontal: 16,
     marginVertical: 6,
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
-  texto: { flex: 1, marginLeft: 12, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
-});
+  texto: { flex: 1, marginLeft: 12, fontFamily: fonts.medium, fontSize: 15, color: cores.text },
+}));

@@ -5,7 +5,7 @@ import { toCss } from '@/core/format/Tema';
 import { UtilsData } from '@/core/format/UtilsData';
 import type { Requerimento } from '@/features/requerimentos/model';
 import { corDoStatus } from '@/features/requerimentos/regras';
-import { colors, elevationStyle, fonts } from '@/ui/theme';
+import { elevationStyle, fonts, criarEstilos } from '@/ui/theme';
 
 /** A request of the list: status colour at its left edge, date, name, sector and status. */
 export const CardRequerimento = memo(function CardRequerimento({
@@ -15,6 +15,7 @@ export const CardRequerimento = memo(function CardRequerimento({
   r: Requerimento;
   onPress: (r: Requerimento) => void;
 }) {
+  const styles = useEstilos();
   const data = r.dataHora ? UtilsData.converterDataComHora(r.dataHora) : '';
   return (
     <Pressable
@@ -42,20 +43,20 @@ export const CardRequerimento = memo(function CardRequerimento({
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   card: {
     flexDirection: 'row',
     marginHorizontal: 16,
     marginVertical: 6,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: cores.surface,
     overflow: 'hidden',
   },
   borda: { width: 8 },
   corpo: { flex: 1, padding: 12 },
-  data: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
-  linha: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
-  nome: { fontFamily: fonts.semiBold, fontSize: 17, color: '#616161' },
+  data: { fontFamily: fonts.regular, fontSize: 13, color: cores.textSecondary },
+  linha: { height: StyleSheet.hairlineWidth, backgroundColor: cores.divider, marginVertical: 8 },
+  nome: { fontFamily: fonts.semiBold, fontSize: 17, color: cores.textSecondary },
   rodape: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
-  pequeno: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, marginRight: 8 },
-});
+  pequeno: { fontFamily: fonts.regular, fontSize: 13, color: cores.text, marginRight: 8 },
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { AppBar } from '@/ui/AppBar';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /** A wizard step: app bar, the centred heading, the content and the step bar. */
 export function EtapaTela({
@@ -18,6 +18,7 @@ export function EtapaTela({
   barra: ReactNode;
   children: ReactNode;
 }) {
+  const styles = useEstilos();
   return (
     <View style={styles.tela}>
       <AppBar title={titulo} back={onVoltar ?? true} />
@@ -33,23 +34,25 @@ export function EtapaTela({
 }
 
 export function Carregando() {
+  const cores = useTema();
+  const styles = useEstilos();
   return (
     <View style={styles.centro} accessibilityRole="progressbar" accessibilityLabel="Carregando">
-      <ActivityIndicator size="large" color={colors.primarySwatch} />
+      <ActivityIndicator size="large" color={cores.primarySwatch} accessibilityLabel="Carregando..." />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   cabecalho: {
     fontFamily: fonts.semiBold,
     fontSize: 16,
-    color: colors.text,
+    color: cores.text,
     textAlign: 'center',
     marginVertical: 16,
     marginHorizontal: 16,
   },
   conteudo: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
+}));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Arquivos } from '@/core/arquivos';
+import { Arquivos, TIPOS_ANEXO_REQUERIMENTO } from '@/core/arquivos';
 import { Rotas } from '@/core/navigation/Rotas';
 import { RequerimentosStore } from '@/features/requerimentos/store';
 import { requerimentosStore } from '@/features/requerimentos/stores';
@@ -11,7 +11,7 @@ import { BarraDupla } from '@/ui/BarraDupla';
 import { CustomSnackbar } from '@/ui/feedback';
 import { GradeArquivos } from '@/ui/GradeArquivos';
 import { useSharedStore } from '@/ui/sharedStores';
-import { colors } from '@/ui/theme';
+import { criarEstilos } from '@/ui/theme';
 import { useEscolhaArquivos } from '@/ui/useEscolhaArquivos';
 
 export const TEXTO_UM_PDF = 'Permitido apenas um anexo PDF';
@@ -22,6 +22,7 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
 }: {
   route?: { params?: { arg?: unknown } };
 }) {
+  const styles = useEstilos();
   const tipo = typeof route?.params?.arg === 'string' ? route.params.arg : '';
   const compartilhada = useSharedStore(requerimentosStore);
   const [local] = useState(() => new RequerimentosStore());
@@ -36,7 +37,11 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
     [local, compartilhada],
   );
 
-  const escolher = useEscolhaArquivos(tipo, (arquivos) => local.adicionarArquivos(arquivos));
+  const escolher = useEscolhaArquivos(
+    tipo,
+    (arquivos) => local.adicionarArquivos(arquivos),
+    TIPOS_ANEXO_REQUERIMENTO,
+  );
   const adicionar = async () => {
     if (tipo === 'arquivo' && local.arquivosSelecionados.length > 0) {
       CustomSnackbar.mostrarErro(TEXTO_UM_PDF);
@@ -77,7 +82,7 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
 
 export default AdicionarAnexosRequerimentosScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
@@ -29,7 +29,7 @@ import { CustomSnackbar } from '@/ui/feedback';
 import { FolhaOrigens } from '@/ui/FolhaOpcoes';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { useSharedStore } from '@/ui/sharedStores';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, criarEstilos } from '@/ui/theme';
 import { useCargaAoFocar, type Carga } from '@/ui/useCargaAoFocar';
 import { useGoBack } from '@/ui/navigation';
 
@@ -59,6 +59,7 @@ function Lista<T>({
   render: (item: T, i: number) => React.ReactElement;
   testID: string;
 }) {
+  const styles = useEstilos();
   if (carga.estado === 'carregando') return <Carregando />;
   if (carga.estado === 'falha') return <FalhaCarregamento aoTentarNovamente={recarregar} />;
   if (carga.valor.length === 0) return <>{vazio}</>;
@@ -202,6 +203,7 @@ export const NovoRequerimentoEtapaDisciplinas = observer(function NovoRequerimen
 
 /** Step 4: the reason, and its justification when the reason asks for one. */
 export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEtapaMotivos() {
+  const styles = useEstilos();
   const store = useSharedStore(requerimentosStore);
   const [justificativa, setJustificativa] = useState(store.justificativaController);
   const rolagem = useRef<ScrollView>(null);
@@ -267,6 +269,7 @@ export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEt
 
 /** Step 5: observation, guidance, attachments and sending. */
 export const NovoRequerimentoEtapaAnexos = observer(function NovoRequerimentoEtapaAnexos() {
+  const styles = useEstilos();
   const store = useSharedStore(requerimentosStore);
   const goBack = useGoBack();
   const { width } = useWindowDimensions();
@@ -344,12 +347,12 @@ export const NovoRequerimentoEtapaAnexos = observer(function NovoRequerimentoEta
   );
 });
 
-const styles = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   fill: { flex: 1 },
   lista: { paddingVertical: 8, paddingBottom: 24 },
   justificativa: { marginHorizontal: 16, marginTop: 16 },
-  subtitulo: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, marginBottom: 8 },
+  subtitulo: { fontFamily: fonts.semiBold, fontSize: 16, color: cores.text, marginBottom: 8 },
   final: { padding: 16, paddingBottom: 32 },
-  cardOrientacoes: { backgroundColor: colors.white, borderRadius: 10, padding: 16, marginBottom: 16 },
-  contagem: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-});
+  cardOrientacoes: { backgroundColor: cores.surface, borderRadius: 10, padding: 16, marginBottom: 16 },
+  contagem: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 14, color: cores.text },
+}));

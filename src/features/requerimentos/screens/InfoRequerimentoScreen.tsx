@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { toCss } from '@/core/format/Tema';
 import { UtilsData } from '@/core/format/UtilsData';
@@ -16,7 +16,7 @@ import { AppBar } from '@/ui/AppBar';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
-import { colors, corTema, fonts } from '@/ui/theme';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useCargaAoFocar, type Carga } from '@/ui/useCargaAoFocar';
 
 export const TEXTO_FALHA_IMPRESSAO =
@@ -29,6 +29,7 @@ function dataHora(t: string | null): string {
 }
 
 function Linha({ rotulo, valor }: { rotulo: string; valor: string | number | null }) {
+  const styles = useEstilos();
   return (
     <View style={styles.linhaDV} accessible accessibilityLabel={`${rotulo} ${valor ?? ''}`}>
       <Text style={styles.rotulo}>{rotulo}</Text>
@@ -38,6 +39,7 @@ function Linha({ rotulo, valor }: { rotulo: string; valor: string | number | nul
 }
 
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = useEstilos();
   return (
     <View style={styles.card} testID={testID}>
       {children}
@@ -58,7 +60,16 @@ function Secao<T>({
   falha: string;
   children: (l: T[]) => ReactNode;
 }) {
-  if (carga.estado === 'carregando') return <ActivityIndicator style={styles.spinner} color={colors.white} />;
+  const cores = useTema();
+  const styles = useEstilos();
+  if (carga.estado === 'carregando')
+    return (
+      <ActivityIndicator
+        style={styles.spinner}
+        color={cores.sobrePrincipal}
+        accessibilityLabel="Carregando..."
+      />
+    );
   if (carga.estado === 'falha')
     return (
       <Card>
@@ -76,6 +87,7 @@ function Secao<T>({
 }
 
 function Encaminhamento({ e }: { e: Encaminhamentos }) {
+  const styles = useEstilos();
   const cor = toCss(corEncaminhamento(e.status));
   return (
     <View style={[styles.encaminhamento, { borderColor: cor }]} testID="encaminhamento">
@@ -131,6 +143,7 @@ export const InfoRequerimentoScreen = observer(function InfoRequerimentoScreen({
 }: {
   route?: { params?: { arg?: unknown } };
 }) {
+  const styles = useEstilos();
   const r = (route?.params?.arg ?? null) as Requerimento | null;
   const [store] = useState(() => new RequerimentosStore());
   const id = r?.idSolicitacaoRequerimento ?? 0;
@@ -229,18 +242,18 @@ export const InfoRequerimentoScreen = observer(function InfoRequerimentoScreen({
 
 export default InfoRequerimentoScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
   conteudo: { padding: 12, paddingBottom: 32 },
-  card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, marginBottom: 12 },
-  titulo: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginBottom: 12 },
+  card: { backgroundColor: cores.surface, borderRadius: 12, padding: 16, marginBottom: 12 },
+  titulo: { fontFamily: fonts.bold, fontSize: 18, color: cores.text, marginBottom: 12 },
   linhaDV: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 3 },
-  rotulo: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, marginRight: 4 },
-  valor: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  rotulo: { fontFamily: fonts.semiBold, fontSize: 14, color: cores.text, marginRight: 4 },
+  valor: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 14, color: cores.text },
   espaco: { height: 10 },
   bloco: { marginTop: 12 },
-  centro: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  centro: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 14, color: cores.text },
   spinner: { marginVertical: 16 },
   spinnerImpressao: { marginVertical: 28 },
   encaminhamento: {
@@ -252,6 +265,6 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   marca: { width: 14, height: 14, borderRadius: 7, marginRight: 10 },
-  encTitulo: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
-  encData: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary, marginTop: 2 },
-});
+  encTitulo: { fontFamily: fonts.semiBold, fontSize: 14, color: cores.text },
+  encData: { fontFamily: fonts.regular, fontSize: 12, color: cores.textSecondary, marginTop: 2 },
+}));

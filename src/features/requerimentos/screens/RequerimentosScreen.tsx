@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import { Abas } from '@/ui/Abas';
@@ -16,7 +16,7 @@ import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { Icone } from '@/ui/icons';
 import { useSharedStore } from '@/ui/sharedStores';
-import { colors, corTema, elevationStyle } from '@/ui/theme';
+import { corTema, elevationStyle, criarEstilos, useTema } from '@/ui/theme';
 import { useCargaAoFocar } from '@/ui/useCargaAoFocar';
 
 export const TEXTO_BLOQUEADO = 'Falha ao criar requerimento, documentação pendente.';
@@ -33,6 +33,8 @@ function voltarParaHome(): void {
 
 /** The requests filed so far, open and concluded, and the button for a new one. */
 export const RequerimentosScreen = observer(function RequerimentosScreen() {
+  const cores = useTema();
+  const styles = useEstilos();
   const store = useSharedStore(requerimentosStore);
   const [aba, setAba] = useState(0);
   const verificando = useRef(false);
@@ -99,7 +101,7 @@ export const RequerimentosScreen = observer(function RequerimentosScreen() {
         accessibilityLabel="Novo requerimento"
         testID="novo-requerimento"
       >
-        <Icone name="plus" size={28} color={colors.white} />
+        <Icone name="plus" size={28} color={cores.sobrePrincipal} />
       </Pressable>
     </View>
   );
@@ -107,8 +109,8 @@ export const RequerimentosScreen = observer(function RequerimentosScreen() {
 
 export default RequerimentosScreen;
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.background },
+const useEstilos = criarEstilos((cores) => ({
+  tela: { flex: 1, backgroundColor: cores.background },
   fill: { flex: 1 },
   lista: { paddingVertical: 8, paddingBottom: 96 },
   fab: {
@@ -121,4 +123,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));
