@@ -222,9 +222,14 @@ describe('a tapped notification takes the same road', () => {
 
   test('a reminder opens its address: a tab of the main page, from deeper in the app too', async () => {
     await renderApp('home', { endereco: '/boletim' });
-    await navegar(() => abrirEndereco('/home/horario'), 'home:horario');
-    expect(await screen.findByRole('tab', { name: 'Horário' })).toBeSelected();
-    await navegar(() => abrirEndereco('/home'), 'home');
+    // The move between the tabs timed on a fake clock.
+    await comRelogioFalso(async () => {
+      await navegar(() => abrirEndereco('/home/horario'), 'home:horario');
+      await avancar(700);
+      expect(screen.getByRole('tab', { name: 'Horário' })).toBeSelected();
+      await navegar(() => abrirEndereco('/home'), 'home');
+      await avancar(700);
+    });
     await navegar(() => abrirEndereco('/nao_existe'), 'home erro');
     await assentar();
   });
