@@ -32,6 +32,7 @@ import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useSharedStore } from '@/ui/sharedStores';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
+import { quebraPalavras } from '@/ui/layout';
 
 export const TEXTO_SEM_RESULTADOS = 'Nenhum resultado encontrado.';
 export const TEXTO_SEM_MAIS_RESULTADOS = 'Não tem mais resultados disponíveis';
@@ -348,6 +349,7 @@ const useEstilos = criarEstilos((cores) => ({
     fontSize: 16,
     color: cores.text,
     textAlign: 'center',
+    ...quebraPalavras,
   },
   autorCelula: {
     marginTop: 2,
@@ -355,6 +357,7 @@ const useEstilos = criarEstilos((cores) => ({
     fontSize: 13,
     color: cores.textSecondary,
     textAlign: 'center',
+    ...quebraPalavras,
   },
   rodape: { paddingVertical: 16, alignItems: 'center' },
 }));
