@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
-import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
+import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { BarraNavegacaoEtapas } from '@/features/requerimentos/components/BarraNavegacaoEtapas';
 import { CardEscolha } from '@/features/requerimentos/components/CardEscolha';
 import { Carregando, EtapaTela } from '@/features/requerimentos/components/EtapaTela';
