@@ -285,7 +285,8 @@ export const NovoRequerimentoEtapaAnexos = observer(function NovoRequerimentoEta
       vivo = false;
     };
   }, [store, vez]);
-  useAoVoltar(() => store.esquecerDisciplinas());
+  // Going back from here keeps the ticked subjects: the reason step lies in between, and coming
+  // forward again without passing the subjects step must still send them.
   const tipo = store.tipoRequerimentoSelecionado;
   const obsObrigatoria = store.orgConfig?.validaObsRequerimentoPortal === 1;
   const anexoObrigatorio = tipo?.obrigatorioArquivoAnexo === 1;
