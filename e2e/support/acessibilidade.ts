@@ -139,6 +139,9 @@ export async function achadosDaPagina(
         const pilha = document.elementsFromPoint(cx, cy);
         const indice = pilha.findIndex((p) => p === el || el.contains(p));
         if (indice < 0) continue;
+        // Behind an open modal dialog the page is inert: its text is not read, only the dialog's.
+        const modal = pilha.slice(0, indice).find((p) => p.closest('[aria-modal="true"]'));
+        if (modal && !modal.closest('[aria-modal="true"]')!.contains(el)) continue;
         const camadas: C[] = [];
         const cobertura: C[] = [];
         let imagem = false;

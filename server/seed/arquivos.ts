@@ -176,38 +176,57 @@ export function avatarKey(idPerfil: number): string {
   return `avatar-${idPerfil}.png`;
 }
 
-async function gerar(): Promise<Map<string, SeedArquivo>> {
-  const png = (bytes: Buffer): SeedArquivo => ({ bytes, contentType: 'image/png' });
+/** The seeded files by name. */
+export interface ArquivosSeed {
+  get(nome: string): SeedArquivo | undefined;
+}
+
+async function gerar(): Promise<ArquivosSeed> {
   const pdfFile = (bytes: Buffer): SeedArquivo => ({ bytes, contentType: 'application/pdf' });
-  const m = new Map<string, SeedArquivo>();
-  m.set(ARQUIVO.logo, png(logoPng('#1B5E20')));
-  m.set(ARQUIVO.logoInativa, png(logoPng('#616161')));
-  m.set(ARQUIVO.card, png(cardPng('#1B5E20')));
-  m.set(ARQUIVO.mapa, png(mapaPng()));
-  m.set(ARQUIVO.palco, png(paisagemPng(480, 270, '#3949AB', '#FFCA28', '#2E7D32', 1)));
-  m.set(ARQUIVO.auditorio, png(paisagemPng(480, 270, '#00897B', '#FFF176', '#5D4037', 2)));
-  m.set(ARQUIVO.vacinacao, png(paisagemPng(480, 270, '#0288D1', '#FFFFFF', '#00796B', 3)));
-  m.set(ARQUIVO.laboratorio, png(paisagemPng(480, 270, '#455A64', '#80DEEA', '#263238', 4)));
-  m.set(ARQUIVO.fotografia, png(paisagemPng(480, 270, '#EF6C00', '#FFEB3B', '#4E342E', 5)));
-  CAPAS.forEach(([cor, faixa], i) => m.set(capaKey(i + 1), png(capaPng(cor, faixa))));
-  for (const [id, [bg, fg]] of Object.entries(AVATARES)) m.set(avatarKey(Number(id)), png(avatarPng(bg, fg)));
-  m.set(ARQUIVO.programacao, pdfFile(await pdf('Programação da Semana Acadêmica', programacaoSemana())));
-  m.set(
+  // Pictures are drawn on their first read: drawing every one up front took each server (one
+  // per test file) a second or more, for pictures most tests never ask for.
+  const desenhos = new Map<string, () => Buffer>([
+    [ARQUIVO.logo, () => logoPng('#1B5E20')],
+    [ARQUIVO.logoInativa, () => logoPng('#616161')],
+    [ARQUIVO.card, () => cardPng('#1B5E20')],
+    [ARQUIVO.mapa, () => mapaPng()],
+    [ARQUIVO.palco, () => paisagemPng(480, 270, '#3949AB', '#FFCA28', '#2E7D32', 1)],
+    [ARQUIVO.auditorio, () => paisagemPng(480, 270, '#00897B', '#FFF176', '#5D4037', 2)],
+    [ARQUIVO.vacinacao, () => paisagemPng(480, 270, '#0288D1', '#FFFFFF', '#00796B', 3)],
+    [ARQUIVO.laboratorio, () => paisagemPng(480, 270, '#455A64', '#80DEEA', '#263238', 4)],
+    [ARQUIVO.fotografia, () => paisagemPng(480, 270, '#EF6C00', '#FFEB3B', '#4E342E', 5)],
+  ]);
+  CAPAS.forEach(([cor, faixa], i) => desenhos.set(capaKey(i + 1), () => capaPng(cor, faixa)));
+  for (const [id, [bg, fg]] of Object.entries(AVATARES))
+    desenhos.set(avatarKey(Number(id)), () => avatarPng(bg, fg));
+  const feitos = new Map<string, SeedArquivo>();
+  feitos.set(ARQUIVO.programacao, pdfFile(await pdf('Programação da Semana Acadêmica', programacaoSemana())));
+  feitos.set(
     ARQUIVO.regulamento,
     pdfFile(await pdf('Regulamento de Estágio Supervisionado', regulamentoEstagio())),
   );
-  m.set(
+  feitos.set(
     ARQUIVO.calendarioProvas,
     pdfFile(await pdf('Calendário de Provas – 1º bimestre', calendarioProvas())),
   );
-  m.set(ARQUIVO.edital, pdfFile(await pdf('Edital de Monitoria', editalMonitoria())));
-  return m;
+  feitos.set(ARQUIVO.edital, pdfFile(await pdf('Edital de Monitoria', editalMonitoria())));
+  return {
+    get(nome) {
+      const feito = feitos.get(nome);
+      if (feito) return feito;
+      const desenho = desenhos.get(nome);
+      if (!desenho) return undefined;
+      const arquivo: SeedArquivo = { bytes: desenho(), contentType: 'image/png' };
+      feitos.set(nome, arquivo);
+      return arquivo;
+    },
+  };
 }
 
-let cache: Promise<Map<string, SeedArquivo>> | null = null;
+let cache: Promise<ArquivosSeed> | null = null;
 
-/** The seeded binary files (PNG pictures, PDF attachments); generated once per process. */
-export function arquivosSeed(): Promise<Map<string, SeedArquivo>> {
+/** The seeded binary files (PNG pictures, PDF attachments); each made once per process. */
+export function arquivosSeed(): Promise<ArquivosSeed> {
   if (!cache) {
     cache = gerar();
     cache.catch(() => {

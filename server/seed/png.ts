@@ -19,12 +19,13 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   for (let y = 0; y < height; y++) {
     raw[y * stride] = 0; // filter: none
     for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x, y);
+      // Indexed, not destructured: compiled for the tests, destructuring costs a helper call per pixel.
+      const c = pixel(x, y);
       const o = y * stride + 1 + x * 4;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-      raw[o + 3] = a;
+      raw[o] = c[0];
+      raw[o + 1] = c[1];
+      raw[o + 2] = c[2];
+      raw[o + 3] = c[3];
     }
   }
   const ihdr = Buffer.alloc(13);

@@ -160,5 +160,5 @@ export interface SeedData {
   alunos: SeedAluno[];
   avisos: SeedAviso[];
   lgpd: SeedLgpd;
-  arquivos: Map<string, SeedArquivo>;
+  arquivos: { get(nome: string): SeedArquivo | undefined };
 }

@@ -35,6 +35,7 @@ const CardCurso = observer(function CardCurso({
       onPress={() => store.selecionarCurso(curso.idAlunoCursoIngresso)}
       accessibilityRole="radio"
       accessibilityState={{ checked: marcado }}
+      aria-checked={marcado}
       accessibilityLabel={`${curso.cursoNome ?? ''}, situação ${curso.status ?? ''}`}
       style={[styles.card, { borderColor: marcado ? cor : cores.surface }]}
       testID="card-curso"
