@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { Tema, toCss } from '@/core/format/Tema';
 import { UtilsData } from '@/core/format/UtilsData';
 import { categoria, type Agenda } from '@/features/agenda/model';
-import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
+import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { Icone } from '@/ui/icons';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';

@@ -11,8 +11,6 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -31,6 +29,7 @@ import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useSharedStore } from '@/ui/sharedStores';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
+import { useFimDaLista } from '@/ui/useFimDaLista';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { quebraPalavras } from '@/ui/layout';
 import { AnuncioLista } from '@/ui/AnuncioLista';
@@ -42,12 +41,6 @@ export const TEXTO_FALHA_PAGINA =
   'Não foi possível carregar mais resultados. Role até o fim para tentar de novo.';
 /** Below this many hits no end spinner is drawn. */
 const MINIMO_PARA_ESPERA = 10;
-
-/** True when the list stands at the very end of its content, after a real scroll. */
-export function rolouAteOFim(e: NativeScrollEvent): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = e;
-  return contentOffset.y > 0 && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 const CelulaMaterial = observer(function CelulaMaterial({
   item,
@@ -91,7 +84,6 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
   const autorizacao = useDadosAutorizacao();
   const [texto, setTexto] = useState('');
   const [filtrosAbertos, setFiltrosAbertos] = useState(false);
-  const noFim = useRef(false);
   const vivo = useRef(true);
 
   useEffect(() => {
@@ -145,15 +137,8 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
     });
   }, [store]);
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const fim = rolouAteOFim(e.nativeEvent);
-      // Once per arrival at the end.
-      if (fim && !noFim.current) proximaPagina();
-      noFim.current = fim;
-    },
-    [proximaPagina],
-  );
+  // A grid at its top is not at its end (a short grid would ask at every scroll).
+  const onScroll = useFimDaLista(proximaPagina, { foraDoTopo: true });
 
   const largura = Math.floor((width - 30 - 10) / 2);
   const renderItem: ListRenderItem<MateriaisBiblioteca> = useCallback(
