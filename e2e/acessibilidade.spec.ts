@@ -229,11 +229,16 @@ test('the settings screen switches the theme at once, and the choice outlasts a 
   await expect.poll(fundo).toBe(claro);
 
   await page.reload();
-  await expect(botao(page, 'Mais opções')).toBeVisible();
+  // A reload reopens the screen by its address (or the main page, where addresses do not reopen).
+  const escuroRadio = page.getByRole('radio', { name: 'Escuro' });
+  await expect(escuroRadio.or(botao(page, 'Mais opções'))).toBeVisible();
   await expect.poll(fundo).toBe(claro);
-  await botao(page, 'Mais opções').click();
-  await page.getByRole('menuitem', { name: 'Configurações' }).click();
-  await page.getByRole('radio', { name: 'Escuro' }).click();
+  if (!(await escuroRadio.isVisible())) {
+    await botao(page, 'Mais opções').click();
+    await page.getByRole('menuitem', { name: 'Configurações' }).click();
+  }
+  await expect(page.getByRole('radio', { name: 'Claro' })).toBeChecked();
+  await escuroRadio.click();
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(fundo).toBe(escuro);
 
