@@ -168,8 +168,10 @@ for (const modo of MODOS) {
         () => menu('Docs.'),
         async () => {
           await botao(page, 'Histórico escolar do ensino médio, INDEFERIDO').click();
-          await p.verificar('anexar_documentos');
-          await voltar(page);
+          await expect(botao(page, 'Fechar opções')).toBeVisible();
+          await p.verificar('documentos, folha de origens');
+          await page.keyboard.press('Escape');
+          await expect(botao(page, 'Fechar opções')).toBeHidden();
         },
       );
       await p.tela('imposto_de_renda', () => menu('Declaração de IR'));

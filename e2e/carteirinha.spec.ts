@@ -79,7 +79,8 @@ test('a student without a photo gets the empty circle; the card still has its co
 });
 
 test('two quick taps on "Atualizar" ask for one token', async ({ page }) => {
-  await logInFresh(page, SEED.logins.aluno);
+  // Another person than the first test's: each new token voids the enrolment's earlier ones.
+  await logInFresh(page, SEED.logins.responsavel);
   await page.getByRole('tab', { name: 'Carteirinha' }).click();
   await expect(page.getByTestId('qr-carteirinha')).toBeVisible();
   await page.getByRole('button', { name: 'Validar carteirinha' }).click();

@@ -145,7 +145,8 @@ export const coresClaras: CoresFixas = {
   snackErrorText: 'rgba(0,0,0,0.87)',
   snackAlert: '#FFEB3B',
   snackAlertText: 'rgba(0,0,0,0.87)',
-  alertBackground: 'rgba(248,248,248,0.97)',
+  // Opaque (the design's 97 %), so that its texts keep their contrast whatever lies under it.
+  alertBackground: '#F8F8F8',
   alertText: '#000000',
   // #007AFF 3.78:1 and #FF3B30 3.34:1 on the alert → darkened.
   alertAction: '#006EE5',
@@ -217,7 +218,7 @@ export const coresEscuras: CoresFixas = {
   snackErrorText: '#FFFFFF',
   snackAlert: '#FFEB3B',
   snackAlertText: 'rgba(0,0,0,0.87)',
-  alertBackground: 'rgba(44,44,46,0.98)',
+  alertBackground: '#2C2C2E',
   alertText: '#FFFFFF',
   alertAction: '#409CFF',
   alertDestructive: '#FF6961',

@@ -1,10 +1,14 @@
-import { ApiCaller, contextoAtual, lerChave } from '@/core/http/chamada';
-import { baixarPdf, type ResultadoDownload } from '@/core/http/pdf';
+import { ApiCaller, lerChave } from '@/core/http/chamada';
+import { salvarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import { ImpostoRendaMobileRest } from '@/features/impostoRenda/model';
 
+/** Days the statement's options are kept by the response cache. */
+export const DIAS_CACHE_IMPOSTO_RENDA = 30;
+
 /**
- * API caller of the income-tax statement. Like every finance call it uses no response cache:
- * the years and guardians are read fresh. Never throws.
+ * API caller of the income-tax statement. The options (years and guardians) go through the
+ * response cache: a failed read is answered by the last good one of the same person and
+ * enrolment. The statement itself is never cached. Never throws.
  */
 export class ImpostoDeRendaData extends ApiCaller {
   /** The statement's options, or null on any failure. */
@@ -15,6 +19,7 @@ export class ImpostoDeRendaData extends ApiCaller {
         ['idPerfilLogado', c.responsavel?.idPerfil ?? null],
         ['idAluno', c.curso?.idAluno ?? null],
       ],
+      cacheDias: DIAS_CACHE_IMPOSTO_RENDA,
       padrao: () => null,
       ler: lerChave('impostoRendaMobileRest', ImpostoRendaMobileRest.fromJson),
     });
@@ -22,25 +27,18 @@ export class ImpostoDeRendaData extends ApiCaller {
   }
 
   /** Saves the statement of the year as "guia.pdf" in the documents folder and opens it. */
-  async downloadGuiaImpostoDeRenda(
-    anoExercicio: number,
-    idPerfilResponsavel: number,
-  ): Promise<ResultadoDownload> {
-    try {
-      const c = await contextoAtual();
-      const e = await this.endpoints.filled();
-      return await baixarPdf(this.http, e.url('DOWNLOAD_IMPOSTO_DE_RENDA'), {
-        query: [
+  downloadGuiaImpostoDeRenda(anoExercicio: number, idPerfilResponsavel: number): Promise<ResultadoDownload> {
+    return salvarPdf(
+      this.baixar({
+        endpoint: 'DOWNLOAD_IMPOSTO_DE_RENDA',
+        query: (c) => [
           ['idAluno', c.curso?.idAluno ?? null],
           ['idPerfilResponsavel', idPerfilResponsavel],
           ['anoExercicio', anoExercicio],
           ['idPerfilLogado', c.responsavel?.idPerfilAtual ?? null],
         ],
-        token: c.token,
-        nome: 'guia.pdf',
-      });
-    } catch {
-      return 'Error';
-    }
+      }),
+      'guia.pdf',
+    );
   }
 }

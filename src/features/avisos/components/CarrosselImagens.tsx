@@ -124,6 +124,9 @@ export function CarrosselImagens({ imagens, largura }: { imagens: readonly Anexo
         <FlatList
           ref={lista}
           testID="carrossel"
+          // Pictures only: the strip itself takes the keyboard's focus (its arrows page it).
+          tabIndex={0}
+          accessibilityLabel="Imagens do aviso"
           style={[styles.carrossel, { width: largura }]}
           data={imagens}
           renderItem={renderImagem}

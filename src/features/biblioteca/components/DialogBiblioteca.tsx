@@ -98,6 +98,7 @@ function Secao({
                 onPress={() => aoEscolher(i)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: marcada }}
+                aria-checked={marcada}
                 accessibilityLabel={o.rotulo}
                 style={styles.opcao}
               >

@@ -35,6 +35,7 @@ export const EnqueteScreen = observer(function EnqueteScreen() {
                 onPress={() => setSelecionada(i)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: marcada }}
+                aria-checked={marcada}
                 accessibilityLabel={resposta}
                 style={[styles.card, { borderColor: marcada ? cor : cores.surface }]}
               >
