@@ -34,7 +34,7 @@ function gzipFileServer(dir: string): Server {
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dir, 'index.html');
     const ext = extname(file);
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       const cached = cache.get(file) ?? gzipSync(body, { level: 9 });
