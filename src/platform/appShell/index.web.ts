@@ -22,6 +22,10 @@ function isChunk(target: EventTarget | null): target is HTMLScriptElement {
 
 let watching = false;
 
+/** Opens the way for what waits until the first screen is drawn (set by the chunk loader). */
+let abrirComum: () => void = () => undefined;
+const GATE_FALLBACK_MS = 10_000;
+
 type LoadChunk = (path: string) => Promise<void>;
 
 /** Runs the script at `src` once (a failed one may be asked for again). */
@@ -49,19 +53,19 @@ function runScript(src: string): Promise<void> {
  * The build leaves the lazy screens' shared chunk out of the first download (named by a meta
  * element of index.html, scripts/webBuild.ts): it runs with the first lazy chunk asked for,
  * beside it (chunks only define modules), before that chunk's modules are used. A module of the
- * shared chunk alone loaded with `import()` (the shared chunk is its chunk) waits until the page
- * is first idle: the first screen never waits for it.
+ * shared chunk alone loaded with `import()` (the shared chunk is its chunk) waits until the first
+ * screen is drawn (the worker's registration below): the first screen never waits for it.
  */
 function sharedChunkBeforeLazyChunks(): void {
   const marker = document.querySelector<HTMLMetaElement>('meta[name="chunk-comum"]');
   if (!marker) return;
   const sharedHref = new URL(marker.content, location.href).href;
-  let open = () => undefined as void;
   const idle = new Promise<void>((resolve) => {
-    open = resolve;
+    abrirComum = resolve;
   });
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(open, { timeout: 2000 });
-  else setTimeout(open, 0);
+  // Should the first screen never be drawn, the gate still opens.
+  setTimeout(abrirComum, GATE_FALLBACK_MS);
+  const open = () => abrirComum();
   const withShared =
     (load: LoadChunk): LoadChunk =>
     (path) => {
@@ -110,15 +114,21 @@ export const appShell = {
   },
 
   registerWorker() {
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    if (typeof window === 'undefined') return;
+    const semWorker = typeof navigator === 'undefined' || !('serviceWorker' in navigator);
     const register = () => {
-      navigator.serviceWorker.register(WORKER, { scope: '/' }).catch(() => undefined);
+      if (!semWorker) navigator.serviceWorker.register(WORKER, { scope: '/' }).catch(() => undefined);
     };
     // After the first screen's frame, when the page is idle: the worker's first install fetches
-    // the whole build, which must not compete with the first screen.
+    // the whole build, which must not compete with the first screen. What waits for the first
+    // screen (the shared chunk's own imports) goes at the same moment.
+    const afterFirstScreen = () => {
+      abrirComum();
+      register();
+    };
     requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 2000 });
-      else setTimeout(register, 0);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(afterFirstScreen, { timeout: 2000 });
+      else setTimeout(afterFirstScreen, 0);
     });
   },
 } satisfies AppShellApi;
