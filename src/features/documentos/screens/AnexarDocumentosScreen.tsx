@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Arquivos } from '@/core/arquivos';
@@ -30,8 +30,21 @@ export const AnexarDocumentosScreen = observer(function AnexarDocumentosScreen({
 
   const adicionar = useEscolhaArquivos(tipo, (arquivos) => store.adicionar(arquivos));
 
+  // Set at the first tap, before anything is awaited: a second tap while the files are checked
+  // or sent does nothing (and so cannot hide the first one's progress dialog).
+  const emCurso = useRef(false);
+
   const enviar = async () => {
-    if (store.enviando) return;
+    if (emCurso.current || store.enviando) return;
+    emCurso.current = true;
+    try {
+      await enviarUmaVez();
+    } finally {
+      emCurso.current = false;
+    }
+  };
+
+  const enviarUmaVez = async () => {
     // Files that can no longer be read leave the list; with none left nothing is sent.
     const tamanhos = await Promise.all(
       store.arquivosSelecionados.map((f) => localFiles.measure(f.uri).catch(() => null)),
