@@ -3,13 +3,14 @@ import {
   chaveDoContexto,
   lerLista,
   type Chamada,
+  type ChamadaArquivo,
   type Observacao,
   type Resultado,
 } from '@/core/http/chamada';
 import { cabecalhoPara } from '@/core/http/autorizacao';
 import { intField, defineRecord, textField } from '@/core/json';
 import { FalhaDeLeitura, objeto } from '@/core/esquema';
-import { HttpClient } from '@/core/http/HttpClient';
+import { HttpClient, HttpError } from '@/core/http/HttpClient';
 import { Endpoints } from '@/core/endpoints';
 
 import {
@@ -27,6 +28,9 @@ type ItemLido = ReturnType<typeof Item.fromJson>;
 class Chamador extends ApiCaller {
   fazer<T>(c: Chamada<T>): Promise<Resultado<T>> {
     return this.chamar(c);
+  }
+  arquivo(c: ChamadaArquivo): Promise<Resultado<ArrayBuffer | null>> {
+    return this.baixar(c);
   }
 }
 
@@ -192,6 +196,59 @@ describe('an observer of the calls', () => {
       statusComSentido: false,
       erro: null,
     });
+  });
+});
+
+describe('files and uploads on the same road', () => {
+  test('a file: the query, the token, the bytes of a 200 reply', async () => {
+    await entrarComo(api.urlApi, { token: 'tok-1' });
+    api.responder({ status: 200, texto: '%PDF-1.4' });
+    const r = await new Chamador().arquivo({ endpoint: 'DOWNLOAD_BOLETO', query: () => [['idBoleto', 7]] });
+    expect(api.pedidos.map((p) => [p.method, p.query, p.authorization])).toEqual([
+      ['GET', 'idBoleto=7', 'tok-1'],
+    ]);
+    expect(new TextDecoder().decode(r.valor ?? new ArrayBuffer(0))).toBe('%PDF-1.4');
+    expect(r).toMatchObject({ status: 200, falhou: false });
+  });
+
+  test.each<[string, Resposta, number | null]>([
+    ['a 404', { status: 404, texto: 'no' }, 404],
+    ['a 500', { status: 500, texto: 'erro' }, null],
+  ])('a file answered by %s: no bytes, a failure', async (_, resposta, status) => {
+    await entrarComo(api.urlApi, { token: 'tok-1' });
+    api.responder(resposta);
+    const r = await new Chamador().arquivo({ endpoint: 'DOWNLOAD_BOLETO' });
+    expect(r).toMatchObject({ valor: null, status, falhou: true });
+    if (status === null) expect(r.erro).toEqual(new HttpError('status', 500));
+  });
+
+  test('a multipart body goes with the token, and its failure kind comes back', async () => {
+    await entrarComo(api.urlApi, { token: 'tok-1' });
+    api.responder({ status: 500, texto: 'erro' });
+    const form = new FormData();
+    form.append('idAluno', '1');
+    const r = await new Chamador().fazer({
+      endpoint: 'ENVIAR_DOCUMENTOS',
+      corpo: () => form,
+      padrao: () => false,
+      ler: () => true,
+    });
+    expect(api.pedidos.map((p) => [p.method, p.authorization])).toEqual([['POST', 'tok-1']]);
+    expect(r).toMatchObject({ valor: false, falhou: true });
+    expect((r.erro as HttpError).kind).toBe('status');
+  });
+
+  test('an address outside the institution gets no token, for a call and for a file', async () => {
+    const outro = await servidorLocal({ status: 200, texto: '%PDF-1.4' });
+    try {
+      await entrarComo(api.urlApi, { token: 'tok-1' });
+      const fora = () => `${outro.urlApi}/x`;
+      await new Chamador().fazer({ endpoint: fora, padrao: () => null, ler: () => null });
+      await new Chamador().arquivo({ endpoint: fora });
+      expect(outro.pedidos.map((p) => p.authorization ?? '')).toEqual(['', '']);
+    } finally {
+      await outro.close();
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Endpoints, type EndpointName } from '@/core/endpoints';
 import { acima } from '@/core/esquema';
 import { asObject, readListKeeping } from '@/core/json';
+import { isSameOrigin } from '@/core/safeUrl';
 import type { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 
 import { geracaoAtual, guardar, lerGuardada } from './dadosGuardados';
@@ -59,6 +60,11 @@ export interface Resultado<T> {
    */
   readonly salvoEm: Date | null;
   readonly contexto: ContextoChamada;
+  /**
+   * What made the call fail, when it failed without a reply to read: an `HttpError` (its kind:
+   * "status" for a status from 500 up, "timeout", "network") or the reader's error.
+   */
+  readonly erro?: unknown;
 }
 
 /** One API call: only what differs from the common pattern. */
@@ -212,9 +218,7 @@ export async function chamarApi<T>(
       ? chamada.opcoes
       : chamada.semToken
         ? undefined
-        : chamada.cacheDias !== undefined
-          ? http.optionsComCache(contexto.token, chamada.cacheDias)
-          : http.optionsSemCache(contexto.token);
+        : opcoesDaPessoa(http, e, url, contexto.token, chamada.cacheDias);
     const req = {
       query: chamada.query?.(contexto),
       body: chamada.corpo?.(contexto),
@@ -282,7 +286,83 @@ export async function chamarApi<T>(
       }
     }
   }
-  return fim({ valor: padrao, status, mensagem, falhou: true, doCache, salvoEm: null, contexto }, erro);
+  return fim({ valor: padrao, status, mensagem, falhou: true, doCache, salvoEm: null, contexto, erro }, erro);
+}
+
+/**
+ * The request options of a call of the person: the token as "Authorization" only for an address
+ * of the institution's own server, and the response cache when `cacheDias` is given.
+ */
+function opcoesDaPessoa(
+  http: HttpClient,
+  e: Endpoints,
+  url: string,
+  token: string,
+  cacheDias?: number,
+): RequestOptions {
+  const proprio = isSameOrigin(url, e.url('BASE_URL')) ? token : '';
+  return cacheDias !== undefined ? http.optionsComCache(proprio, cacheDias) : http.optionsSemCache(proprio);
+}
+
+/** One file of the API (bytes): like `Chamada`, read as bytes and never kept. */
+export interface ChamadaArquivo {
+  readonly endpoint: EndpointName | ((e: Endpoints) => string);
+  readonly query?: (c: ContextoChamada) => Query;
+  /** Limit of the whole transfer; 30 s when not given. */
+  readonly timeoutMs?: number;
+  readonly contexto?: ContextoChamada;
+}
+
+/**
+ * Downloads one file of the API (GET) with the common pattern: the context from the accessors,
+ * the token only to the institution's server, status 200 as the only success. The value is the
+ * reply's bytes, or null on any failure (`falhou`). Never throws.
+ */
+export async function baixarApi(
+  http: HttpClient,
+  endpoints: Endpoints,
+  chamada: ChamadaArquivo,
+  observador?: ObservadorDeChamadas,
+): Promise<Resultado<ArrayBuffer | null>> {
+  let url: string | null = null;
+  let contexto: ContextoChamada = chamada.contexto ?? {
+    responsavel: null,
+    aluno: null,
+    curso: null,
+    token: '',
+  };
+  let status: number | null = null;
+  let erro: unknown = null;
+  let valor: ArrayBuffer | null = null;
+  try {
+    if (!chamada.contexto) contexto = await contextoAtual();
+    const e = await endpoints.filled();
+    url = typeof chamada.endpoint === 'function' ? chamada.endpoint(e) : e.url(chamada.endpoint);
+    const reply = await http.download(url, {
+      query: chamada.query?.(contexto),
+      options: opcoesDaPessoa(http, e, url, contexto.token),
+      timeoutMs: chamada.timeoutMs,
+    });
+    status = reply.status;
+    if (reply.status === 200) valor = reply.data;
+  } catch (falha) {
+    erro = falha;
+  }
+  const falhou = valor === null;
+  try {
+    observador?.({
+      endpoint: typeof chamada.endpoint === 'string' ? chamada.endpoint : null,
+      metodo: 'GET',
+      url,
+      status,
+      falhou,
+      statusComSentido: false,
+      erro,
+    });
+  } catch {
+    // An observer changes nothing of the call.
+  }
+  return { valor, status, mensagem: null, falhou, doCache: false, salvoEm: null, contexto, erro };
 }
 
 /** `ler` of the value under `chave` of a reply object; a failure inside it names the key. */
@@ -328,5 +408,9 @@ export abstract class ApiCaller {
 
   protected chamar<T>(chamada: Chamada<T>): Promise<Resultado<T>> {
     return chamarApi(this.http, this.endpoints, chamada, this.observador);
+  }
+
+  protected baixar(chamada: ChamadaArquivo): Promise<Resultado<ArrayBuffer | null>> {
+    return baixarApi(this.http, this.endpoints, chamada, this.observador);
   }
 }

@@ -39,7 +39,6 @@ export class DataDocumentos extends ApiCaller {
     let enviados = 0;
     try {
       const c = await contextoAtual();
-      const e = await this.endpoints.filled();
       const form = new FormData();
       form.append('idAluno', c.curso?.idAluno == null ? '' : String(c.curso.idAluno));
       form.append(
@@ -56,15 +55,19 @@ export class DataDocumentos extends ApiCaller {
           bytes += size;
         }
       }
-      const reply = await this.http.post(e.ENVIAR_DOCUMENTOS, {
-        body: form,
-        options: this.http.optionsSemCache(c.token),
+      const r = await this.chamar({
+        endpoint: 'ENVIAR_DOCUMENTOS',
+        contexto: c,
+        corpo: () => form,
         timeoutMs: tempoLimiteEnvio(bytes),
+        padrao: () => false,
+        ler: () => true,
       });
-      return { ok: reply.status === 200, enviados };
-    } catch (err) {
       // A plain 500 is the server's answer, not a transport failure.
-      if (err instanceof HttpError && err.status === 500) return { ok: false, enviados };
+      if (r.erro != null && !(r.erro instanceof HttpError && r.erro.status === 500))
+        await AnalyticsService.recordError(r.erro).catch(() => undefined);
+      return { ok: r.valor, enviados };
+    } catch (err) {
       await AnalyticsService.recordError(err).catch(() => undefined);
       return { ok: false, enviados };
     }

@@ -1,12 +1,11 @@
 import {
-  contextoAtual,
   lerChave,
   lerLista,
   type ContextoChamada,
   type Resultado,
   ApiCaller,
 } from '@/core/http/chamada';
-import { baixarPdf, type ResultadoDownload } from '@/core/http/pdf';
+import { salvarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import type { Query } from '@/core/http/query';
 import { texto } from '@/core/json';
 import { Boleto } from '@/features/financeiro/model';
@@ -82,19 +81,15 @@ export class DataFinanceiro extends ApiCaller {
     return r.valor;
   }
 
-  /** Saves the slip as "boleto.pdf" in the documents folder and opens it (see `baixarPdf`). */
-  async downloadBoletoDio(idBoleto: number, idTransacao: number): Promise<ResultadoDownload> {
-    try {
-      const c = await contextoAtual();
-      const e = await this.endpoints.filled();
-      return await baixarPdf(this.http, e.url('DOWNLOAD_BOLETO'), {
-        query: [idPerfil(c), ['idTransacao', idTransacao], ['idBoleto', idBoleto]],
-        token: c.token,
-        nome: 'boleto.pdf',
-      });
-    } catch {
-      return 'Error';
-    }
+  /** Saves the slip as "boleto.pdf" in the documents folder and opens it (see `salvarPdf`). */
+  downloadBoletoDio(idBoleto: number, idTransacao: number): Promise<ResultadoDownload> {
+    return salvarPdf(
+      this.baixar({
+        endpoint: 'DOWNLOAD_BOLETO',
+        query: (c) => [idPerfil(c), ['idTransacao', idTransacao], ['idBoleto', idBoleto]],
+      }),
+      'boleto.pdf',
+    );
   }
 
   /**

@@ -1,5 +1,5 @@
-import { ApiCaller, contextoAtual, lerChave } from '@/core/http/chamada';
-import { baixarPdf, type ResultadoDownload } from '@/core/http/pdf';
+import { ApiCaller, lerChave } from '@/core/http/chamada';
+import { salvarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import { ImpostoRendaMobileRest } from '@/features/impostoRenda/model';
 
 /** Days the statement's options are kept by the response cache. */
@@ -27,25 +27,18 @@ export class ImpostoDeRendaData extends ApiCaller {
   }
 
   /** Saves the statement of the year as "guia.pdf" in the documents folder and opens it. */
-  async downloadGuiaImpostoDeRenda(
-    anoExercicio: number,
-    idPerfilResponsavel: number,
-  ): Promise<ResultadoDownload> {
-    try {
-      const c = await contextoAtual();
-      const e = await this.endpoints.filled();
-      return await baixarPdf(this.http, e.url('DOWNLOAD_IMPOSTO_DE_RENDA'), {
-        query: [
+  downloadGuiaImpostoDeRenda(anoExercicio: number, idPerfilResponsavel: number): Promise<ResultadoDownload> {
+    return salvarPdf(
+      this.baixar({
+        endpoint: 'DOWNLOAD_IMPOSTO_DE_RENDA',
+        query: (c) => [
           ['idAluno', c.curso?.idAluno ?? null],
           ['idPerfilResponsavel', idPerfilResponsavel],
           ['anoExercicio', anoExercicio],
           ['idPerfilLogado', c.responsavel?.idPerfilAtual ?? null],
         ],
-        token: c.token,
-        nome: 'guia.pdf',
-      });
-    } catch {
-      return 'Error';
-    }
+      }),
+      'guia.pdf',
+    );
   }
 }

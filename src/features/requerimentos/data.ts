@@ -190,18 +190,16 @@ export class DataRequerimentos extends ApiCaller {
    */
   async imprimirDocumento(idSolicitacaoRequerimento: number): Promise<ResultadoImpressao> {
     try {
-      const c = await contextoAtual();
-      const e = await this.endpoints.filled();
-      const reply = await this.http.download(e.IMPRIMIR_DOCUMENTO_REQUERIMENTO, {
-        query: [
+      const { valor } = await this.baixar({
+        endpoint: 'IMPRIMIR_DOCUMENTO_REQUERIMENTO',
+        query: (c) => [
           ['idAluno', c.curso?.idAluno ?? null],
           ['idSolicitacaoRequerimento', idSolicitacaoRequerimento],
         ],
-        options: this.http.optionsSemCache(c.token),
         timeoutMs: TEMPO_IMPRESSAO_MS,
       });
-      if (reply.status !== 200 || !ehPdf(reply.data)) return 'Error';
-      const local = await fileSystem.writeFile(ARQUIVO_IMPRESSAO, reply.data);
+      if (valor === null || !ehPdf(valor)) return 'Error';
+      const local = await fileSystem.writeFile(ARQUIVO_IMPRESSAO, valor);
       await fileOpener.open(local, 'application/pdf');
       return 'Success';
     } catch {

@@ -31,6 +31,7 @@ import { useSharedStore } from '@/ui/sharedStores';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 import { useFimDaLista } from '@/ui/useFimDaLista';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
+import { quebraPalavras } from '@/ui/layout';
 
 export const TEXTO_SEM_RESULTADOS = 'Nenhum resultado encontrado.';
 export const TEXTO_SEM_MAIS_RESULTADOS = 'Não tem mais resultados disponíveis';
@@ -333,6 +334,7 @@ const useEstilos = criarEstilos((cores) => ({
     fontSize: 16,
     color: cores.text,
     textAlign: 'center',
+    ...quebraPalavras,
   },
   autorCelula: {
     marginTop: 2,
@@ -340,6 +342,7 @@ const useEstilos = criarEstilos((cores) => ({
     fontSize: 13,
     color: cores.textSecondary,
     textAlign: 'center',
+    ...quebraPalavras,
   },
   rodape: { paddingVertical: 16, alignItems: 'center' },
 }));
