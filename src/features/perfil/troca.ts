@@ -1,8 +1,7 @@
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { renovarSharedStores } from '@/core/session/sharedStores';
-import { Responsavel, type Alunos } from '@/core/session/Responsavel';
-import { SecureStorage } from '@/core/storage/SecureStorage';
-import { StorageKeys } from '@/core/storage/keys';
+import type { Alunos, Responsavel } from '@/core/session/Responsavel';
+import { gravarPessoa } from '@/core/session/sessao';
 
 /**
  * Changes the stored person and stores it again. The person is read from the store right
@@ -19,7 +18,7 @@ export async function mudarPessoaArmazenada(
     const pessoa = await UtilsGetIt.getResponsavel();
     if (pessoa === null || pessoa.token !== token) return false;
     if (!mudar(pessoa)) return false;
-    await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(pessoa));
+    await gravarPessoa(pessoa);
     // No shared store may keep the previous student's or enrolment's data.
     renovarSharedStores();
     return true;
