@@ -9,14 +9,12 @@ const expoConfig = require('eslint-config-expo/flat');
  * a request opens its payment slip). Keep this list short.
  */
 const FEATURE_ALLOW = {
-  biblioteca: ['avisos'],
-  carteirinha: ['login'],
   // the settings screen holds the reminders' card
   conta: ['lembretes'],
+  // the main page shows the latest notices and today's classes, and runs the post-login checks
   home: ['avisos', 'horario', 'instituicao', 'lgpd', 'login'],
-  requerimentos: ['financeiro', 'avisos'],
-  // agenda items are HTML drawn by the notices' renderer
-  agenda: ['avisos'],
+  // a request's fee is a payment slip of the finance store
+  requerimentos: ['financeiro'],
 };
 
 const features = fs

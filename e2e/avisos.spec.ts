@@ -79,8 +79,9 @@ test.describe('notices', () => {
     expect(head).toBe('%PDF-');
     await tab.close();
 
+    // A reload of a notice's page opens the list it was chosen from.
     await page.reload();
-    await openNoticeList(page);
+    await expect(page.getByRole('heading', { name: 'Avisos', exact: true })).toBeVisible();
     await page
       .getByRole('button', { name: `Aviso: ${notice.avisoTitulo}` })
       .last()

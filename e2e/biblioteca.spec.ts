@@ -160,9 +160,8 @@ test('searching the collection: a filter, three pages to the end, a title reserv
   await expect(page.getByRole('alert', { name: 'Reserva efetuada com sucesso' }).first()).toBeVisible();
 
   // After a restart the history still offers the search.
+  // A reload of a title's details opens the collection search it was chosen in.
   await page.reload();
-  await abrirBiblioteca(page);
-  await page.getByRole('button', { name: 'Consultar acervo' }).click();
   await page.getByTestId('campo-busca-acervo').click();
   await expect(page.getByRole('button', { name: 'Buscar Algoritmos e Estruturas' })).toBeVisible();
   await page.getByRole('button', { name: 'Buscar Algoritmos e Estruturas' }).click();

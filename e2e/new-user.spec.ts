@@ -7,7 +7,7 @@ function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
-test('the browser’s Back goes back one screen, the address names the screen, a reload starts again', async ({
+test('the browser’s Back goes back one screen, the address names the screen, a reload stays on it', async ({
   page,
 }) => {
   await logInFresh(page, SEED.logins.aluno);
@@ -31,8 +31,11 @@ test('the browser’s Back goes back one screen, the address names the screen, a
   await page.goForward();
   await expect(row).toBeVisible();
 
-  // A reload on a sub-screen starts from the start's own choice, with a screen drawn.
+  // A reload on a sub-screen stays on it, with home beneath it.
   await page.reload();
+  await expect(row).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/avisos');
+  await page.goBack();
   await expect(page.getByText('Avisos recentes')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/home');
 });
@@ -78,7 +81,9 @@ test.describe('on a wide window', () => {
   });
 });
 
-test('the QR screen without a camera leaves no unhandled error behind, also when left at once', async ({ page }) => {
+test('the QR screen without a camera leaves no unhandled error behind, also when left at once', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openSelection(page);
@@ -98,7 +103,9 @@ test('the QR screen without a camera leaves no unhandled error behind, also when
   expect(errors).toEqual([]);
 });
 
-test('the first screen draws in Montserrat and its icon font once they arrive (every family the app uses)', async ({ page }) => {
+test('the first screen draws in Montserrat and its icon font once they arrive (every family the app uses)', async ({
+  page,
+}) => {
   await openSelection(page);
   const title = page.getByText('BEM-VINDO');
   await expect(title).toBeVisible();

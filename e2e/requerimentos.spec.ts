@@ -49,6 +49,11 @@ test('a priced request with a subject, a reason and a picked PDF is sent and lis
   await proximo(page);
 
   await expect(page.getByRole('heading', { name: 'Requerimento - Finalizando' })).toBeVisible();
+  // back to the reason and forward again: the ticked subject still goes with the request
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('radio', { name: 'Discordo da correção' })).toBeVisible();
+  await proximo(page);
+  await expect(page.getByRole('heading', { name: 'Requerimento - Finalizando' })).toBeVisible();
   await expect(page.getByText('Observação (Opcional)')).toBeVisible();
   await page.getByRole('button', { name: 'Adicionar Anexos (Opcional)' }).click();
   await page.getByRole('button', { name: 'Arquivo PDF' }).click();

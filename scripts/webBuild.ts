@@ -130,11 +130,11 @@ export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
- * Page addresses the app answers itself (the visible route's name, "/home"; the start address
- * "/"): a navigation to one of them while offline gets the app's page from the precache. Every
+ * Page addresses the app answers itself (the visible route's name, "/home"; a tab of the main
+ * page, "/home/financeiro"; the start address "/"): a navigation to one of them while offline gets the app's page from the precache. Every
  * other navigation (the institution's pages, files, the API) goes to the network untouched.
  */
-const APP_PAGE = /^\/[A-Za-z0-9_]*(?:\?.*)?$/;
+const APP_PAGE = /^\/(?:[A-Za-z0-9_]*|home\/[A-Za-z0-9_]+)(?:\?.*)?$/;
 
 /** Files whose names carry a hash of their content: precached without a revision of their own. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;

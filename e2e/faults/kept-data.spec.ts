@@ -111,8 +111,8 @@ test.describe('the last good data under the banner, and a good retry removes it'
       await expect(banners(page)).toHaveCount(0);
 
       await setFault(page, { route: s.route, mode: s.mode });
+      // The reload opens the screen again by its address.
       await page.reload();
-      await s.open(page);
       await expect(s.data(page)).toBeVisible();
       // one banner: the screen's own (the home screen behind it may have one of its own)
       await expect(banners(page)).toHaveCount(1);

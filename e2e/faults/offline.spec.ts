@@ -29,7 +29,8 @@ test('with the institution failing after a visit, timetable and notices come fro
   await expect(noticeCard(page, firstNotice)).toBeVisible();
 
   await setFault(page, { route: INSTITUTION_API, mode: '500' });
-  await page.reload();
+  // A new start at the start address (a reload would stay on the notices).
+  await page.goto('/');
 
   await page.getByRole('tab', { name: 'Horário' }).click();
   await expect(page.getByText('SEG', { exact: true })).toBeVisible();

@@ -25,8 +25,16 @@ export async function violacoesAxe(page: Page, tela: string): Promise<Falha[]> {
 
 type Achado = { tipo: string; detalhe: string };
 
-/** One-line rows where a long name may end in an ellipsis (their test ids): the home header's. */
-export const CORTAVEIS: readonly string[] = ['cabecalho-nome', 'cabecalho-curso'];
+/**
+ * One-line rows where a long name may end in an ellipsis (their test ids): the home header's; and
+ * the continuously scrolling line of a long file name, which shows all of it as it moves.
+ */
+export const CORTAVEIS: readonly string[] = [
+  'cabecalho-nome',
+  'cabecalho-curso',
+  'texto-rolante',
+  'texto-rolante-linha',
+];
 
 /**
  * Measured in the page, for every visible text: its colour against what lies under it (the
@@ -119,16 +127,15 @@ export async function achadosDaPagina(
         const cy = r.top + r.height / 2;
         if (cy < 0 || cy >= window.innerHeight || r.right <= 0 || r.left >= largura) {
           // Off screen: only the sideways check applies.
-          if (estreitaNaPagina && !oculto(el) && (r.right > largura + 1 || r.left < -1) && !rolaDeLado(el)) {
-            const fora = r.left >= largura || r.right <= 0;
-            if (!fora || opacidade(el) > 0) {
-              // A page moved aside (the tab strip) is hidden from readers; anything else left the screen.
-              if (!fora)
-                achados.push({
-                  tipo: 'lateral',
-                  detalhe: `"${texto.slice(0, 60)}" right=${Math.round(r.right)}`,
-                });
-            }
+          // Partly beyond a side of the screen (a page moved wholly aside is the tab strip's).
+          const caixa = el.getBoundingClientRect();
+          const parcial =
+            (caixa.right > largura + 1 && caixa.left < largura) || (caixa.left < -1 && caixa.right > 0);
+          if (estreitaNaPagina && !oculto(el) && parcial && !rolaDeLado(el) && !permitidoCortar(el)) {
+            achados.push({
+              tipo: 'lateral',
+              detalhe: `"${texto.slice(0, 60)}" right=${Math.round(caixa.right)}`,
+            });
           }
           continue;
         }

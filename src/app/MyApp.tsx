@@ -1,4 +1,11 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +16,8 @@ import { F } from '@/core/config/flavors';
 import { LARGURA_COLUNA } from '@/ui/layout';
 import { LoadingView } from '@/ui/LoadingView';
 import { routeTable } from '@/app/features';
-import { ERROR_ROUTE, Rotas, type RootParamList } from '@/core/navigation/Rotas';
+import { carregarEnderecos } from '@/core/navigation/abrir';
+import { ERROR_ROUTE, Rotas, type RootParamList, type RouteParams } from '@/core/navigation/Rotas';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { createPilhaNavigator } from '@/app/pilha';
 import {
@@ -85,32 +93,65 @@ function useFontsOrTimeout(): boolean {
   return ready;
 }
 
-type StateLike = { index?: number; routes: readonly { name: string; state?: unknown }[] };
+type RotaLike = { name: string; params?: RouteParams; state?: unknown };
+type StateLike = { index?: number; routes: readonly RotaLike[] };
 
-/** The address of the visible screen: its route name ("/home", "/info_aviso"); arguments stay out. */
-export function pathOfState(state: unknown): string {
+/** The visible route of a navigation state. */
+function rotaVisivel(state: unknown): RotaLike | undefined {
   let s = state as StateLike | undefined;
-  let name = '';
+  let rota: RotaLike | undefined;
   while (s && Array.isArray(s.routes) && s.routes.length > 0) {
-    const r = s.routes[s.index ?? s.routes.length - 1];
-    name = r.name;
+    const r: RotaLike | undefined = s.routes[s.index ?? s.routes.length - 1];
+    if (!r) break;
+    rota = r;
     s = r.state as StateLike | undefined;
   }
-  return name && name !== ERROR_ROUTE ? `/${encodeURIComponent(name)}` : '/';
+  return rota;
+}
+
+/**
+ * The address of the visible screen: its route name ("/home", "/info_aviso"), a tab after its
+ * route ("/home/financeiro"), the address that named nothing for the error page; arguments stay
+ * out.
+ */
+export function pathOfState(state: unknown): string {
+  const rota = rotaVisivel(state);
+  if (!rota) return '/';
+  if (rota.name === ERROR_ROUTE) {
+    const caminho = rota.params?.caminho;
+    return typeof caminho === 'string' && /^\/(?!\/)/.test(caminho) ? caminho : '/';
+  }
+  const aba = rota.params?.aba;
+  return `/${encodeURIComponent(rota.name)}${typeof aba === 'string' ? `/${encodeURIComponent(aba)}` : ''}`;
+}
+
+/** The addresses' module once it has arrived (fetched at start in the browser). */
+let enderecos: Awaited<ReturnType<typeof carregarEnderecos>> | null = null;
+if (Platform.OS === 'web') {
+  carregarEnderecos().then(
+    (m) => {
+      enderecos = m;
+    },
+    () => undefined,
+  );
 }
 
 /**
  * In the browser the address follows the visible screen and the browser's Back and Forward
- * move through the stack. The first screen is always the start sequence's choice (an address
- * typed or reloaded opens nothing by itself: the screens' arguments live only in memory), and an
- * address with no screen of this run behind it goes back to the first screen.
+ * move through the stack. An address opens its screen (navigation/enderecos.ts): at start (the
+ * initial state, made by the start), and by Back or Forward to an entry of an earlier page load.
  */
 const webLinking: LinkingOptions<RootParamList> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
-        getStateFromPath: () => undefined,
+        getStateFromPath: (caminho) =>
+          enderecos?.estadoDoCaminho(caminho) as ReturnType<
+            NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>
+          >,
         getPathFromState: (state) => pathOfState(state),
+        getActionFromState: (state) =>
+          CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]),
       }
     : undefined;
 
@@ -159,6 +200,8 @@ function screenLayout({ children }: { children: ReactNode }) {
 export interface MyAppProps {
   /** Route opened first (a name that is not in the table opens the error page). */
   initialRoute: string;
+  /** The first stack, when the app opened at an address (navigation/enderecos.ts `estadoInicial`). */
+  initialState?: InitialState;
 }
 
 /** The application object: theme, shared stores, navigation stack and the feedback layer. */
@@ -170,7 +213,7 @@ export function MyApp(props: MyAppProps) {
   );
 }
 
-function AppComTema({ initialRoute }: MyAppProps) {
+function AppComTema({ initialRoute, initialState }: MyAppProps) {
   const cores = useTema();
   const styles = useEstilos();
   const fontsReady = useFontsOrTimeout();
@@ -190,6 +233,7 @@ function AppComTema({ initialRoute }: MyAppProps) {
         <FeedbackHost>
           <NavigationContainer
             ref={navigationRef}
+            initialState={initialState}
             theme={appTheme(cores)}
             linking={webLinking}
             documentTitle={{ formatter: () => F.title }}

@@ -20,7 +20,7 @@ import { loginFeature } from '@/features/login/routes';
 import { ocorrenciasFeature } from '@/features/ocorrencias/routes';
 import { perfilFeature } from '@/features/perfil/routes';
 import { requerimentosFeature } from '@/features/requerimentos/routes';
-import { definirAbas, type FeatureDecl, type RotaDecl } from '@/ui/feature';
+import { abasPrincipais, definirAbas, nomeDaAba, type FeatureDecl, type RotaDecl } from '@/ui/feature';
 
 /** Every feature of the app: adding one is one line here (its routes.ts declares the rest). */
 export const FEATURES: readonly FeatureDecl[] = [
@@ -50,10 +50,17 @@ export const FEATURES: readonly FeatureDecl[] = [
 /** The route table: every route of every feature. */
 export const routeTable: readonly RotaDecl[] = FEATURES.flatMap((f) => f.rotas ?? []);
 
-/** Hands the route names and the tabs to navigation and the main page. Safe to call again. */
+/** The route of the main page, which holds the tabs. */
+const ROTA_DAS_ABAS = 'home';
+
+/**
+ * Hands the routes and the tabs to navigation and the main page: every route gets its address,
+ * and each tab one under the main page's. Safe to call again.
+ */
 export function montarFeatures(): void {
-  definirRotas(routeTable.map((r) => r.name));
   definirAbas(FEATURES.flatMap((f) => f.abas ?? []));
+  const abas = abasPrincipais().map(nomeDaAba);
+  definirRotas(routeTable.map((r) => (r.name === ROTA_DAS_ABAS ? { ...r, abas } : r)));
 }
 
 montarFeatures();

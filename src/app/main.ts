@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { F } from '@/core/config/flavors';
 import { LoadingView } from '@/ui/LoadingView';
-import { MyApp } from '@/app/MyApp';
+import { MyApp, pathOfState, type MyAppProps } from '@/app/MyApp';
+import { carregarEnderecos } from '@/core/navigation/abrir';
 import { ROTA_FALLBACK, startSequence } from '@/app/startSequence';
 import { carregarFontes } from '@/ui/theme';
 import { SecureStorage } from '@/core/storage/SecureStorage';
@@ -20,14 +21,14 @@ import { appShell } from '@/platform/appShell';
  */
 const ESPERA_ANTES_DO_CARREGANDO_MS = Platform.OS === 'web' ? 250 : 0;
 
-function AppRoot({ ready }: { ready: Promise<string> }) {
-  const [rota, setRota] = useState<string | null>(null);
+function AppRoot({ ready }: { ready: Promise<MyAppProps> }) {
+  const [rota, setRota] = useState<MyAppProps | null>(null);
   const [demorou, setDemorou] = useState(ESPERA_ANTES_DO_CARREGANDO_MS === 0);
   useEffect(() => {
     let alive = true;
     ready.then(
       (r) => alive && setRota(r),
-      () => alive && setRota(ROTA_FALLBACK),
+      () => alive && setRota({ initialRoute: ROTA_FALLBACK }),
     );
     const timer =
       ESPERA_ANTES_DO_CARREGANDO_MS > 0
@@ -39,7 +40,7 @@ function AppRoot({ ready }: { ready: Promise<string> }) {
     };
   }, [ready]);
   // 12. The application object, once the initial route is known.
-  if (rota !== null) return createElement(MyApp, { initialRoute: rota });
+  if (rota !== null) return createElement(MyApp, rota);
   // Until then: the neutral loading view (in the browser, after a moment of blank page).
   return demorou ? createElement(LoadingView) : null;
 }
@@ -66,10 +67,12 @@ function iniciar(): void {
   AnalyticsService.installMainThreadHook();
   ligarLembretes(() => import('@/features/lembretes/servico').then((m) => m.lembretesStore));
   if (typeof document !== 'undefined') document.title = F.title;
-  let arrived: (rota: string) => void = () => undefined;
-  const ready = new Promise<string>((resolve) => {
+  let arrived: (props: MyAppProps) => void = () => undefined;
+  const ready = new Promise<MyAppProps>((resolve) => {
     arrived = resolve;
   });
+  // In the browser, the address the page was opened at (its screen opens after the start).
+  const endereco = Platform.OS === 'web' && location.pathname !== '/' ? location.pathname : null;
   // 1. Bind the UI first: the loading view shows while the sequence runs.
   registerRootComponent(function Root() {
     return createElement(AppRoot, { ready });
@@ -81,9 +84,35 @@ function iniciar(): void {
       await AnalyticsService.recordError(e, null);
       return ROTA_FALLBACK;
     })
-    .then((rota) => {
-      arrived(rota);
+    .then(async (initialRoute) => {
+      arrived({
+        initialRoute,
+        initialState: endereco ? await estadoDoEndereco(initialRoute, endereco) : undefined,
+      });
       // The browser app's offline worker, once the first screen is on its way.
       appShell.registerWorker();
     });
+}
+
+/** True when the page was loaded from its address (typed, bookmarked, a link), not reloaded or reached by Back. */
+function carregadaPeloEndereco(): boolean {
+  const [entrada] = performance.getEntriesByType?.('navigation') ?? [];
+  return (entrada as PerformanceNavigationTiming | undefined)?.type === 'navigate';
+}
+
+/**
+ * The first stack for the address the page was opened at. A page opened from its address also
+ * gets entries for the screens beneath in the browser's history (a reloaded page already has
+ * those of the way it came). Without the addresses' module, the start's own first screen.
+ */
+async function estadoDoEndereco(initialRoute: string, endereco: string): Promise<MyAppProps['initialState']> {
+  try {
+    const m = await carregarEnderecos();
+    return m.estadoInicial(initialRoute, endereco, {
+      historico: carregadaPeloEndereco(),
+      caminhoDe: (d) => pathOfState({ routes: [d] }),
+    }) as MyAppProps['initialState'];
+  } catch {
+    return undefined;
+  }
 }

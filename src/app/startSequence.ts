@@ -8,7 +8,7 @@ import { initDependencies, tema } from '@/core/context/registry';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { aoExpirarSessao } from '@/core/http/sessaoExpirada';
-import { FuncoesMenu } from '@/features/home/FuncoesMenu';
+import { sessaoExpirada } from '@/ui/sessaoExpirada';
 import { analytics } from '@/platform/analytics';
 import { downloads } from '@/platform/downloads';
 import type { DownloadsApi } from '@/platform/downloads/types';
@@ -83,7 +83,7 @@ export async function startSequence(): Promise<string> {
   // The kept theme choice, before the first screen draws.
   await step(() => tema().carregarPreferencia());
   // A 401 to one of the person's calls ends the session: the login screen, with a message.
-  await step(() => aoExpirarSessao(() => FuncoesMenu.sessaoExpirada()));
+  await step(() => aoExpirarSessao(sessaoExpirada));
   // 4. Firebase (default app of the build).
   await step(() => analytics.initialize());
   // 5. Analytics and crash reports.

@@ -1,9 +1,13 @@
+import type { InfoRota } from '@/core/navigation/tipos';
 import type { IconName } from '@/ui/icons';
 import type { LazyScreen } from '@/ui/lazyScreen';
 
-/** A route of a feature: its name (exact, case-sensitive) and its lazily loaded screen. */
-export interface RotaDecl {
-  readonly name: string;
+/**
+ * A route of a feature: its name (exact, case-sensitive), its lazily loaded screen, and where it
+ * sits (its step of the start, the screen it is opened from, whether it needs its opener's
+ * hand-over), from which its address and the stack opened by that address follow.
+ */
+export interface RotaDecl extends InfoRota {
   readonly getComponent: LazyScreen;
 }
 
@@ -15,6 +19,20 @@ export interface AbaDecl {
   readonly icone: IconName;
   /** The page (created while it is on screen). A page with heavy code of its own is a lazy screen. */
   readonly pagina: LazyScreen;
+  /** The tab's name in its address (`/home/<nome>`); by default its label in lower case without accents. */
+  readonly nome?: string;
+}
+
+/** A tab's name in its address. */
+export function nomeDaAba(aba: AbaDecl): string {
+  return (
+    aba.nome ??
+    aba.rotulo
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '_')
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useWindowDimensions, type ScaledSize } from 'react-native';
+import { Platform, useWindowDimensions, type ScaledSize, type TextStyle } from 'react-native';
 
 /**
  * Width of the app's column. The layout is made for phones: on a wider window (a desktop
@@ -11,3 +11,9 @@ export function useJanela(): ScaledSize {
   const janela = useWindowDimensions();
   return janela.width > LARGURA_COLUNA ? { ...janela, width: LARGURA_COLUNA } : janela;
 }
+
+/**
+ * Lets a word longer than its line (an e-mail address, a long title word on a narrow screen or
+ * with large fonts) break instead of running past the screen's edge. Only the browser needs it.
+ */
+export const quebraPalavras = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;

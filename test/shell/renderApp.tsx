@@ -1,7 +1,8 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { MyApp } from '@/app/MyApp';
+import { MyApp, type MyAppProps } from '@/app/MyApp';
+import { esquecerDestino } from '@/core/navigation/enderecos';
 import { routeTable } from '@/app/features';
 import { Rotas } from '@/core/navigation/Rotas';
 import { analyticsRecorder } from '@/platform/analytics/memory';
@@ -27,16 +28,27 @@ export function resetAll(): void {
   analyticsRecorder.reset();
   pushControl.reset();
   urlLauncherControl.reset();
+  esquecerDestino();
 }
 
 /**
  * Renders the whole app (theme, stores, navigation stack, feedback layer) at `initialRoute`,
- * with the screen's code loaded first, as the start sequence does.
+ * with the screen's code loaded first, as the start sequence does; with `endereco`, as opened
+ * at that address.
  */
-export async function renderApp(initialRoute: string): Promise<RenderResult> {
+export async function renderApp(
+  initialRoute: string,
+  { endereco }: { endereco?: string } = {},
+): Promise<RenderResult> {
   await routeTable.find((r) => r.name === initialRoute)?.getComponent.preload();
   await loadAsync(fontAssets);
-  const result = render(<MyApp initialRoute={initialRoute} />);
+  const initialState =
+    endereco === undefined
+      ? undefined
+      : (await import('@/core/navigation/enderecos')).estadoInicial(initialRoute, endereco);
+  const result = render(
+    <MyApp initialRoute={initialRoute} initialState={initialState as MyAppProps['initialState']} />,
+  );
   // What the first screen reads from the in-memory stores right after its first paint lands
   // here, inside act, rather than while the test goes on.
   await act(async () => {});

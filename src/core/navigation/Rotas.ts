@@ -1,7 +1,12 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/core';
 
-/** Params of every route: the opener's argument, if any. Screens read `route.params?.arg`. */
-export type RouteParams = { arg?: unknown } | undefined;
+import type { InfoRota } from '@/core/navigation/tipos';
+
+/**
+ * Params of every route: `arg` is the opener's argument (screens read `route.params?.arg`), `aba`
+ * the tab shown by a route with tabs, `caminho` the address of the error page.
+ */
+export type RouteParams = { arg?: unknown; aba?: string; caminho?: string } | undefined;
 export type RootParamList = Record<string, RouteParams>;
 
 /**
@@ -16,18 +21,27 @@ export interface GeneratedRoute {
   params: RouteParams;
 }
 
-let names: ReadonlySet<string> = new Set();
+let infos: ReadonlyMap<string, InfoRota> = new Map();
 
 /**
- * Names of the routes the app registered. The app assembles its route table from the
- * features' declarations and hands the names over once, before the first screen opens.
+ * The app's routes, with where each sits (navigation/enderecos.ts reads it for the addresses).
+ * The app assembles its route table from the features' declarations and hands it over once,
+ * before the first screen opens.
  */
-export function definirRotas(list: Iterable<string>): void {
-  names = new Set(list);
+export function definirRotas(list: Iterable<InfoRota>): void {
+  infos = new Map([...list].map((r) => [r.name, r]));
 }
 
-function routeNames(): ReadonlySet<string> {
-  return names;
+/** The routes handed over by the app. */
+export function infosDasRotas(): ReadonlyMap<string, InfoRota> {
+  return infos;
+}
+
+/** Runs after the stack was replaced with a route (the addresses open a waiting screen then). */
+let aposSubstituir: ((name: string) => void) | null = null;
+
+export function definirAposSubstituir(f: ((name: string) => void) | null): void {
+  aposSubstituir = f;
 }
 
 /** Navigation by route name, usable where no screen is at hand (push notifications, stores). */
@@ -37,12 +51,16 @@ export class Rotas {
 
   /** True when `name` is a registered route (exact comparison: case and underscores count). */
   static isDefined(name: string): boolean {
-    return routeNames().has(name);
+    return infos.has(name);
   }
 
-  /** Maps a name and argument to the route to open: the table's, or the error page. */
+  /**
+   * Maps a name and argument to the route to open: the table's, or the error page (which keeps
+   * the name as its address).
+   */
   static generateRoute(settings: { name: string; arguments?: unknown }): GeneratedRoute {
-    if (!Rotas.isDefined(settings.name)) return { name: ERROR_ROUTE, params: undefined };
+    if (!Rotas.isDefined(settings.name))
+      return { name: ERROR_ROUTE, params: { caminho: `/${encodeURIComponent(settings.name)}` } };
     return {
       name: settings.name,
       params: settings.arguments === undefined ? undefined : { arg: settings.arguments },
@@ -65,12 +83,17 @@ export class Rotas {
     nav.dispatch(StackActions.replace(r.name, r.params));
   }
 
-  /** Replaces the whole stack with `name` (nothing below it to go back to). */
+  /**
+   * Replaces the whole stack with `name` (nothing below it to go back to). A screen asked for
+   * from outside that waits for this step of the start (after the selection or the login) then
+   * opens above it.
+   */
   static replaceAll(name: string, arg?: unknown): void {
     const nav = Rotas.navigatorKey;
     if (!nav.isReady()) return;
     const r = Rotas.generateRoute({ name, arguments: arg });
     nav.reset({ index: 0, routes: [{ name: r.name, params: r.params }] });
+    aposSubstituir?.(r.name);
   }
 
   /** Goes back one screen, when there is one to go back to. */

@@ -1,3 +1,4 @@
+import { abrirDeFora } from '@/core/navigation/abrir';
 import { Rotas } from '@/core/navigation/Rotas';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { push } from '@/platform/push';
@@ -48,12 +49,15 @@ export class OneSignalService {
     }
   }
 
-  /** Opens the screen of a tapped notification, on top of the current stack. */
+  /**
+   * Opens the screen of a tapped notification on top of the current stack, the way an address
+   * opens its screen: when nobody is logged in, after the login.
+   */
   static onNotificationClick(additionalData: unknown): void {
     const rota = rotaDaNotificacao(additionalData);
     if (rota === null) return;
     if (!Rotas.navigatorKey.isReady()) return;
-    Rotas.push(rota);
+    void abrirDeFora(rota);
   }
 
   static async enableOneSignal(): Promise<void> {

@@ -5,6 +5,6 @@ import { lazyScreen } from '@/ui/lazyScreen';
 export const avisosFeature: FeatureDecl = {
   rotas: [
     { name: 'avisos', getComponent: lazyScreen(() => import('./screens/AvisosScreen'), 'AvisosScreen', { titulo: 'Avisos' }) },
-    { name: 'info_aviso', getComponent: lazyScreen(() => import('./screens/InfoAvisoScreen'), 'InfoAvisoScreen', { titulo: 'Info' }) },
+    { name: 'info_aviso', abertaDe: 'avisos', precisaDoAbridor: true, getComponent: lazyScreen(() => import('./screens/InfoAvisoScreen'), 'InfoAvisoScreen', { titulo: 'Info' }) },
   ],
 };

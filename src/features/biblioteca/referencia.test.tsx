@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
+import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { abrirLinkReferencia, limparReferencia } from '@/features/biblioteca/referencia';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 

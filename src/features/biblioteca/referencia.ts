@@ -1,5 +1,5 @@
 import { isWebUrl } from '@/core/safeUrl';
-import { TAGS_IGNORADAS } from '@/features/avisos/html';
+import { TAGS_IGNORADAS } from '@/core/format/corpoHtml';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 /** A tap on a link of the reference: web addresses open in the browser, anything else nothing. */

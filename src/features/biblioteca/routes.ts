@@ -7,7 +7,7 @@ const telas = () => import('./screens/telas');
 export const bibliotecaFeature: FeatureDecl = {
   rotas: [
     { name: 'biblioteca', getComponent: lazyScreen(telas, 'BibliotecaScreen') },
-    { name: 'acervo_biblioteca', getComponent: lazyScreen(telas, 'AcervoBibliotecaScreen') },
-    { name: 'detalhes_livro_biblioteca', getComponent: lazyScreen(telas, 'DetalhesLivroScreen') },
+    { name: 'acervo_biblioteca', abertaDe: 'biblioteca', getComponent: lazyScreen(telas, 'AcervoBibliotecaScreen') },
+    { name: 'detalhes_livro_biblioteca', abertaDe: 'acervo_biblioteca', precisaDoAbridor: true, getComponent: lazyScreen(telas, 'DetalhesLivroScreen') },
   ],
 };

@@ -68,7 +68,7 @@ describe('the library at the demo institution', () => {
     expect(store.listaAcervoBiblioteca).toHaveLength(total);
     expect(new Set(store.listaAcervoBiblioteca.map((m) => m.idMaterial)).size).toBe(total);
     expect(store.qtdeTotalMaterias).toBe(total);
-    expect(await store.carregarProximaPagina()).toBe('ignorada');
+    expect(await store.carregarProximaPagina()).toBe('vazia');
   });
 
   test('filters: three campuses, five types, three languages; a language search has no total', async () => {

@@ -86,8 +86,9 @@ describe('paging', () => {
     await store.consultarAcervoBiblioteca();
     expect(await store.carregarProximaPagina()).toBe('carregada');
     expect(await store.carregarProximaPagina()).toBe('vazia');
-    expect(await store.carregarProximaPagina()).toBe('ignorada');
-    expect(srv.pedidos.map((p) => /offset=(\d+)/.exec(p.query)?.[1])).toEqual(['0', '20', '40']);
+    // Reaching the end again asks for the next offset and is told again.
+    expect(await store.carregarProximaPagina()).toBe('vazia');
+    expect(srv.pedidos.map((p) => /offset=(\d+)/.exec(p.query)?.[1])).toEqual(['0', '20', '40', '60']);
     expect([store.listaAcervoBiblioteca.length, store.qtdeTotalMaterias, store.maisResultados]).toEqual([
       40,
       45,

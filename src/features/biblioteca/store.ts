@@ -177,11 +177,11 @@ export class BibliotecaStore {
 
   /**
    * Loads the next page after a scroll to the end of the list. Ignored while a search or a page
-   * loads and after an empty page; a failed page gives its offset back, so the next arrival at
-   * the end asks for it again.
+   * loads; after an empty page each new arrival asks for the next offset again. A failed page
+   * gives its offset back, so the next arrival at the end asks for it again.
    */
   async carregarProximaPagina(): Promise<ResultadoPagina> {
-    if (this.carregandoLivros || this.carregandoLivrosPorScroll || !this.maisResultados) return 'ignorada';
+    if (this.carregandoLivros || this.carregandoLivrosPorScroll) return 'ignorada';
     if (this.falhouBusca) return 'ignorada';
     const tag = this.buscaAtual;
     const anterior = this.objetoBuscaAcervo.offset ?? 0;

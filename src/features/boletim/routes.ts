@@ -5,6 +5,6 @@ import { lazyScreen } from '@/ui/lazyScreen';
 export const boletimFeature: FeatureDecl = {
   rotas: [
     { name: 'boletim', getComponent: lazyScreen(() => import('./screens/BoletimScreen'), 'BoletimScreen') },
-    { name: 'info_materia', getComponent: lazyScreen(() => import('./screens/MateriaInfoScreen'), 'MateriaInfoScreen', { titulo: 'Info. Matéria' }) },
+    { name: 'info_materia', abertaDe: 'boletim', precisaDoAbridor: true, getComponent: lazyScreen(() => import('./screens/MateriaInfoScreen'), 'MateriaInfoScreen', { titulo: 'Info. Matéria' }) },
   ],
 };

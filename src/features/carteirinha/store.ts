@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { chaveAtual } from '@/core/http/chamada';
-import { AutenticarAlunoStore } from '@/features/login/store';
+import { DataLinksAutenticados } from '@/core/http/linksAutenticados';
 
 /**
  * The card's validation address. Each fetch is tagged: a reply that a newer fetch overtook, or
@@ -17,10 +17,10 @@ export class CarteirinhaStore {
 
   private vez = 0;
 
-  constructor(private readonly autenticar: AutenticarAlunoStore = new AutenticarAlunoStore()) {
-    makeAutoObservable<CarteirinhaStore, 'autenticar' | 'vez'>(
+  constructor(private readonly links: DataLinksAutenticados = new DataLinksAutenticados()) {
+    makeAutoObservable<CarteirinhaStore, 'links' | 'vez'>(
       this,
-      { autenticar: false, vez: false },
+      { links: false, vez: false },
       { autoBind: true },
     );
   }
@@ -35,7 +35,7 @@ export class CarteirinhaStore {
     const tag = ++this.vez;
     this.buscando = true;
     const antes = await chaveAtual();
-    const url = await this.autenticar.pegarUrlAutenticadaCarteirinha(idAlunoCursoIngresso ?? 0);
+    const url = (await this.links.pegarUrlAutenticadaCarteirinha(idAlunoCursoIngresso ?? 0)) ?? '';
     const depois = await chaveAtual();
     runInAction(() => {
       if (tag !== this.vez) return;

@@ -7,6 +7,6 @@ const telas = () => import('./screens/telas');
 export const documentosFeature: FeatureDecl = {
   rotas: [
     { name: 'documentos', getComponent: lazyScreen(telas, 'DocumentosScreen') },
-    { name: 'anexar_documentos', getComponent: lazyScreen(telas, 'AnexarDocumentosScreen') },
+    { name: 'anexar_documentos', abertaDe: 'documentos', precisaDoAbridor: true, getComponent: lazyScreen(telas, 'AnexarDocumentosScreen') },
   ],
 };

@@ -9,7 +9,7 @@ const financeiroScreen = lazyScreen(telas, 'FinanceiroScreen');
 export const financeiroFeature: FeatureDecl = {
   rotas: [
     { name: 'financeiro', getComponent: financeiroScreen },
-    { name: 'boleto', getComponent: lazyScreen(telas, 'BoletoScreen') },
+    { name: 'boleto', abertaDe: 'financeiro', precisaDoAbridor: true, getComponent: lazyScreen(telas, 'BoletoScreen') },
   ],
   abas: [
     { ordem: 4, rotulo: 'Financeiro', icone: 'currency-usd', pagina: financeiroScreen },

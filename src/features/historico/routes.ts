@@ -5,7 +5,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 export const historicoFeature: FeatureDecl = {
   rotas: [
     { name: 'curso', getComponent: lazyScreen(() => import('./screens'), 'CursoScreen') },
-    { name: 'info_periodo', getComponent: lazyScreen(() => import('./screens'), 'InfoPeriodoScreen') },
-    { name: 'historico_materia', getComponent: lazyScreen(() => import('./screens'), 'MateriaHistoricoScreen') },
+    { name: 'info_periodo', abertaDe: 'curso', precisaDoAbridor: true, getComponent: lazyScreen(() => import('./screens'), 'InfoPeriodoScreen') },
+    { name: 'historico_materia', abertaDe: 'info_periodo', precisaDoAbridor: true, getComponent: lazyScreen(() => import('./screens'), 'MateriaHistoricoScreen') },
   ],
 };

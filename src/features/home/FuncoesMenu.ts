@@ -1,7 +1,7 @@
 import { Rotas } from '@/core/navigation/Rotas';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { AutenticarAlunoStore } from '@/features/login/store';
-import { CustomSnackbar, fecharTodoFeedback } from '@/ui/feedback';
+import { MENSAGEM_SESSAO_EXPIRADA, sessaoExpirada } from '@/ui/sessaoExpirada';
 import {
   abrirLinkExterno,
   abrirPortalAluno,
@@ -13,7 +13,7 @@ import {
 export { linkParaRelatorio, TITULO_PORTAL_ALUNO };
 export const TITULO_PORTAL_RESPONSAVEL = 'Você será direcionado para o Portal do Responsável';
 export const TITULO_AVA = 'Você será direcionado para o seu ambiente virtual de ensino.';
-export const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão expirou. Entre novamente.';
+export { MENSAGEM_SESSAO_EXPIRADA };
 
 /** Every action that a home menu entry or the settings pop-up can run. */
 export class FuncoesMenu {
@@ -79,16 +79,9 @@ export class FuncoesMenu {
     Rotas.replaceAll('login');
   }
 
-  /**
-   * The institution ended the session (a 401 to one of the person's calls): the same end as a
-   * log-out, then the login screen of the same institution with the message, once. Dialogs and
-   * the progress dialog of the screens left behind close with them.
-   */
-  static async sessaoExpirada(): Promise<void> {
-    await FuncoesUteis.encerrarSessao();
-    fecharTodoFeedback();
-    Rotas.replaceAll('login');
-    CustomSnackbar.mostrarErro(MENSAGEM_SESSAO_EXPIRADA, { segundos: 5 });
+  /** The institution ended the session (a 401): the end of a log-out, then the login with a message. */
+  static sessaoExpirada(): Promise<void> {
+    return sessaoExpirada();
   }
 
   /** Student portal: the link is obtained first, then the user confirms. */

@@ -2,9 +2,13 @@ import { ApiCaller, lerChave } from '@/core/http/chamada';
 import { salvarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import { ImpostoRendaMobileRest } from '@/features/impostoRenda/model';
 
+/** Days the statement's options are kept by the response cache. */
+export const DIAS_CACHE_IMPOSTO_RENDA = 30;
+
 /**
- * API caller of the income-tax statement. Like every finance call it uses no response cache:
- * the years and guardians are read fresh. Never throws.
+ * API caller of the income-tax statement. The options (years and guardians) go through the
+ * response cache: a failed read is answered by the last good one of the same person and
+ * enrolment. The statement itself is never cached. Never throws.
  */
 export class ImpostoDeRendaData extends ApiCaller {
   /** The statement's options, or null on any failure. */
@@ -15,6 +19,7 @@ export class ImpostoDeRendaData extends ApiCaller {
         ['idPerfilLogado', c.responsavel?.idPerfil ?? null],
         ['idAluno', c.curso?.idAluno ?? null],
       ],
+      cacheDias: DIAS_CACHE_IMPOSTO_RENDA,
       padrao: () => null,
       ler: lerChave('impostoRendaMobileRest', ImpostoRendaMobileRest.fromJson),
     });

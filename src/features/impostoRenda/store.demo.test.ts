@@ -61,6 +61,18 @@ test('options that fail leave the page without a form', async () => {
   ]);
 });
 
+test('options read once are answered from the cache when a later read fails', async () => {
+  await entrarNoDemo(srv, SEED.logins.aluno, { idAlunoCursoIngresso: SEED.enrolments.adsLucas });
+  await new ImpostoDeRendaStore().getImpostoDeRenda();
+  srv.server.faults.set('/academico/api/vexa/imposto-renda/responsaveis', '500');
+  const store = new ImpostoDeRendaStore();
+  await store.getImpostoDeRenda();
+  expect([store.responsavelSelecionado?.nome, store.anoSelecionado]).toEqual([
+    'Roberto Carlos Santos',
+    ano - 1,
+  ]);
+});
+
 test('"guia.pdf" is replaced by a new statement and kept when a year has none', async () => {
   await entrarNoDemo(srv, SEED.logins.aluno, { idAlunoCursoIngresso: SEED.enrolments.adsLucas });
   const store = new ImpostoDeRendaStore();

@@ -4,7 +4,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 // prettier-ignore
 export const instituicaoFeature: FeatureDecl = {
   rotas: [
-    { name: 'selecionar_instituicao', getComponent: lazyScreen(() => import('./screens/SelecionarInstituicaoScreen'), 'SelecionarInstituicaoScreen') },
-    { name: 'qr_code', getComponent: lazyScreen(() => import('./screens/QRViewExample'), 'QRViewExample') },
+    { name: 'selecionar_instituicao', etapa: 'instituicao', inicio: true, getComponent: lazyScreen(() => import('./screens/SelecionarInstituicaoScreen'), 'SelecionarInstituicaoScreen') },
+    { name: 'qr_code', etapa: 'instituicao', getComponent: lazyScreen(() => import('./screens/QRViewExample'), 'QRViewExample') },
   ],
 };

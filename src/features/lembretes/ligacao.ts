@@ -1,21 +1,26 @@
 import { ouvirCargas } from '@/core/lembretes/cargas';
+import { abrirDeFora } from '@/core/navigation/abrir';
 import { Rotas } from '@/core/navigation/Rotas';
 import { aoFimDaSessao } from '@/core/session/fimDaSessao';
 import { sessao } from '@/core/session/sharedStores';
 import type { LembretesStore } from '@/features/lembretes/store';
 import { notificacoes } from '@/platform/notificacoes';
 
-/** Opens a tapped reminder's screen, once the navigation stack exists. */
+/**
+ * Opens a tapped reminder's screen (its address, or a route name), once the navigation stack
+ * exists: the road of every screen opened from outside (with nobody logged in, after the login).
+ */
 function abrir(rota: string): void {
   const nav = Rotas.navigatorKey;
+  const ir = () => void abrirDeFora(rota);
   if (nav.isReady()) {
-    Rotas.push(rota);
+    ir();
     return;
   }
   const parar = nav.addListener('state', () => {
     if (!nav.isReady()) return;
     parar();
-    Rotas.push(rota);
+    ir();
   });
 }
 

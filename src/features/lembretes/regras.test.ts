@@ -125,7 +125,7 @@ describe('class reminders: 15 minutes before the next class of its weekday', () 
     const [l] = montarLembretes(fontes({ aulas: [aula(over)] }), TODOS, AGORA);
     expect(l.texto).toBe(texto);
     expect(iso(l.quando)).toBe(quando);
-    expect(l.rota).toBe('horario');
+    expect(l.rota).toBe('/home/horario');
   });
 
   test.each([

@@ -42,7 +42,8 @@ export const MINUTOS_ANTES_AULA = 15;
 export const ROTA_DO_TIPO: Readonly<Record<TipoLembrete, string>> = {
   parcela: 'financeiro',
   livro: 'biblioteca',
-  aula: 'horario',
+  // The timetable is a tab of the main page, not a route: its address.
+  aula: '/home/horario',
 };
 
 export const TITULO_DO_TIPO: Readonly<Record<TipoLembrete, string>> = {

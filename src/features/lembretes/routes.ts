@@ -4,6 +4,6 @@ import { lazyScreen } from '@/ui/lazyScreen';
 // prettier-ignore
 export const lembretesFeature: FeatureDecl = {
   rotas: [
-    { name: 'lembretes', getComponent: lazyScreen(() => import('./screens/LembretesScreen'), 'LembretesScreen') },
+    { name: 'lembretes', abertaDe: 'configuracoes', getComponent: lazyScreen(() => import('./screens/LembretesScreen'), 'LembretesScreen') },
   ],
 };

@@ -45,7 +45,8 @@ describe('occurrences at the demo institution', () => {
     ]);
     expect(await paginarAteOFim(store)).toEqual([10, 10, TOTAL_OCORRENCIAS - 20]);
     expect(store.temMais).toBe(false);
-    expect(await store.proximaPagina()).toBe('ignorada');
+    // Reaching the end again asks once more and is told again.
+    expect(await store.proximaPagina()).toBe('fim');
   });
 
   test('the next pages carry the selected category', async () => {

@@ -120,9 +120,12 @@ export class OcorrenciaStore {
     });
   }
 
-  /** The end of the list was reached: the next page of the selected category, one at a time. */
+  /**
+   * The end of the list was reached: the next page of the selected category, one at a time.
+   * After the end each new arrival asks again (and an empty page says so again).
+   */
   async proximaPagina(): Promise<FimPagina> {
-    if (this.estado !== 'pronto' || this.carregandoPagina || !this.temMais) return 'ignorada';
+    if (this.estado !== 'pronto' || this.carregandoPagina) return 'ignorada';
     const vez = this.vez;
     const offset = this.offset + TAMANHO_PAGINA;
     this.carregandoPagina = true;

@@ -45,7 +45,7 @@ describe('the session in memory', () => {
     const antes = await chaveAtual();
     const falha = jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('cheio'));
     try {
-      expect(await trocarCurso('tok', 10, 101)).toBe(false);
+      expect(await trocarCurso('tok', 10, 101)).toBe('falhou');
     } finally {
       falha.mockRestore();
     }

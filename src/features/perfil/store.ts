@@ -3,7 +3,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { idCursoIngressoAtual } from '@/core/session/sessao';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import type { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
-import { trocarCurso } from '@/features/perfil/troca';
+import { trocarCurso, type Gravacao } from '@/features/perfil/troca';
 
 /**
  * The course switch: the current student's enrolments and the one chosen on the screen. The
@@ -51,21 +51,24 @@ export class TrocarCursoStore {
     if (this.cursosIngressos.some((c) => c.idAlunoCursoIngresso === id)) this.idCursoAtual = id;
   }
 
-  /** Stores the chosen enrolment as the student's current one. True when stored. */
-  async trocarDeCurso(): Promise<boolean> {
-    if (this.trocando || this.alunoAtual === null) return false;
+  /**
+   * Stores the chosen enrolment as the student's current one. 'recusada' also while a switch
+   * runs (a second tap sends nothing) and without a student.
+   */
+  async trocarDeCurso(): Promise<Gravacao> {
+    if (this.trocando || this.alunoAtual === null) return 'recusada';
     this.trocando = true;
     try {
-      const ok = await trocarCurso(
+      const r = await trocarCurso(
         this.responsavel?.token ?? null,
         this.alunoAtual.idPerfil,
         this.idCursoAtual,
       );
-      if (ok)
+      if (r === 'gravada')
         runInAction(() => {
           if (this.alunoAtual) this.alunoAtual.idAlunoCursoIngressoAtual = this.idCursoAtual;
         });
-      return ok;
+      return r;
     } finally {
       runInAction(() => {
         this.trocando = false;

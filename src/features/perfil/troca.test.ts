@@ -33,7 +33,7 @@ test("a guardian switches child: stored at once, and the course screen follows w
 
   const token = (await UtilsGetIt.getResponsavel())?.token ?? null;
   const antes = sessao.get(trocarCursoStore);
-  expect(await trocarPerfil(token, SEED.profiles.ana)).toBe(true);
+  expect(await trocarPerfil(token, SEED.profiles.ana)).toBe('gravada');
   expect(await atual()).toEqual({ idPerfil: SEED.profiles.ana, curso: SEED.enrolments.enfermagemAna });
   // the shared stores were renewed: none keeps Pedro's enrolments
   expect(sessao.get(trocarCursoStore)).not.toBe(antes);
@@ -46,7 +46,7 @@ test("a guardian switches child: stored at once, and the course screen follows w
   ]);
   store.selecionarCurso(SEED.enrolments.engenhariaPedro);
   expect(store.idCursoAtual).toBe(SEED.enrolments.enfermagemAna);
-  expect(await store.trocarDeCurso()).toBe(true);
+  expect(await store.trocarDeCurso()).toBe('gravada');
   expect(await atual()).toEqual({ idPerfil: SEED.profiles.ana, curso: SEED.enrolments.enfermagemAna });
 });
 
@@ -56,12 +56,12 @@ test("a student switches course; a profile that is not one of the person's stude
   await store.buscarAluno();
   store.selecionarCurso(SEED.enrolments.mbaLucas);
   const [a, b] = [store.trocarDeCurso(), store.trocarDeCurso()];
-  expect(await Promise.all([a, b])).toEqual([true, false]);
+  expect(await Promise.all([a, b])).toEqual(['gravada', 'recusada']);
   expect(await atual()).toEqual({ idPerfil: SEED.profiles.lucas, curso: SEED.enrolments.mbaLucas });
 
   const token = (await UtilsGetIt.getResponsavel())?.token ?? null;
-  expect(await trocarPerfil(token, SEED.profiles.pedro)).toBe(false);
-  expect(await trocarPerfil('outro-token', SEED.profiles.lucas)).toBe(false);
+  expect(await trocarPerfil(token, SEED.profiles.pedro)).toBe('recusada');
+  expect(await trocarPerfil('outro-token', SEED.profiles.lucas)).toBe('recusada');
 });
 
 test('an enrolment id that the student no longer has is replaced by the first one on loading', async () => {

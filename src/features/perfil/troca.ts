@@ -3,33 +3,35 @@ import { renovarSharedStores } from '@/core/session/sharedStores';
 import type { Alunos, Responsavel } from '@/core/session/Responsavel';
 import { gravarPessoa } from '@/core/session/sessao';
 
+/** How a change of the stored person ended. */
+export type Gravacao = 'gravada' | 'recusada' | 'falhou';
+
 /**
  * Changes the stored person and stores it again. The person is read from the store right
  * before the change (never a copy read earlier), so that an enrolment refresh stored
  * meanwhile is kept. Nothing is written when nobody is stored any more (the data was cleared
  * or the person logged out), when another login took its place (`token`), or when `mudar`
- * refuses. True when stored.
+ * refuses ('recusada'); a read or write of the store that fails is 'falhou', and nothing changed.
  */
 export async function mudarPessoaArmazenada(
   token: string | null,
   mudar: (p: Responsavel) => boolean,
-): Promise<boolean> {
+): Promise<Gravacao> {
   try {
     const pessoa = await UtilsGetIt.getResponsavel();
-    if (pessoa === null || pessoa.token !== token) return false;
-    if (!mudar(pessoa)) return false;
+    if (pessoa === null || pessoa.token !== token) return 'recusada';
+    if (!mudar(pessoa)) return 'recusada';
     await gravarPessoa(pessoa);
     // No shared store may keep the previous student's or enrolment's data.
     renovarSharedStores();
-    return true;
+    return 'gravada';
   } catch {
-    // A failed write is not reported: the screens go on as if it had worked.
-    return false;
+    return 'falhou';
   }
 }
 
 /** Makes `idPerfil` the current student, when it is one of the person's students. */
-export function trocarPerfil(token: string | null, idPerfil: number | null): Promise<boolean> {
+export function trocarPerfil(token: string | null, idPerfil: number | null): Promise<Gravacao> {
   return mudarPessoaArmazenada(token, (p) => {
     if (idPerfil === null || !(p.alunos ?? []).some((a) => a.idPerfil === idPerfil)) return false;
     p.idPerfilAtual = idPerfil;
@@ -45,7 +47,7 @@ export function trocarCurso(
   token: string | null,
   idPerfil: number | null,
   idAlunoCursoIngresso: number | null,
-): Promise<boolean> {
+): Promise<Gravacao> {
   return mudarPessoaArmazenada(token, (p) => {
     const aluno: Alunos | undefined = (p.alunos ?? []).find((a) => a.idPerfil === idPerfil);
     if (!aluno || idAlunoCursoIngresso === null) return false;

@@ -63,7 +63,7 @@ test.each([
   api.reter('/cursos/ingresso');
   const atualizacao = new DataAluno().atualizarCursosIngressos(5, 10);
   await api.aguardarRetidos(1);
-  expect(await trocar()).toBe(true);
+  expect(await trocar()).toBe('gravada');
   api.soltarTodos();
   expect(await atualizacao).toBe(true);
 

@@ -199,6 +199,14 @@ describe('requests at the demo institution', () => {
     expect(store.arquivosSelecionados.map((x) => x.name)).toEqual(['prova.pdf']);
   });
 
+  test('"Enviar" without a request to send says why and sends nothing', async () => {
+    const store = await wizard(TIPO.revisaoProva, { subjects: [40011], motivo: 2 });
+    store.novoRequerimento = null;
+    await enviarRequerimento(store, 'x');
+    expect(textos()).toEqual(['Erro ao solicitar requerimento']);
+    expect(await envios()).toEqual([]);
+  });
+
   test('printing writes "documento.pdf" only from a good reply: a refused print keeps the earlier file', async () => {
     const store = new RequerimentosStore();
     expect(await store.imprimirDocumento(SOLICITACAO.concluidaImprimivel)).toBe('Success');

@@ -128,7 +128,7 @@ export class RequerimentosStore {
     return d.idMatriculaDisciplina !== null && ids.includes(d.idMatriculaDisciplina);
   }
 
-  /** Leaving the subjects step (or the last step) backwards forgets the ticked subjects. */
+  /** Leaving the subjects step backwards forgets the ticked subjects. */
   esquecerDisciplinas(): void {
     this.disciplinasSelecionadas.clear();
     if (this.novoRequerimento) this.novoRequerimento.idsMatriculaDisciplina = [];

@@ -4,10 +4,11 @@ import { Text, View } from 'react-native';
 import { Tema, toCss } from '@/core/format/Tema';
 import { UtilsData } from '@/core/format/UtilsData';
 import { categoria, type Agenda } from '@/features/agenda/model';
-import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
+import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { Icone } from '@/ui/icons';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';
+import { quebraPalavras } from '@/ui/layout';
 
 const LARGURA_MINIMA_DATA = 52;
 
@@ -77,6 +78,12 @@ const useEstilos = criarEstilos((cores) => ({
   direita: { flex: 1, paddingTop: 12, paddingHorizontal: 8, paddingBottom: 12 },
   categoria: { fontFamily: fonts.bold, fontSize: 15, color: cores.text, marginBottom: 4 },
   divisor: { height: 1, backgroundColor: cores.divider, marginVertical: 8 },
-  rodape: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  rodapeTexto: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 12, color: cores.textSecondary },
+  rodape: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
+  rodapeTexto: {
+    flexShrink: 1,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: cores.textSecondary,
+    ...quebraPalavras,
+  },
 }));

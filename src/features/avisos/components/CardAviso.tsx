@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tema } from '@/core/context/registry';
 import { Rotas } from '@/core/navigation/Rotas';
 import { UtilsData } from '@/core/format/UtilsData';
-import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
+import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { removerTags } from '@/core/format/html';
 import type { Avisos } from '@/features/avisos/model';
 import { AvisosStore } from '@/features/avisos/store';

@@ -1,14 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import { CardAviso } from '@/features/avisos/components/CardAviso';
 import type { Avisos } from '@/features/avisos/model';
@@ -21,6 +14,7 @@ import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
+import { useFimDaLista } from '@/ui/useFimDaLista';
 import { chaveAtual, useAoVoltarComOutroContexto } from '@/ui/useContexto';
 
 export const TEXTO_SEM_MAIS_AVISOS = 'Não tem mais avisos disponíveis';
@@ -28,12 +22,6 @@ export const TEXTO_SEM_MAIS_AVISOS = 'Não tem mais avisos disponíveis';
 export const TEXTO_FALHA_MAIS_AVISOS = 'Não foi possível carregar mais avisos.';
 /** Notices per page. */
 export const TAMANHO_PAGINA = 10;
-
-/** True when the list is scrolled to its very end. */
-export function noFimDaLista(e: NativeScrollEvent): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = e;
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 const chave = (a: Avisos, i: number) => `${a.idAviso ?? 'x'}:${i}`;
 
@@ -49,7 +37,6 @@ export const AvisosScreen = observer(function AvisosScreen() {
   /** The time of the oldest stored page shown (pages that answered failed loads); null: none. */
   const [salvoEm, setSalvoEm] = useState<Date | null>(null);
   const offset = useRef(0);
-  const noFim = useRef(false);
   const vivo = useRef(true);
   const { width } = useJanela();
 
@@ -120,15 +107,7 @@ export const AvisosScreen = observer(function AvisosScreen() {
 
   useAoVoltarComOutroContexto(() => chaveMostrada.current, carregarPrimeira);
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const fim = noFimDaLista(e.nativeEvent);
-      // Once per arrival at the end: leaving it and coming back asks again.
-      if (fim && !noFim.current) proximaPagina();
-      noFim.current = fim;
-    },
-    [proximaPagina],
-  );
+  const onScroll = useFimDaLista(proximaPagina);
 
   const renderAviso: ListRenderItem<Avisos> = useCallback(
     ({ item }) => <CardAviso aviso={item} largura={width} />,

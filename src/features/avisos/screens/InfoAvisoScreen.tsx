@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { UtilsData } from '@/core/format/UtilsData';
 import { CarrosselImagens } from '@/features/avisos/components/CarrosselImagens';
-import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
+import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { ListaAnexos } from '@/features/avisos/components/ListaAnexos';
 import { SecaoExpansivel } from '@/ui/SecaoExpansivel';
 import { Avisos } from '@/features/avisos/model';

@@ -11,8 +11,6 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -31,7 +29,9 @@ import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useSharedStore } from '@/ui/sharedStores';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
+import { useFimDaLista } from '@/ui/useFimDaLista';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
+import { quebraPalavras } from '@/ui/layout';
 
 export const TEXTO_SEM_RESULTADOS = 'Nenhum resultado encontrado.';
 export const TEXTO_SEM_MAIS_RESULTADOS = 'Não tem mais resultados disponíveis';
@@ -40,12 +40,6 @@ export const TEXTO_FALHA_PAGINA =
   'Não foi possível carregar mais resultados. Role até o fim para tentar de novo.';
 /** Below this many hits no end spinner is drawn. */
 const MINIMO_PARA_ESPERA = 10;
-
-/** True when the list stands at the very end of its content, after a real scroll. */
-export function rolouAteOFim(e: NativeScrollEvent): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = e;
-  return contentOffset.y > 0 && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 const CelulaMaterial = observer(function CelulaMaterial({
   item,
@@ -89,7 +83,6 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
   const autorizacao = useDadosAutorizacao();
   const [texto, setTexto] = useState('');
   const [filtrosAbertos, setFiltrosAbertos] = useState(false);
-  const noFim = useRef(false);
   const vivo = useRef(true);
 
   useEffect(() => {
@@ -143,15 +136,8 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
     });
   }, [store]);
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const fim = rolouAteOFim(e.nativeEvent);
-      // Once per arrival at the end.
-      if (fim && !noFim.current) proximaPagina();
-      noFim.current = fim;
-    },
-    [proximaPagina],
-  );
+  // A grid at its top is not at its end (a short grid would ask at every scroll).
+  const onScroll = useFimDaLista(proximaPagina, { foraDoTopo: true });
 
   const largura = Math.floor((width - 30 - 10) / 2);
   const renderItem: ListRenderItem<MateriaisBiblioteca> = useCallback(
@@ -348,6 +334,7 @@ const useEstilos = criarEstilos((cores) => ({
     fontSize: 16,
     color: cores.text,
     textAlign: 'center',
+    ...quebraPalavras,
   },
   autorCelula: {
     marginTop: 2,
@@ -355,6 +342,7 @@ const useEstilos = criarEstilos((cores) => ({
     fontSize: 13,
     color: cores.textSecondary,
     textAlign: 'center',
+    ...quebraPalavras,
   },
   rodape: { paddingVertical: 16, alignItems: 'center' },
 }));

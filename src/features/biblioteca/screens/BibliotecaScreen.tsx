@@ -217,6 +217,8 @@ export const BibliotecaScreen = observer(function BibliotecaScreen() {
     ) : (
       <FlatList
         testID="lista-reservas"
+        tabIndex={0}
+        accessibilityLabel="Reservas"
         data={store.reservas.slice()}
         renderItem={renderReserva}
         keyExtractor={(r, i) => `${r.idReserva ?? 'x'}:${i}`}

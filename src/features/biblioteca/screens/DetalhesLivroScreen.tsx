@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
+import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { Capa } from '@/features/biblioteca/components/Capa';
 import type { Exemplares } from '@/features/biblioteca/model';
 import { abrirLinkReferencia, limparReferencia } from '@/features/biblioteca/referencia';

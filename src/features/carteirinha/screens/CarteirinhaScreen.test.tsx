@@ -3,7 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { CarteirinhaScreen, TEXTO_SEM_CODIGO } from '@/features/carteirinha/screens/CarteirinhaScreen';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 
-import { type Resposta } from '../../../../test/academico/apiLocal';
+import { entrarComo, limparSessao, type Resposta } from '../../../../test/academico/apiLocal';
+import { servidorRetido, type ServidorRetido } from '../../../../test/rest/servidorRetido';
 import { telaComServidorLocal } from '../../../../test/academico/tela';
 
 let token: Resposta;
@@ -48,5 +49,29 @@ describe('student ID card', () => {
       ),
     );
     expect(api.pedidos).toHaveLength(2);
+  });
+});
+
+describe('the validation dialog while the first address loads', () => {
+  let srv: ServidorRetido;
+  beforeEach(async () => {
+    await limparSessao();
+    srv = await servidorRetido(() => ({ status: 200, json: { string: 'tok1' } }));
+    await entrarComo(srv.urlApi);
+  });
+  afterEach(async () => {
+    srv.soltarTodos();
+    await srv.close();
+  });
+
+  test('shows no failure text, then the code once it arrives', async () => {
+    srv.reter('/carteirinha/validacao/token');
+    render(<CarteirinhaScreen />);
+    await srv.aguardarRetidos(1);
+    fireEvent.press(await screen.findByRole('button', { name: 'Validar carteirinha' }));
+    expect(screen.getByTestId('dialogo-validacao')).toBeTruthy();
+    expect(screen.queryByText(TEXTO_SEM_CODIGO)).toBeNull();
+    srv.soltar(0);
+    expect(await screen.findByTestId('qr-dialogo')).toBeTruthy();
   });
 });

@@ -203,7 +203,9 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
           <View style={styles.dialogo} testID="dialogo-validacao" accessibilityViewIsModal>
             {url !== '' ? (
               <CodigoValidacao valor={url} testID="qr-dialogo" />
-            ) : (
+            ) : store.buscando || !lido ? null : (
+              // Only a fetch that ended without an address is a failure; while one runs the
+              // refresh button below shows it.
               <Text style={styles.semCodigoTexto}>{TEXTO_SEM_CODIGO}</Text>
             )}
             <Pressable

@@ -12,6 +12,7 @@ import { Icone, type IconName } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
+import { quebraPalavras } from '@/ui/layout';
 
 const FUNDO_ESCOLA = require('../../../../assets/escola-fundo.jpg');
 const ALTURA_CABECALHO = 250;
@@ -80,7 +81,7 @@ export const ContaScreen = observer(function ContaScreen() {
 
   return (
     <View style={styles.tela}>
-      <ScrollView contentContainerStyle={styles.conteudo}>
+      <ScrollView contentContainerStyle={styles.conteudo} tabIndex={0} accessibilityLabel="Conta do aluno">
         <View style={styles.cabecalho}>
           {fundo}
           <View style={[StyleSheet.absoluteFill, { backgroundColor: corFaixa(cor) }]} />
@@ -151,6 +152,6 @@ const useEstilos = criarEstilos((cores) => ({
   },
   linha: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
   rotulo: { flexShrink: 0, fontFamily: fonts.semiBold, fontSize: 14, color: cores.text },
-  valor: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: cores.text },
+  valor: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: cores.text, ...quebraPalavras },
   voltar: { position: 'absolute', left: 0 },
 }));

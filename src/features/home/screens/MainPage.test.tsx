@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
 import { SEED } from '../../../../server/seed';
 import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
@@ -146,8 +146,9 @@ test('the timetable tab: the strip moves in 600 ms, pages exist only while on sc
   await comRelogioFalso(async () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Horário' }));
     await avancar(50);
-    // Mid-move both pages are on screen.
-    expect(screen.getByTestId('cabecalho-aluno')).toBeTruthy();
+    // Mid-move both pages are on screen; the one leaving is out of reach of screen readers.
+    expect(screen.getByTestId('cabecalho-aluno', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('cabecalho-aluno')).toBeNull();
     expect(within(screen.getByTestId('pagina-1')).getByText('Horário')).toBeTruthy();
 
     await avancar(600);
@@ -167,6 +168,73 @@ test('the timetable tab: the strip moves in 600 ms, pages exist only while on sc
   expect(await screen.findByText('Lucas Oliveira Santos')).toBeTruthy();
   expect(within(screen.getByTestId('pagina-1')).queryByText('SEG')).toBeNull();
   await waitFor(() => expect(demo.visto.porCaminho()['/academico/api/vexa/ava/valida-acesso-aluno']).toBe(1));
+});
+
+test('Home → Financeiro → Home opens those two pages only: one load and one screen view per opening', async () => {
+  await abrirHome(SEED.logins.aluno);
+  await esperar(300);
+  demo.visto.limpar();
+  analyticsRecorder.reset();
+  const telas = () => analyticsRecorder.ofType('screen_view').map((r) => r.name);
+  // Pages that exist, at a moment of the move (the leaving one too).
+  const paginas = () =>
+    [0, 1, 2, 3, 4].filter(
+      (i) =>
+        within(screen.getByTestId(`pagina-${i}`, { includeHiddenElements: true })).queryAllByText(/./, {
+          includeHiddenElements: true,
+        }).length > 0,
+    );
+
+  await comRelogioFalso(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: 'Financeiro' }));
+    for (let t = 0; t < 600; t += 100) {
+      await avancar(100);
+      expect(paginas()).toEqual(t < 500 ? [0, 4] : [4]);
+    }
+    await avancar(100);
+    expect(paginas()).toEqual([4]);
+    expect(screen.getByRole('tab', { name: 'Financeiro' })).toBeSelected();
+  });
+  await waitFor(() =>
+    expect(demo.visto.porCaminho()).toEqual({ '/academico/api/vexa/financeiro/transacoes/': 1 }),
+  );
+  expect(telas()).toEqual(['financeiro']);
+
+  await comRelogioFalso(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await avancar(300);
+    expect(paginas()).toEqual([0, 4]);
+    await avancar(400);
+    expect(paginas()).toEqual([0]);
+  });
+  await screen.findByText('Avisos recentes');
+  await waitFor(() => expect(screen.queryAllByText('Carregando...')).toHaveLength(0));
+  await esperar(300);
+  // The home page is created again and loads again; no page in between was ever created.
+  expect(demo.visto.porCaminho()).toEqual({
+    '/academico/api/vexa/financeiro/transacoes/': 1,
+    '/academico/api/vexa/ava/valida-acesso-aluno': 1,
+    '/academico/api/vexa/academico/quadros-de-horarios/': 1,
+    '/academico/api/vexa/academico/avisos/': 1,
+  });
+  expect(telas()).toEqual(['financeiro']);
+});
+
+test('a tap on another tab while the pages move: the move goes on to it, no page is left half-way', async () => {
+  await abrirHome(SEED.logins.aluno);
+  analyticsRecorder.reset();
+  await comRelogioFalso(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: 'Calendário' }));
+    await avancar(200);
+    fireEvent.press(screen.getByRole('tab', { name: 'Horário' }));
+    await avancar(700);
+  });
+  expect(screen.getByRole('tab', { name: 'Horário' })).toBeSelected();
+  expect(await screen.findByText('SEG')).toBeTruthy();
+  const estilo = StyleSheet.flatten(screen.getByTestId('pagina-1').props.style) as { transform?: unknown };
+  expect(estilo.transform).toBeUndefined();
+  expect(screen.getByTestId('pagina-2').props.children ?? null).toBeNull();
+  expect(analyticsRecorder.ofType('screen_view').map((r) => r.name)).toEqual(['calendario', 'horario']);
 });
 
 test('a guardian of two students: guardian portal and user switch; "Sair" keeps the institution', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { perguntarAtualizacao } from '@/features/home/components/perguntaAtualizacao';
@@ -8,7 +8,8 @@ import { GeracaoMainPage } from '@/features/home/geracao';
 import { HomeStore } from '@/features/home/store';
 import { VerificacoesPosLogin } from '@/features/home/verificacoes';
 import { oferecerAtualizacao } from '@/features/home/versaoLoja';
-import { abasPrincipais, type AbaDecl } from '@/ui/feature';
+import type { RouteParams } from '@/core/navigation/Rotas';
+import { abasPrincipais, nomeDaAba, type AbaDecl } from '@/ui/feature';
 import { Icone } from '@/ui/icons';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
@@ -20,11 +21,19 @@ export const DURACAO_TROCA_ABA_MS = 600;
 const CURVA = Easing.bezier(0.25, 0.1, 0.25, 1);
 /** Grey of the tabs not selected: dark enough to read on the bar's light grey. */
 
-/** Pages at least partly on screen for a strip position (in pages): its neighbours while moving. */
-function faixaVisivel(posicao: number): [number, number] {
-  const e = 1e-3;
-  return [Math.floor(posicao + e), Math.ceil(posicao - e)];
-}
+/**
+ * The page box clips the pages and never scrolls. In the browser a plain hidden overflow is
+ * still a scroll box: bringing a focused or tapped element of a page into view (also while the
+ * pages move, or by find-in-page) would scroll it sideways and leave the pages off their place.
+ */
+const SEM_ROLAGEM = (Platform.OS === 'web' ? { overflow: 'clip' } : { overflow: 'hidden' }) as ViewStyle;
+
+/** A page leaving the screen: nothing in it can be focused, tapped or read by a screen reader. */
+const SAINDO = {
+  'aria-hidden': true,
+  pointerEvents: 'none',
+  ...(Platform.OS === 'web' ? { inert: true } : {}),
+} as const;
 
 const BarraAbas = observer(function BarraAbas({
   abas,
@@ -94,16 +103,31 @@ function PaginaAba({ aba }: { aba: AbaDecl }) {
   return createElement(aba.pagina());
 }
 
+/** The navigator's props the main page uses: its route's tab and the way to change it. */
+interface PropsMainPage {
+  navigation?: { setParams(params: { aba?: string }): void };
+  route?: { params?: RouteParams };
+}
+
 /**
- * The main page (route "home"): the tab pages side by side under the bottom bar. Only the bar
- * changes the page, moving the strip to the tapped tab; a page exists only while it is on screen
- * (also while the move passes over it). After the first frame it runs the post-login checks
- * once, and offers a newer store version.
+ * The main page (route "home"): the tab pages under the bottom bar. Only the bar changes the
+ * page: the page of the tapped tab slides in over 600 ms as the current one slides out, and no
+ * other page is created on the way. A page exists only while it is on screen, so each opening
+ * of a tab runs its opening steps (its load, its screen view) once. The tab shown is the route's
+ * `aba` param (the address "/home/<tab>"): it opens on that tab and keeps it across a reload.
+ * After the first frame it runs the post-login checks once, and offers a newer store version.
  */
-export const MainPage = observer(function MainPage() {
+export const MainPage = observer(function MainPage({ navigation, route }: PropsMainPage) {
   const styles = useEstilos();
   const abas = abasPrincipais();
-  const [homeStore] = useState(() => new HomeStore());
+  const nomes = useMemo(() => abas.map(nomeDaAba), [abas]);
+  const abaPedida = route?.params?.aba;
+  const indiceDe = (aba: string | undefined) => Math.max(0, aba === undefined ? 0 : nomes.indexOf(aba));
+  const [homeStore] = useState(() => {
+    const store = new HomeStore();
+    store.setCurrentIndex(indiceDe(abaPedida));
+    return store;
+  });
   const [geracao, setGeracao] = useState(0);
   const montada = useRef(true);
   const [verificacoes] = useState(
@@ -114,26 +138,17 @@ export const MainPage = observer(function MainPage() {
   const [largura, setLargura] = useState(0);
   const larguraPagina = largura > 0 ? largura : janela.width;
 
-  // The page controller: the strip's position in pages.
-  const posicao = useRef(new Animated.Value(0)).current;
-  const [faixa, setFaixa] = useState<[number, number]>([0, 0]);
-  const deslocamento = useMemo(() => Animated.multiply(posicao, -larguraPagina), [posicao, larguraPagina]);
+  // The move between two pages: 0 when it starts, 1 when the new page is in place.
+  const progresso = useRef(new Animated.Value(1)).current;
+  const [troca, setTroca] = useState<{ de: number; para: number } | null>(null);
 
   useEffect(() => {
     montada.current = true;
-    const id = posicao.addListener(({ value }) => {
-      const [de, ate] = faixaVisivel(value);
-      setFaixa((f) => (f[0] === de && f[1] === ate ? f : [de, ate]));
-      onPageChanged(Math.round(value));
-    });
     return () => {
       montada.current = false;
-      posicao.removeListener(id);
-      posicao.stopAnimation();
+      progresso.stopAnimation();
     };
-    // The store and the value live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [posicao]);
+  }, [progresso]);
 
   useAoCriar(() => {
     // After the first frame has been drawn.
@@ -143,35 +158,64 @@ export const MainPage = observer(function MainPage() {
     });
   });
 
-  function onPageChanged(indice: number) {
-    if (homeStore.currentIndex !== indice) homeStore.setCurrentIndex(indice);
-  }
-
   function navigationTapped(indice: number) {
-    Animated.timing(posicao, {
-      toValue: indice,
+    const de = homeStore.currentIndex;
+    if (indice === de || indice < 0 || indice >= abas.length) return;
+    // A tap while the pages move: the page coming in leaves from where it is.
+    progresso.stopAnimation();
+    progresso.setValue(0);
+    homeStore.setCurrentIndex(indice);
+    setTroca({ de, para: indice });
+    if (indiceDe(abaPedida) !== indice)
+      navigation?.setParams({ aba: indice === 0 ? undefined : nomes[indice] });
+    Animated.timing(progresso, {
+      toValue: 1,
       duration: DURACAO_TROCA_ABA_MS,
       easing: CURVA,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && montada.current) setTroca((t) => (t?.para === indice ? null : t));
+    });
   }
+
+  // The tab named by the route (an address, the browser's Back or Forward) is the tab shown.
+  useEffect(() => {
+    const pedido = indiceDe(abaPedida);
+    if (pedido !== homeStore.currentIndex) navigationTapped(pedido);
+    // Only a change of the route's tab moves the pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [abaPedida]);
+
+  const atual = homeStore.currentIndex;
+  const sentido = troca && troca.para > troca.de ? 1 : -1;
+  const deslocamento = (saindo: boolean) =>
+    progresso.interpolate({
+      inputRange: [0, 1],
+      outputRange: saindo ? [0, -sentido * larguraPagina] : [sentido * larguraPagina, 0],
+    });
 
   return (
     <GeracaoMainPage.Provider value={geracao}>
       <View style={styles.tela}>
-        <View style={styles.janela} onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
-          <Animated.View
-            style={[
-              styles.faixa,
-              { width: larguraPagina * abas.length, transform: [{ translateX: deslocamento }] },
-            ]}
-          >
-            {abas.map((aba, i) => (
-              <View key={aba.rotulo} style={{ width: larguraPagina }} testID={`pagina-${i}`}>
-                {i >= faixa[0] && i <= faixa[1] ? <PaginaAba aba={aba} /> : null}
-              </View>
-            ))}
-          </Animated.View>
+        <View style={[styles.janela, SEM_ROLAGEM]} onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
+          {abas.map((aba, i) => {
+            const saindo = troca !== null && troca.de === i && i !== atual;
+            const naTela = i === atual || saindo;
+            return (
+              <Animated.View
+                key={aba.rotulo}
+                testID={`pagina-${i}`}
+                style={[
+                  StyleSheet.absoluteFill,
+                  naTela && troca !== null && { transform: [{ translateX: deslocamento(saindo) }] },
+                ]}
+                pointerEvents={naTela ? 'auto' : 'none'}
+                {...(saindo ? SAINDO : null)}
+              >
+                {naTela ? <PaginaAba aba={aba} /> : null}
+              </Animated.View>
+            );
+          })}
         </View>
         <BarraAbas abas={abas} store={homeStore} aoTocar={navigationTapped} />
       </View>
@@ -181,8 +225,7 @@ export const MainPage = observer(function MainPage() {
 
 const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1, backgroundColor: cores.background },
-  janela: { flex: 1, overflow: 'hidden' },
-  faixa: { flex: 1, flexDirection: 'row' },
+  janela: { flex: 1 },
   barra: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: cores.surfaceAlt },
   aba: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
   rotulo: { marginTop: 2, fontFamily: fonts.medium, fontSize: TAMANHO_ROTULO, textAlign: 'center' },

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import { BarraCategorias } from '@/ui/BarraCategorias';
 import { CardOcorrencia } from '@/features/ocorrencias/components/CardOcorrencia';
@@ -21,17 +14,13 @@ import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
+import { useFimDaLista } from '@/ui/useFimDaLista';
 
 export const TEXTO_SEM_MAIS_OCORRENCIAS = 'Não tem mais ocorrências disponíveis';
 export const TEXTO_SEM_OCORRENCIAS = 'Nenhuma ocorrência registrada.';
 export const TEXTO_FALHA_OCORRENCIAS = 'Não foi possível carregar as ocorrências.';
 export const TEXTO_FALHA_PAGINA = 'Não foi possível carregar mais ocorrências. Tente novamente.';
 export const TEXTO_FALHA_CATEGORIAS = 'Não foi possível carregar as categorias.';
-
-/** True when the list is scrolled to its very end. */
-function noFim(e: NativeScrollEvent): boolean {
-  return e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - 1;
-}
 
 const chave = (o: Ocorrencia, i: number) => `${o.idMensagemProntuario ?? 'x'}:${i}`;
 const renderOcorrencia: ListRenderItem<Ocorrencia> = ({ item }) => <CardOcorrencia ocorrencia={item} />;
@@ -41,7 +30,6 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
   const cores = useTema();
   const styles = useEstilos();
   const [store] = useState(() => new OcorrenciaStore());
-  const jaNoFim = useRef(false);
 
   useAoFocar(
     useCallback(() => {
@@ -56,15 +44,7 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
     });
   }, [store]);
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const fim = noFim(e.nativeEvent);
-      // once per arrival at the end: leaving it and coming back asks again
-      if (fim && !jaNoFim.current) proxima();
-      jaNoFim.current = fim;
-    },
-    [proxima],
-  );
+  const onScroll = useFimDaLista(proxima);
 
   const ocorrencias = store.ocorrencias.slice();
   const rotulos = store.categorias.map((c) => c.descricao ?? '');

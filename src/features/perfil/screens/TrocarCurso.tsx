@@ -8,7 +8,7 @@ import { trocarCursoStore as trocarCursoStoreDecl } from '@/features/perfil/stor
 import type { TrocarCursoStore } from '@/features/perfil/store';
 import { AppBar } from '@/ui/AppBar';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
-import { customShowDialog } from '@/ui/feedback';
+import { CustomSnackbar, customShowDialog } from '@/ui/feedback';
 import { Icone } from '@/ui/icons';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -18,6 +18,7 @@ import { useAoFocar } from '@/ui/useAoFocar';
 
 export const TITULO_TROCAR_CURSO = 'Deseja trocar de curso?';
 export const TEXTO_SEM_ALUNO = 'Nenhum aluno selecionado. Entre novamente para escolher o curso.';
+export const TEXTO_FALHA_TROCA = 'Não foi possível trocar de curso. Tente novamente.';
 
 const CardCurso = observer(function CardCurso({
   curso,
@@ -64,7 +65,9 @@ export const TrocarCurso = observer(function TrocarCurso() {
   useAoFocar(() => void store.buscarAluno());
 
   const trocar = async () => {
-    if (!(await store.trocarDeCurso())) return;
+    const r = await store.trocarDeCurso();
+    if (r === 'falhou') CustomSnackbar.mostrarErro(TEXTO_FALHA_TROCA);
+    if (r !== 'gravada') return;
     await customShowDialog(() => Rotas.replaceAll('home'), TITULO_TROCAR_CURSO);
   };
 

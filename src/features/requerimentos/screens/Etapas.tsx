@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
-import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
+import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { BarraNavegacaoEtapas } from '@/features/requerimentos/components/BarraNavegacaoEtapas';
 import { CardEscolha } from '@/features/requerimentos/components/CardEscolha';
 import { Carregando, EtapaTela } from '@/features/requerimentos/components/EtapaTela';
@@ -285,7 +285,8 @@ export const NovoRequerimentoEtapaAnexos = observer(function NovoRequerimentoEta
       vivo = false;
     };
   }, [store, vez]);
-  useAoVoltar(() => store.esquecerDisciplinas());
+  // Going back from here keeps the ticked subjects: the reason step lies in between, and coming
+  // forward again without passing the subjects step must still send them.
   const tipo = store.tipoRequerimentoSelecionado;
   const obsObrigatoria = store.orgConfig?.validaObsRequerimentoPortal === 1;
   const anexoObrigatorio = tipo?.obrigatorioArquivoAnexo === 1;

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { toCss } from '@/core/format/Tema';
 import { UtilsData } from '@/core/format/UtilsData';
 import { contextoAtual } from '@/core/http/chamada';
-import { ListaDownloads } from '@/features/avisos/anexos';
-import { LinhaDownload } from '@/features/avisos/components/LinhaDownload';
+import { ListaArquivos } from '@/ui/anexos/ListaArquivos';
 import { SecaoExpansivel } from '@/ui/SecaoExpansivel';
 import { abrirBoleto } from '@/features/requerimentos/boleto';
 import type { AnexosRequerimento, Encaminhamentos, Requerimento } from '@/features/requerimentos/model';
@@ -100,16 +99,16 @@ function Encaminhamento({ e }: { e: Encaminhamentos }) {
   );
 }
 
-const ListaAnexosRequerimento = observer(function ListaAnexosRequerimento({
+function ListaAnexosRequerimento({
   anexos,
   store,
 }: {
   anexos: readonly AnexosRequerimento[];
   store: RequerimentosStore;
 }) {
-  const [lista] = useState(
-    () =>
-      new ListaDownloads(async () => {
+  return (
+    <ListaArquivos
+      arquivos={async () => {
         const c = await contextoAtual();
         return Promise.all(
           anexos.map(async (a) => ({
@@ -117,25 +116,11 @@ const ListaAnexosRequerimento = observer(function ListaAnexosRequerimento({
             link: await store.dataRequerimentos.linkAnexo(a.idFileRequerimento, c),
           })),
         );
-      }),
+      }}
+      textoFalhaAbrir={TEXTO_FALHA_ABRIR_ANEXO}
+    />
   );
-  useEffect(() => {
-    void lista.abrir();
-    return () => lista.fechar();
-  }, [lista]);
-  return (
-    <View testID="lista-anexos">
-      {lista.rows.map((row, i) => (
-        <LinhaDownload
-          key={`${i}:${row.link}`}
-          row={row}
-          lista={lista}
-          onFalhaAbrir={() => CustomSnackbar.mostrarErro(TEXTO_FALHA_ABRIR_ANEXO)}
-        />
-      ))}
-    </View>
-  );
-});
+}
 
 /** A request's details: its data, the slip of its fee, the printable document, forwardings and files. */
 export const InfoRequerimentoScreen = observer(function InfoRequerimentoScreen({

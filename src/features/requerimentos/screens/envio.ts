@@ -26,6 +26,14 @@ export async function enviarRequerimento(store: RequerimentosStore, observacao: 
     CustomSnackbar.mostrarErro(TEXTO_OBS_OBRIGATORIA);
     return;
   }
+  if (!store.novoRequerimento) {
+    // Nothing to send (the wizard was not started from the request list): say so, not nothing.
+    const faltaAnexo =
+      store.tipoRequerimentoSelecionado?.obrigatorioArquivoAnexo === 1 &&
+      store.arquivosSelecionados.length === 0;
+    CustomSnackbar.mostrarErro(faltaAnexo ? TEXTO_ANEXO_OBRIGATORIO : TEXTO_ERRO_ENVIO);
+    return;
+  }
   const escolhidos = store.arquivosSelecionados.length;
   const r = await store.enviar(async () => {
     const tamanhos = await Promise.all(

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ListaDownloads, TaskInfo } from '@/features/avisos/anexos';
-import { LinhaDownload } from '@/features/avisos/components/LinhaDownload';
+import { ListaDownloads, TaskInfo } from '@/core/anexos/listaDownloads';
+import { LinhaDownload } from '@/ui/anexos/LinhaDownload';
 import { DownloadTaskStatus as S } from '@/platform/downloads/types';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());

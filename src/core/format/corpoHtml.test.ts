@@ -8,7 +8,7 @@ import {
   LIMITE_PROFUNDIDADE,
   prepararCorpo,
   medirHtml,
-} from '@/features/avisos/html';
+} from '@/core/format/corpoHtml';
 import { removerTags } from '@/core/format/html';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 

@@ -2,12 +2,12 @@ import type { MixedStyleDeclaration, RenderersProps } from '@native-html/render'
 import { lazy, memo, Suspense, useMemo } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { abrirLinkAviso, prepararCorpo } from '@/features/avisos/html';
+import { abrirLinkAviso, prepararCorpo } from '@/core/format/corpoHtml';
 import { fonts, criarEstilos } from '@/ui/theme';
 
 // The renderer is loaded with the first body drawn as HTML (see RenderizadorHtml).
 const RenderizadorHtml = lazy(() =>
-  import('@/features/avisos/components/RenderizadorHtml').then((m) => ({ default: m.RenderizadorHtml })),
+  import('@/ui/html/RenderizadorHtml').then((m) => ({ default: m.RenderizadorHtml })),
 );
 
 export interface HtmlAvisoProps {

@@ -39,12 +39,18 @@ export function TextoRolante({ texto, estilo }: { texto: string; estilo?: TextSt
   return (
     <View
       style={styles.caixa}
+      testID="texto-rolante"
       onLayout={(e) => setLarguraCaixa(e.nativeEvent.layout.width)}
       accessible
       accessibilityLabel={texto}
     >
       <Animated.View style={[styles.faixa, { transform: [{ translateX: x }] }]}>
-        <Text style={estilo} numberOfLines={1} onLayout={(e) => setLarguraTexto(e.nativeEvent.layout.width)}>
+        <Text
+          style={estilo}
+          numberOfLines={1}
+          testID="texto-rolante-linha"
+          onLayout={(e) => setLarguraTexto(e.nativeEvent.layout.width)}
+        >
           {texto}
         </Text>
       </Animated.View>

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ListaDownloads, TaskInfo } from '@/features/avisos/anexos';
-import { TextoRolante } from '@/features/avisos/components/TextoRolante';
+import type { ListaDownloads, TaskInfo } from '@/core/anexos/listaDownloads';
+import { TextoRolante } from '@/ui/anexos/TextoRolante';
 import { DownloadTaskStatus } from '@/platform/downloads/types';
 import { Icone, type IconName } from '@/ui/icons';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';

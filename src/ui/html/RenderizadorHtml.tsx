@@ -5,7 +5,7 @@ import RenderHTML, {
 } from '@native-html/render';
 import { useMemo } from 'react';
 
-import { TAGS_IGNORADAS } from '@/features/avisos/html';
+import { TAGS_IGNORADAS } from '@/core/format/corpoHtml';
 import { fonts, useTema, type Cores } from '@/ui/theme';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular, fonts.medium, fonts.semiBold, fonts.bold];

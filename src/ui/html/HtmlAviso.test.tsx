@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HtmlAviso } from '@/features/avisos/components/HtmlAviso';
+import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 
 beforeEach(() => urlLauncherControl.reset());

@@ -1,7 +1,7 @@
 import { entrarComo, limparSessao } from '../../../test/academico/apiLocal';
 import { bytesDeTeste, servidorArquivos, type ServidorArquivos } from '../../../test/avisos/fileServer';
 
-import { DOWNLOADER_SEND_PORT, ListaDownloads, type ArquivoDownload } from '@/features/avisos/anexos';
+import { DOWNLOADER_SEND_PORT, ListaDownloads, type ArquivoDownload } from '@/core/anexos/listaDownloads';
 import { downloads } from '@/platform/downloads/memory';
 import { portRegistry } from '@/platform/downloads/ports';
 import { DownloadTaskStatus as S } from '@/platform/downloads/types';
