@@ -156,13 +156,27 @@ for (const modo of MODOS) {
           await botao(page, 'Consultar acervo').click();
           await expect(page.getByTestId('lista-acervo')).toBeVisible();
           await p.verificar('acervo_biblioteca');
+          await page.getByTestId('lista-acervo').getByRole('button').first().click();
+          await expect(botao(page, 'Relação de Exemplares deste material')).toBeVisible();
+          await p.verificar('detalhes_livro_biblioteca');
+          await voltar(page);
           await botao(page, 'Filtrar').click();
           await p.verificar('acervo_biblioteca, filtros');
           await page.keyboard.press('Escape');
           await voltar(page);
         },
       );
-      await p.tela('requerimentos', () => menu('Req...'));
+      await p.tela(
+        'requerimentos',
+        () => menu('Req...'),
+        async () => {
+          await botao(page, /^Revisão de prova, situação/).click();
+          await expect(page.getByRole('heading', { name: 'Info. Requerimento' })).toBeVisible();
+          await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+          await p.verificar('requerimentos_detalhes');
+          await voltar(page);
+        },
+      );
       await p.tela(
         'documentos',
         () => menu('Docs.'),
@@ -197,6 +211,10 @@ for (const modo of MODOS) {
           await p.verificar('configuracoes, diálogo');
           await page.keyboard.press('Escape');
           await expect(dialogo).toBeHidden();
+          await botao(page, 'Ver lembretes agendados').click();
+          await expect(page.getByTestId('linha-lembrete').first()).toBeVisible();
+          await p.verificar('lembretes');
+          await voltar(page);
         },
       );
 
