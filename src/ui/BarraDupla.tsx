@@ -3,9 +3,14 @@ import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { corTema, fonts, criarEstilos } from '@/ui/theme';
+import { esmaecidaLegivel } from '@/ui/contraste';
+import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
-/** Bottom bar of two equal halves: the left in the theme colour, the right at 80 % opacity. */
+/**
+ * Bottom bar of two equal halves: the left in the theme colour, the right in that colour at 80 %
+ * opacity over the screen's background (darkened or lightened until its text reads at 4.5:1; the
+ * text itself stays opaque).
+ */
 export const BarraDupla = observer(function BarraDupla({
   esquerda,
   direita,
@@ -19,7 +24,9 @@ export const BarraDupla = observer(function BarraDupla({
 }) {
   const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
+  const cores = useTema();
   const cor = corTema();
+  const corDireita = esmaecidaLegivel(cor, 0.8, cores.sobrePrincipal, cores.background);
   return (
     <View style={[styles.barra, { paddingBottom: insets?.bottom ?? 0 }]}>
       <Pressable
@@ -31,7 +38,7 @@ export const BarraDupla = observer(function BarraDupla({
         <Text style={styles.texto}>{esquerda}</Text>
       </Pressable>
       <Pressable
-        style={[styles.metade, { backgroundColor: cor, opacity: 0.8 }]}
+        style={[styles.metade, { backgroundColor: corDireita }]}
         onPress={onDireita}
         accessibilityRole="button"
         accessibilityLabel={direita}

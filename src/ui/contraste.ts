@@ -144,3 +144,18 @@ export function ajustarContraste(cor: string, outra: string, alvo = 4.5, base = 
   }
   return paraHex(deHsl(h, s, passo < 0 ? 0 : 1));
 }
+
+/**
+ * `cor` at `opacidade` over the opaque `base`, as the eye sees it, with its lightness then moved
+ * until `texto` on it reaches 4.5:1: a faded shade of a colour that still carries readable text.
+ */
+export function esmaecidaLegivel(cor: string, opacidade: number, texto: string, base: string): string {
+  const c = lerCor(cor);
+  if (!c) return ajustarContraste(cor, texto, 4.5, base);
+  return ajustarContraste(paraHex(sobrepor({ ...c, a: opacidade }, comoRgba(base))), texto, 4.5, base);
+}
+
+/** The translucent colour `cor` laid over the opaque `fundo`, as "#RRGGBB" (an opaque `cor` as is). */
+export function opacaSobre(cor: string, fundo: string): string {
+  return paraHex(sobrepor(comoRgba(cor), comoRgba(fundo)));
+}

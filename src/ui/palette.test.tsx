@@ -1,7 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { contraste, ajustarContraste, lerCor, textoSobre } from '@/ui/contraste';
+import {
+  contraste,
+  ajustarContraste,
+  esmaecidaLegivel,
+  lerCor,
+  opacaSobre,
+  textoSobre,
+} from '@/ui/contraste';
 import { coresClaras, coresEscuras, type CoresFixas } from '@/ui/palette';
 import { paleta, temaEscuro } from '@/ui/theme';
 
@@ -141,6 +148,20 @@ describe('the institution colour', () => {
     expect(b.g).toBeGreaterThan(Math.max(b.r, b.b));
     expect(Math.sign(a.r - a.b)).toBe(Math.sign(b.r - b.b));
   });
+
+  test.each(INSTITUICOES)(
+    '%s: the faded half of a bottom bar and a shaded button keep their text readable in both themes',
+    (cor) => {
+      for (const escuro of [false, true]) {
+        const p = paleta(escuro, cor);
+        const esmaecida = esmaecidaLegivel(cor, 0.8, p.sobrePrincipal, p.background);
+        expect(contraste(p.sobrePrincipal, esmaecida)).toBeGreaterThanOrEqual(4.5);
+        const sombreada = opacaSobre(p.accentShade, cor);
+        expect(lerCor(sombreada)?.a).toBe(1);
+        expect(contraste(textoSobre(sombreada), sombreada)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   test('one palette object per theme and colour', () => {
     expect(paleta(true, '#1B5E20')).toBe(paleta(true, '#1B5E20'));

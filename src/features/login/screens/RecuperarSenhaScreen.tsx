@@ -10,6 +10,7 @@ import { CustomArrowBack } from '@/ui/CustomArrowBack';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
 import { CustomSnackbar } from '@/ui/feedback';
+import { opacaSobre } from '@/ui/contraste';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
@@ -64,7 +65,8 @@ export const RecuperarSenhaScreen = observer(function RecuperarSenhaScreen() {
             <CustomRoundedButton
               label="Enviar"
               icon="send"
-              color={cores.accentShade}
+              // The shade is translucent: the button's text is chosen for the colour it shows over the screen.
+              color={opacaSobre(cores.accentShade, corTema())}
               onPress={() => void enviar()}
             />
           )}
