@@ -96,7 +96,7 @@ export const TrocarPerfil = observer(function TrocarPerfil() {
           columnWrapperStyle={styles.colunas}
           ListHeaderComponent={
             <View>
-              <View style={[styles.faixa, { height: height * 0.4, backgroundColor: cor }]}>
+              <View style={[styles.faixa, { minHeight: height * 0.4, backgroundColor: cor }]}>
                 <Foto aluno={atual} lado={height / 4} />
                 <Text style={styles.nome} testID="perfil-atual-nome">
                   {atual?.nome ?? ''}
@@ -126,7 +126,14 @@ const useEstilos = criarEstilos((cores) => ({
     marginTop: 12,
     textAlign: 'center',
   },
-  email: { fontFamily: fonts.regular, fontSize: 14, color: cores.sobrePrincipal, marginTop: 4 },
+  email: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: cores.sobrePrincipal,
+    marginTop: 4,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   titulo: { fontFamily: fonts.bold, fontSize: 18, color: cores.text, margin: 16 },
   colunas: { gap: 16, paddingHorizontal: 16, marginBottom: 16 },
   cartao: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 8 },

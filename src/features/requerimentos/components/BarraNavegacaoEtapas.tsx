@@ -28,7 +28,12 @@ export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
       style={[styles.barra, { backgroundColor: corTema(), paddingBottom: insets?.bottom ?? 0 }]}
       testID="barra-etapas"
     >
-      <View style={styles.pontos} accessible accessibilityLabel={`Etapa ${etapa} de 5`}>
+      <View
+        style={styles.pontos}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Etapa ${etapa} de 5`}
+      >
         {[1, 2, 3, 4, 5].map((n) => {
           const t = n <= etapa ? 20 : 12;
           return <View key={n} style={[styles.ponto, { width: t, height: t, borderRadius: t / 2 }]} />;
@@ -65,11 +70,20 @@ const useEstilos = criarEstilos((cores) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // At large font sizes the next-step control moves below the dots instead of leaving the screen.
+    flexWrap: 'wrap',
     paddingHorizontal: 16,
   },
   pontos: { flexDirection: 'row', alignItems: 'center' },
   ponto: { backgroundColor: cores.sobrePrincipal, marginRight: 5 },
-  acao: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 12 },
-  texto: { fontFamily: fonts.semiBold, fontSize: 16, color: cores.sobrePrincipal },
+  acao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minHeight: 48,
+    paddingLeft: 12,
+    marginLeft: 'auto',
+  },
+  texto: { fontFamily: fonts.semiBold, fontSize: 16, color: cores.sobrePrincipal, flexShrink: 1 },
   spinner: { marginLeft: 8 },
 }));
