@@ -220,7 +220,136 @@ for (const modo of MODOS) {
 
       expect(p.falhas).toEqual([]);
     });
+
+    test('the screens before the login and the privacy terms pass the accessibility checks', async ({
+      page,
+    }) => {
+      const p = new Percurso(page, modo.viewport.width < 300);
+      await page.goto('/qr_code');
+      await expect(page.getByRole('alert').filter({ hasText: 'câmera' })).toBeVisible();
+      await p.verificar('qr_code');
+      await voltar(page);
+      await typeCode(page, SEED.codes.active);
+      await expectLoginScreen(page);
+
+      await page.goto('/recuperar_senha');
+      await expect(
+        page.getByRole('heading', { name: 'Vamos te ajudar a recuperar sua senha' }),
+      ).toBeVisible();
+      await p.verificar('recuperar_senha');
+      await page.getByTestId('campo-ra').fill(SEED.logins.aluno);
+      await botao(page, 'Enviar').click();
+      await expect(botao(page, 'Entendido')).toBeVisible();
+      await p.verificar('confirmacao_email');
+      await botao(page, 'Entendido').click();
+
+      await expect(page.getByPlaceholder('Registro Academico').filter({ visible: true })).toBeVisible();
+      await entrar(page, SEED.logins.lgpd);
+      await expect(botao(page, 'Agora não')).toBeVisible();
+      await p.verificar('lgpd_terms');
+
+      expect(p.falhas).toEqual([]);
+    });
+
+    test("the guardian's screens pass the accessibility checks", async ({ page }) => {
+      const p = new Percurso(page, modo.viewport.width < 300);
+      await openSelection(page);
+      await typeCode(page, SEED.codes.active);
+      await expectLoginScreen(page);
+      await entrar(page, SEED.logins.responsavel);
+      await botao(page, 'Expandir menu').click();
+      await botao(page, 'Trocar Usuário').click();
+      const pedro = botao(page, /^Trocar para Pedro/);
+      await expect(pedro).toBeVisible();
+      await p.verificar('trocar_perfil');
+      await pedro.click();
+      const dialogo = page.getByRole('alertdialog');
+      await expect(dialogo).toBeVisible();
+      await p.verificar('trocar_perfil, diálogo');
+      await page.keyboard.press('Escape');
+      await expect(dialogo).toBeHidden();
+
+      expect(p.falhas).toEqual([]);
+    });
+
+    test("the rest of a student's screens pass the accessibility checks", async ({ page }) => {
+      test.setTimeout(120_000);
+      const p = new Percurso(page, modo.viewport.width < 300);
+      await openSelection(page);
+      await typeCode(page, SEED.codes.active);
+      await expectLoginScreen(page);
+      await entrar(page, SEED.logins.aluno);
+
+      await p.tela('contato', () => page.goto('/contato').then(() => undefined));
+      await p.tela('enquete', () => page.goto('/enquete').then(() => undefined));
+      // The full policy text: no screen opens it, only its address.
+      await page.goto('/lgpd_complete_terms');
+      await expect(botao(page, 'Aceitar')).toBeVisible();
+      await p.verificar('lgpd_complete_terms');
+      await p.tela(
+        'curso',
+        async () => {
+          await page.goto('/curso');
+          await expect(page.getByTestId('card-periodo').first()).toBeVisible();
+        },
+        async () => {
+          await page.getByTestId('card-periodo').filter({ visible: true }).first().click();
+          await expect(page.getByTestId('card-materia-historico').first()).toBeVisible();
+          await p.verificar('info_periodo');
+          await page.getByTestId('card-materia-historico').filter({ visible: true }).first().click();
+          await expect(page.getByTestId('card-materia-historico').filter({ visible: true })).toHaveCount(0);
+          await p.verificar('historico_materia');
+          await voltar(page);
+          await voltar(page);
+        },
+      );
+      await p.tela(
+        'anexar_documentos',
+        async () => {
+          await page.goto('/documentos');
+          await botao(page, 'Histórico escolar do ensino médio, INDEFERIDO').click();
+          await botao(page, 'Galeria').click();
+          await expect(page.getByRole('heading', { name: 'Envio de Documentos' })).toBeVisible();
+        },
+        () => voltar(page),
+      );
+
+      await page.goto('/requerimentos');
+      await botao(page, 'Novo requerimento').click();
+      const etapa = async (titulo: string, tela: string) => {
+        await expect(page.getByRole('heading', { name: titulo })).toBeVisible();
+        await p.verificar(tela);
+      };
+      const proximo = () => botao(page, 'Próximo Passo').click();
+      await etapa('Requerimento - Matrícula', 'novo_requerimento_etapa_matricula');
+      await page.getByRole('radio', { name: 'Análise e Desenvolvimento de Sistemas - 2026/2' }).click();
+      await proximo();
+      await etapa('Requerimento - Documento', 'novo_requerimento_etapa_documento');
+      await page.getByRole('radio', { name: 'Revisão de prova - R$ 35,50' }).click();
+      await proximo();
+      await etapa('Requerimento - Disciplinas', 'novo_requerimento_etapa_disciplinas');
+      await page.getByRole('checkbox', { name: 'Banco de Dados II' }).click();
+      await proximo();
+      await page.getByRole('radio', { name: 'Discordo da correção' }).click();
+      await expect(page.getByPlaceholder('Digite aqui sua justificativa')).toBeVisible();
+      await p.verificar('novo_requerimento_etapa_motivos');
+      await proximo();
+      await etapa('Requerimento - Finalizando', 'novo_requerimento_etapa_anexos');
+      await botao(page, 'Adicionar Anexos (Opcional)').click();
+      await expect(botao(page, 'Arquivo PDF')).toBeVisible();
+      await p.verificar('novo_requerimento_etapa_anexos, folha de origens');
+
+      expect(p.falhas).toEqual([]);
+    });
   });
+}
+
+/** Logs in from the login screen and waits for the screen that follows it. */
+async function entrar(page: Page, login: string): Promise<void> {
+  await page.getByPlaceholder('Registro Academico').filter({ visible: true }).fill(login);
+  await page.getByPlaceholder('Senha').filter({ visible: true }).fill(SEED.password);
+  await botao(page, 'Entrar').click();
+  await expect(page.getByText(TEXT.login).filter({ visible: true })).toHaveCount(0);
 }
 
 test('the settings screen switches the theme at once, and the choice outlasts a reload', async ({ page }) => {
