@@ -258,6 +258,8 @@ for (const modo of MODOS) {
       await expectLoginScreen(page);
       await entrar(page, SEED.logins.responsavel);
       await botao(page, 'Expandir menu').click();
+      await expect(botao(page, 'Trocar Usuário')).toBeVisible();
+      await p.verificar('home do responsável, menu aberto');
       await botao(page, 'Trocar Usuário').click();
       const pedro = botao(page, /^Trocar para Pedro/);
       await expect(pedro).toBeVisible();
@@ -281,7 +283,17 @@ for (const modo of MODOS) {
       await entrar(page, SEED.logins.aluno);
 
       await p.tela('contato', () => page.goto('/contato').then(() => undefined));
-      await p.tela('enquete', () => page.goto('/enquete').then(() => undefined));
+      await p.tela(
+        'enquete',
+        () => page.goto('/enquete').then(() => undefined),
+        async () => {
+          await botao(page, 'ENVIAR').click();
+          await expect(page.getByRole('alertdialog')).toBeVisible();
+          await p.verificar('enquete, diálogo');
+          await page.keyboard.press('Escape');
+          await expect(page.getByRole('alertdialog')).toBeHidden();
+        },
+      );
       // The full policy text: no screen opens it, only its address.
       await page.goto('/lgpd_complete_terms');
       await expect(botao(page, 'Aceitar')).toBeVisible();
@@ -311,7 +323,14 @@ for (const modo of MODOS) {
           await botao(page, 'Galeria').click();
           await expect(page.getByRole('heading', { name: 'Envio de Documentos' })).toBeVisible();
         },
-        () => voltar(page),
+        async () => {
+          await botao(page, 'Adicionar').click();
+          await expect(
+            page.getByText('Lista de anexos está vazia! Adicione os anexos na lista.'),
+          ).toBeVisible();
+          await p.verificar('anexar_documentos, aviso de lista vazia');
+          await voltar(page);
+        },
       );
 
       await page.goto('/requerimentos');
@@ -338,6 +357,9 @@ for (const modo of MODOS) {
       await botao(page, 'Adicionar Anexos (Opcional)').click();
       await expect(botao(page, 'Arquivo PDF')).toBeVisible();
       await p.verificar('novo_requerimento_etapa_anexos, folha de origens');
+      await botao(page, 'Arquivo PDF').click();
+      await expect(page.getByRole('heading', { name: 'Envio de Anexos' })).toBeVisible();
+      await p.verificar('anexo_requerimento');
 
       expect(p.falhas).toEqual([]);
     });
