@@ -38,6 +38,26 @@ test('a picture sent for a rejected document leaves it awaiting review', async (
   await expect(page.getByRole('button', { name: 'CPF, AGUARDANDO ANÁLISE' })).toBeVisible();
 });
 
+test('a chosen file whose name is longer than its tile scrolls it instead of cutting it', async ({
+  page,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+  await page.getByRole('button', { name: 'Docs.', exact: true }).click();
+  await page.getByRole('button', { name: 'Histórico escolar do ensino médio, INDEFERIDO' }).click();
+  await page.getByRole('button', { name: 'Galeria' }).click();
+  const nome = 'historico escolar do ensino medio com as notas de todos os anos.png';
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Adicionar anexo' }).click();
+  await (await chooser).setFiles({ name: nome, mimeType: 'image/png', buffer: PNG });
+  const texto = page.getByTestId('arquivo-escolhido').getByText(nome.replace(/\.png$/, ''), { exact: true });
+  await expect(texto).toBeVisible();
+  // The whole name is laid out (no ellipsis) and moves sideways within its tile.
+  expect(await texto.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  await expect
+    .poll(() => texto.evaluate((el) => getComputedStyle(el.parentElement!).transform))
+    .toMatch(/^matrix\(1, 0, 0, 1, -\d/);
+});
+
 test('a delivered document opens nothing; a pending one opens the sheet, which closes', async ({ page }) => {
   await logInFresh(page, SEED.logins.aluno);
   await page.getByRole('button', { name: 'Docs.', exact: true }).click();

@@ -212,3 +212,37 @@ test('from the finance tab a guardian opens the income-tax page; with no year "G
   await expect(page.getByText('Campo obrigatório')).toBeVisible();
   expect(pedidos).toEqual([]);
 });
+
+for (const quem of ['aluno', 'responsavel'] as const) {
+  test(`scrolled to its end, the last card's "Ver detalhes" lies clear of the income-tax button (${quem})`, async ({
+    page,
+  }) => {
+    await logInFresh(page, SEED.logins[quem]);
+    await abrirFinanceiro(page);
+    const botao = page.getByRole('button', { name: 'Declaração de IR' });
+    await expect(botao).toBeVisible();
+    const lista = page
+      .getByTestId(/^lista-financeiro-/)
+      .filter({ visible: true })
+      .first();
+    await lista.hover();
+    // Down until the list stops moving: its end is on screen.
+    let antes = -1;
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      const agora = await lista.evaluate((el) => {
+        const rolavel = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1);
+        return rolavel ? rolavel.scrollTop : 0;
+      });
+      const parou = agora === antes;
+      antes = agora;
+      expect(parou).toBe(true);
+    }).toPass();
+    const detalhes = page.getByText('Ver detalhes').filter({ visible: true }).last();
+    const [a, b] = [await detalhes.boundingBox(), await botao.boundingBox()];
+    expect(a && b).toBeTruthy();
+    const cruza =
+      a!.x < b!.x + b!.width && b!.x < a!.x + a!.width && a!.y < b!.y + b!.height && b!.y < a!.y + a!.height;
+    expect(cruza).toBe(false);
+  });
+}

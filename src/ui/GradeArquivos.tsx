@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LocalFile } from '@/platform/localFiles/types';
+import { TextoRolante } from '@/ui/TextoRolante';
 import { Icone, type IconName } from '@/ui/icons';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
@@ -73,9 +74,7 @@ export const GradeArquivos = observer(function GradeArquivos({
               </View>
             )}
             <View style={styles.faixa}>
-              <Text style={styles.nome} numberOfLines={1}>
-                {nomeDe(item)}
-              </Text>
+              <TextoRolante texto={nomeDe(item)} estilo={styles.nome} />
             </View>
             <Pressable
               onPress={() => onRemover(index)}
@@ -108,6 +107,8 @@ const useEstilos = criarEstilos((cores) => ({
   mais: { position: 'absolute', right: 8, bottom: 8 },
   icone: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   faixa: {
+    // A row: the scrolling name takes the width and its own height.
+    flexDirection: 'row',
     position: 'absolute',
     left: 0,
     right: 0,

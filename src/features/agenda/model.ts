@@ -2,7 +2,7 @@
 import { parseISO } from 'date-fns/parseISO';
 import { objeto, type Saida } from '@/core/esquema';
 
-import { emptyOf, parseRecord, textField, writeKeys } from '@/core/json';
+import { defineRecord, textField } from '@/core/json';
 import type { IconName } from '@/ui/glifos';
 
 const agendaSchema = objeto({
@@ -17,17 +17,7 @@ const agendaSchema = objeto({
 /** One dated item of the student's agenda. */
 export type Agenda = Saida<typeof agendaSchema>;
 
-export const Agenda = {
-  fromJson(json: unknown): Agenda {
-    return parseRecord(agendaSchema, json, 'Agenda');
-  },
-  toJson(a: Agenda): Record<string, unknown> {
-    return writeKeys(agendaSchema, a);
-  },
-  empty(): Agenda {
-    return emptyOf(agendaSchema);
-  },
-};
+export const Agenda = defineRecord(agendaSchema, 'Agenda');
 
 /** The category bar, in order; "Todas" sends no category. */
 export const CATEGORIAS = [

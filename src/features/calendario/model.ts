@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { objeto, type Saida } from '@/core/esquema';
 
-import { emptyOf, intField, parseRecord, textField, writeKeys } from '@/core/json';
+import { defineRecord, intField, textField } from '@/core/json';
 
 const calendarioSchema = objeto({
   tipo: textField,
@@ -15,17 +15,7 @@ const calendarioSchema = objeto({
 /** One event of the institution's academic calendar. */
 export type Calendario = Saida<typeof calendarioSchema>;
 
-export const Calendario = {
-  fromJson(json: unknown): Calendario {
-    return parseRecord(calendarioSchema, json, 'Calendario');
-  },
-  toJson(c: Calendario): Record<string, unknown> {
-    return writeKeys(calendarioSchema, c);
-  },
-  empty(): Calendario {
-    return emptyOf(calendarioSchema);
-  },
-};
+export const Calendario = defineRecord(calendarioSchema, 'Calendario');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -4,6 +4,8 @@ import { objeto, type Saida } from '@/core/esquema';
 
 import { defineRecord, intField, numberField, textField } from '@/core/json';
 
+import { MESES } from '@/core/format/meses';
+
 const boletoSchema = objeto({
   idTransacao: intField,
   dataVencimento: textField,
@@ -27,21 +29,6 @@ const boletoSchema = objeto({
 
 /** One installment of the student's or of a financial guardian's account, with its slip data. */
 export type Boleto = Saida<typeof boletoSchema>;
-
-export const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-] as const;
 
 /**
  * An ISO 8601 date or date-time as a moment; a date without a time is local midnight of that

@@ -1,16 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { objeto, type Saida } from '@/core/esquema';
 
-import {
-  boolField,
-  emptyOf,
-  intField,
-  listField,
-  numberField,
-  parseRecord,
-  textField,
-  writeKeys,
-} from '@/core/json';
+import { defineRecord, boolField, intField, listField, numberField, textField } from '@/core/json';
 import type { CorDaPaleta } from '@/ui/palette';
 
 const requisitosSchema = objeto({
@@ -21,17 +12,7 @@ const requisitosSchema = objeto({
 /** A prerequisite or an equivalent subject: the subject and the course it belongs to. */
 export type RequisitosEquivalencia = Saida<typeof requisitosSchema>;
 
-export const RequisitosEquivalencia = {
-  fromJson(json: unknown): RequisitosEquivalencia {
-    return parseRecord(requisitosSchema, json, 'RequisitosEquivalencia');
-  },
-  toJson(r: RequisitosEquivalencia): Record<string, unknown> {
-    return writeKeys(requisitosSchema, r);
-  },
-  empty(): RequisitosEquivalencia {
-    return emptyOf(requisitosSchema);
-  },
-};
+export const RequisitosEquivalencia = defineRecord(requisitosSchema, 'RequisitosEquivalencia');
 
 const disciplinasSchema = objeto({
   idDisciplina: intField,
@@ -56,21 +37,9 @@ const disciplinasSchema = objeto({
 /** One subject of the course history. */
 export type Disciplinas = Saida<typeof disciplinasSchema>;
 
-export const Disciplinas = {
-  fromJson(json: unknown): Disciplinas {
-    return parseRecord(disciplinasSchema, json, 'Disciplinas');
-  },
-  /** Scalar keys always; the two lists only when present. */
-  toJson(d: Disciplinas): Record<string, unknown> {
-    const out = writeKeys(disciplinasSchema, d, ['preRequisitos', 'equivalencias']);
-    if (d.preRequisitos !== null) out.preRequisitos = d.preRequisitos.map(RequisitosEquivalencia.toJson);
-    if (d.equivalencias !== null) out.equivalencias = d.equivalencias.map(RequisitosEquivalencia.toJson);
-    return out;
-  },
-  empty(): Disciplinas {
-    return emptyOf(disciplinasSchema);
-  },
-};
+export const Disciplinas = defineRecord(disciplinasSchema, 'Disciplinas', {
+  nested: { preRequisitos: RequisitosEquivalencia.toJson, equivalencias: RequisitosEquivalencia.toJson },
+});
 
 const periodoSchema = objeto({
   periodoNome: textField,
@@ -83,19 +52,9 @@ const periodoSchema = objeto({
 /** One academic period of the enrolment, with its share completed and its subjects. */
 export type Periodo = Saida<typeof periodoSchema>;
 
-export const Periodo = {
-  fromJson(json: unknown): Periodo {
-    return parseRecord(periodoSchema, json, 'Periodo');
-  },
-  toJson(p: Periodo): Record<string, unknown> {
-    const out = writeKeys(periodoSchema, p, ['disciplinas']);
-    if (p.disciplinas !== null) out.disciplinas = p.disciplinas.map(Disciplinas.toJson);
-    return out;
-  },
-  empty(): Periodo {
-    return emptyOf(periodoSchema);
-  },
-};
+export const Periodo = defineRecord(periodoSchema, 'Periodo', {
+  nested: { disciplinas: Disciplinas.toJson },
+});
 
 /** Colour of a gauge with some progress, and of the full ring of a period not started. */
 export const COR_ANEL_PROGRESSO: CorDaPaleta = 'ringProgress';

@@ -1,5 +1,6 @@
 import type { AulaSemanal, EmprestimoAberto, ParcelaDevida } from '@/core/lembretes/cargas';
 import { dataNoFuso, horaNoFuso, lerDataDoSistema, momentoNoFuso, partesNoFuso } from '@/core/format/fuso';
+import { MESES_MINUSCULOS } from '@/core/format/meses';
 
 export type TipoLembrete = 'parcela' | 'livro' | 'aula';
 
@@ -52,21 +53,6 @@ export const TITULO_DO_TIPO: Readonly<Record<TipoLembrete, string>> = {
   aula: 'Aula em 15 minutos',
 };
 
-const MESES = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The institution's day of a date text (a bare day, or the day of a moment); null when unreadable. */
@@ -85,7 +71,7 @@ function lembretesDeParcelas(parcelas: readonly ParcelaDevida[]): Lembrete[] {
   for (const p of parcelas) {
     const dia = diaDe(p.vencimento);
     if (dia === null) continue;
-    const mes = p.mes.trim() !== '' ? p.mes.trim().toLocaleLowerCase('pt-BR') : MESES[dia.mes - 1];
+    const mes = p.mes.trim() !== '' ? p.mes.trim().toLocaleLowerCase('pt-BR') : MESES_MINUSCULOS[dia.mes - 1];
     out.push({
       id: `parcela:${p.id}`,
       tipo: 'parcela',

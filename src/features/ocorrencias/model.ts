@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type plus a same-named object with its reader and writer */
 import { objeto, type Saida } from '@/core/esquema';
 
-import { emptyOf, intField, parseRecord, textField, writeKeys } from '@/core/json';
+import { defineRecord, intField, textField } from '@/core/json';
 
 const ocorrenciaSchema = objeto({
   idMensagemProntuario: intField,
@@ -16,17 +16,7 @@ const ocorrenciaSchema = objeto({
 /** One entry of the student's record (a warning or another message). */
 export type Ocorrencia = Saida<typeof ocorrenciaSchema>;
 
-export const Ocorrencia = {
-  fromJson(json: unknown): Ocorrencia {
-    return parseRecord(ocorrenciaSchema, json, 'Ocorrencia');
-  },
-  toJson(o: Ocorrencia): Record<string, unknown> {
-    return writeKeys(ocorrenciaSchema, o);
-  },
-  empty(): Ocorrencia {
-    return emptyOf(ocorrenciaSchema);
-  },
-};
+export const Ocorrencia = defineRecord(ocorrenciaSchema, 'Ocorrencia');
 
 const categoriaSchema = objeto({
   idProntuarioCategoria: intField,
@@ -37,15 +27,8 @@ const categoriaSchema = objeto({
 export type CategoriasOcorrencia = Saida<typeof categoriaSchema>;
 
 export const CategoriasOcorrencia = {
-  fromJson(json: unknown): CategoriasOcorrencia {
-    return parseRecord(categoriaSchema, json, 'CategoriasOcorrencia');
-  },
-  toJson(c: CategoriasOcorrencia): Record<string, unknown> {
-    return writeKeys(categoriaSchema, c);
-  },
-  empty(): CategoriasOcorrencia {
-    return emptyOf(categoriaSchema);
-  },
+  ...defineRecord(categoriaSchema, 'CategoriasOcorrencia'),
+  /** The first chip: every category. */
   todas(): CategoriasOcorrencia {
     return { idProntuarioCategoria: null, descricao: 'Todas' };
   },

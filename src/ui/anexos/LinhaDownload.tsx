@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListaDownloads, TaskInfo } from '@/core/anexos/listaDownloads';
-import { TextoRolante } from '@/ui/anexos/TextoRolante';
+import { TextoRolante } from '@/ui/TextoRolante';
 import { DownloadTaskStatus } from '@/platform/downloads/types';
 import { Icone, type IconName } from '@/ui/icons';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';

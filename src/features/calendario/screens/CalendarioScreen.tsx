@@ -17,26 +17,14 @@ import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
+import { MESES } from '@/core/format/meses';
 
 export const TEXTO_SEM_EVENTOS_MES = 'Não possui eventos neste mês!';
 export const TEXTO_SEM_EVENTOS_DATA = 'Não possui eventos nessa data!';
 export const TEXTO_FALHA_CALENDARIO = 'Não foi possível carregar os eventos deste mês.';
 
 XDate.locales['pt-br'] = {
-  monthNames: [
-    'Janeiro',
-    'Fevereiro',
-    'Março',
-    'Abril',
-    'Maio',
-    'Junho',
-    'Julho',
-    'Agosto',
-    'Setembro',
-    'Outubro',
-    'Novembro',
-    'Dezembro',
-  ],
+  monthNames: [...MESES],
   monthNamesShort: ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'],
   dayNames: [
     'Domingo',

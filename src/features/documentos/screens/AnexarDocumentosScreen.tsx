@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
 
 import { Arquivos } from '@/core/arquivos';
 import { Rotas } from '@/core/navigation/Rotas';
 import { localFiles } from '@/platform/localFiles';
 import type { Anexo } from '@/features/documentos/model';
 import { DocumentosStore } from '@/features/documentos/store';
-import { AppBar } from '@/ui/AppBar';
-import { BarraDupla } from '@/ui/BarraDupla';
+import { TelaArquivos } from '@/ui/TelaArquivos';
 import { CustomProgressDialog, CustomSnackbar, customShowDialogInfo } from '@/ui/feedback';
-import { GradeArquivos } from '@/ui/GradeArquivos';
-import { criarEstilos } from '@/ui/theme';
 import { useEscolhaArquivos } from '@/ui/useEscolhaArquivos';
 
 export const TEXTO_FALHA_UPLOAD = 'Não foi possíviel cadastrar os documentos enviados';
@@ -22,7 +18,6 @@ export const AnexarDocumentosScreen = observer(function AnexarDocumentosScreen({
 }: {
   route?: { params?: { arg?: unknown } };
 }) {
-  const styles = useEstilos();
   const anexo = (route?.params?.arg ?? null) as Anexo | null;
   const tipo = anexo?.tipo ?? '';
   const [store] = useState(() => new DocumentosStore());
@@ -30,8 +25,21 @@ export const AnexarDocumentosScreen = observer(function AnexarDocumentosScreen({
 
   const adicionar = useEscolhaArquivos(tipo, (arquivos) => store.adicionar(arquivos));
 
+  // Set at the first tap, before anything is awaited: a second tap while the files are checked
+  // or sent does nothing (and so cannot hide the first one's progress dialog).
+  const emCurso = useRef(false);
+
   const enviar = async () => {
-    if (store.enviando) return;
+    if (emCurso.current || store.enviando) return;
+    emCurso.current = true;
+    try {
+      await enviarUmaVez();
+    } finally {
+      emCurso.current = false;
+    }
+  };
+
+  const enviarUmaVez = async () => {
     // Files that can no longer be read leave the list; with none left nothing is sent.
     const tamanhos = await Promise.all(
       store.arquivosSelecionados.map((f) => localFiles.measure(f.uri).catch(() => null)),
@@ -61,33 +69,19 @@ export const AnexarDocumentosScreen = observer(function AnexarDocumentosScreen({
   };
 
   return (
-    <View style={styles.tela}>
-      <AppBar title="Envio de Documentos" back />
-      <View style={styles.fill}>
-        <GradeArquivos
-          arquivos={store.arquivosSelecionados}
-          tipo={tipo}
-          nomeDe={(f) => Arquivos.pegarNome(f.name)}
-          onAdicionar={() => void adicionar()}
-          onRemover={(i) => {
-            const f = store.remover(i);
-            if (f) Arquivos.liberar(f);
-          }}
-        />
-      </View>
-      <BarraDupla
-        esquerda="Cancelar"
-        direita={store.arquivosSelecionados.length > 0 ? 'Enviar' : 'Adicionar'}
-        onEsquerda={() => Rotas.pop()}
-        onDireita={() => void enviar()}
-      />
-    </View>
+    <TelaArquivos
+      titulo="Envio de Documentos"
+      arquivos={store.arquivosSelecionados}
+      tipo={tipo}
+      onAdicionar={() => void adicionar()}
+      onRemover={(i) => {
+        const f = store.remover(i);
+        if (f) Arquivos.liberar(f);
+      }}
+      textoConfirmar={store.arquivosSelecionados.length > 0 ? 'Enviar' : 'Adicionar'}
+      onConfirmar={() => void enviar()}
+    />
   );
 });
 
 export default AnexarDocumentosScreen;
-
-const useEstilos = criarEstilos((cores) => ({
-  tela: { flex: 1, backgroundColor: cores.background },
-  fill: { flex: 1 },
-}));

@@ -5,6 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import type { RouteParams } from '@/core/navigation/Rotas';
 import { Disciplinas, type RequisitosEquivalencia } from '@/features/historico/model';
 import { AppBar } from '@/ui/AppBar';
+import { CardDescricaoValor } from '@/ui/CardDescricaoValor';
 import { corTema, fonts, criarEstilos } from '@/ui/theme';
 
 function Painel({ titulo, children, testID }: { titulo: string; children: ReactNode; testID?: string }) {
@@ -16,17 +17,6 @@ function Painel({ titulo, children, testID }: { titulo: string; children: ReactN
       </Text>
       <View style={styles.divisor} />
       {children}
-    </View>
-  );
-}
-
-/** A label on the left and its value on the right. */
-function LinhaValor({ rotulo, valor }: { rotulo: string; valor: string }) {
-  const styles = useEstilos();
-  return (
-    <View style={styles.linha} accessible accessibilityLabel={`${rotulo} ${valor}`}>
-      <Text style={styles.rotulo}>{rotulo}</Text>
-      <Text style={styles.valor}>{valor}</Text>
     </View>
   );
 }
@@ -57,25 +47,25 @@ export const MateriaHistoricoScreen = observer(function MateriaHistoricoScreen({
           <View style={styles.divisor} />
           <Text style={styles.tituloPainel}>Carga Horária</Text>
           {d.cargaHorariaPratica !== null ? (
-            <LinhaValor rotulo="Prática" valor={texto(d.cargaHorariaPratica)} />
+            <CardDescricaoValor descricao="Prática" valor={texto(d.cargaHorariaPratica)} />
           ) : null}
           {d.cargaHorariaTeorica !== null ? (
-            <LinhaValor rotulo="Teórica" valor={texto(d.cargaHorariaTeorica)} />
+            <CardDescricaoValor descricao="Teórica" valor={texto(d.cargaHorariaTeorica)} />
           ) : null}
-          <LinhaValor rotulo="Total" valor={texto(d.cargaHoraria)} />
+          <CardDescricaoValor descricao="Total" valor={texto(d.cargaHoraria)} />
           <Text style={styles.tipo}>{`Tipo: ${d.tipo ?? ''}`}</Text>
         </View>
         {pre.length > 0 ? (
           <Painel titulo="Pré-requisitos" testID="painel-pre-requisitos">
             {pre.map((r, i) => (
-              <LinhaValor key={i} rotulo="Disciplina" valor={r.descricao ?? ''} />
+              <CardDescricaoValor key={i} descricao="Disciplina" valor={r.descricao ?? ''} />
             ))}
           </Painel>
         ) : null}
         {equiv.length > 0 ? (
           <Painel titulo="Equivalencias" testID="painel-equivalencias">
             {equiv.map((r, i) => (
-              <LinhaValor key={i} rotulo="Disciplina: " valor={`${r.descricao ?? ''}\n${r.curso ?? ''}`} />
+              <CardDescricaoValor key={i} descricao="Disciplina: " valor={`${r.descricao ?? ''}\n${r.curso ?? ''}`} />
             ))}
           </Painel>
         ) : null}
@@ -93,8 +83,5 @@ const useEstilos = criarEstilos((cores) => ({
   nome: { fontFamily: fonts.bold, fontSize: 18, color: cores.text, textAlign: 'center' },
   tituloPainel: { fontFamily: fonts.bold, fontSize: 16, color: cores.text, marginBottom: 4 },
   divisor: { height: 1, backgroundColor: cores.divider, marginVertical: 10 },
-  linha: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
-  rotulo: { fontFamily: fonts.medium, fontSize: 14, color: cores.textSecondary },
-  valor: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: cores.text, textAlign: 'right' },
   tipo: { fontFamily: fonts.medium, fontSize: 14, color: cores.text, marginTop: 8 },
 }));

@@ -6,6 +6,7 @@ import { Disciplinas } from '@/features/historico/model';
 import { historicoStore } from '@/features/historico/stores';
 import { InfoPeriodoScreen } from '@/features/historico/screens/InfoPeriodoScreen';
 import { MateriaHistoricoScreen } from '@/features/historico/screens/MateriaHistoricoScreen';
+import { CardDescricaoValor } from '@/ui/CardDescricaoValor';
 import { corTema } from '@/ui/theme';
 
 const disciplina = (c: Partial<Disciplinas>): Disciplinas => ({ ...Disciplinas.empty(), ...c });
@@ -58,6 +59,11 @@ test('subject detail: only "Total" without practical and theoretical workload; p
     equivalencias: [{ descricao: 'Cálculo I', curso: 'Engenharia' }],
   });
   render(<MateriaHistoricoScreen route={{ params: { arg } }} />);
+  // The label-value rows are the shared label-value card.
+  expect(screen.UNSAFE_getAllByType(CardDescricaoValor).map((c) => c.props.descricao)).toEqual([
+    'Total',
+    'Disciplina: ',
+  ]);
   expect(screen.getByText('Total')).toBeTruthy();
   expect(screen.queryByText('Prática')).toBeNull();
   expect(screen.queryByText('Teórica')).toBeNull();

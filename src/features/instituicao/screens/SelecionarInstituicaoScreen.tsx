@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, Text } from 'react-native';
+import { Image, ScrollView, Text } from 'react-native';
 
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Rotas } from '@/core/navigation/Rotas';
@@ -10,6 +10,7 @@ import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
 import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';
+import { FundoLogin } from '@/ui/FundoLogin';
 
 const TAMANHO_CODIGO = 6;
 /** The button's grey: dark enough for its white label to be read. */
@@ -40,13 +41,7 @@ export const SelecionarInstituicaoScreen = observer(function SelecionarInstituic
   };
 
   return (
-    <ImageBackground
-      source={require('../../../../assets/login/fundo.png')}
-      style={styles.fill}
-      // The picture's own size would otherwise be kept (a plain strip beside it): it covers the screen.
-      imageStyle={styles.cobrir}
-      resizeMode="cover"
-    >
+    <FundoLogin>
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image
@@ -94,13 +89,11 @@ export const SelecionarInstituicaoScreen = observer(function SelecionarInstituic
           accessibilityIgnoresInvertColors
         />
       </DismissKeyboard>
-    </ImageBackground>
+    </FundoLogin>
   );
 });
 
 const useEstilos = criarEstilos((cores) => ({
-  cobrir: { width: '100%', height: '100%' },
-  fill: { flex: 1, backgroundColor: cores.background },
   content: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center', paddingVertical: 32 },
   logo: { width: 200, height: 200, alignSelf: 'center' },
   titulo: {

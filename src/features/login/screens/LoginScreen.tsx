@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { BackHandler, Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -22,6 +22,7 @@ import { Icone } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
+import { FundoLogin } from '@/ui/FundoLogin';
 
 /** Opens the portal's login page, from a table created when the link was tapped. */
 function esqueciSenha(): void {
@@ -92,13 +93,7 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   return (
-    <ImageBackground
-      source={require('../../../../assets/login/fundo.png')}
-      style={styles.fill}
-      // The picture's own size would otherwise be kept (a plain strip beside it): it covers the screen.
-      imageStyle={styles.cobrir}
-      resizeMode="cover"
-    >
+    <FundoLogin>
       <DismissKeyboard>
         {F.institutionCode === null ? (
           <View style={styles.voltar}>
@@ -172,12 +167,11 @@ export const LoginScreen = observer(function LoginScreen() {
         </ScrollView>
         <Image source={F.logo} style={styles.marca} resizeMode="contain" accessibilityIgnoresInvertColors />
       </DismissKeyboard>
-    </ImageBackground>
+    </FundoLogin>
   );
 });
 
 const useEstilos = criarEstilos((cores) => ({
-  cobrir: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 48 },
   voltar: { position: 'absolute', top: 0, left: 0, zIndex: 1 },

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import type { CursosIngressos } from '@/core/session/Responsavel';
 import { trocarCursoStore as trocarCursoStoreDecl } from '@/features/perfil/stores';
 import type { TrocarCursoStore } from '@/features/perfil/store';
 import { AppBar } from '@/ui/AppBar';
+import { CardSelecionavel } from '@/ui/CardSelecionavel';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomSnackbar, customShowDialog } from '@/ui/feedback';
-import { Icone } from '@/ui/icons';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useSharedStore } from '@/ui/sharedStores';
-import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
+import { fonts, criarEstilos } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export const TITULO_TROCAR_CURSO = 'Deseja trocar de curso?';
@@ -27,30 +27,15 @@ const CardCurso = observer(function CardCurso({
   curso: CursosIngressos;
   store: TrocarCursoStore;
 }) {
-  const cores = useTema();
-  const styles = useEstilos();
-  const cor = corTema();
-  const marcado = curso.idAlunoCursoIngresso === store.idCursoAtual;
   return (
-    <Pressable
+    <CardSelecionavel
+      texto={curso.cursoNome ?? ''}
+      subtitulo={`Situação: ${curso.status ?? ''}`}
+      escolhido={curso.idAlunoCursoIngresso === store.idCursoAtual}
       onPress={() => store.selecionarCurso(curso.idAlunoCursoIngresso)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: marcado }}
-      aria-checked={marcado}
       accessibilityLabel={`${curso.cursoNome ?? ''}, situação ${curso.status ?? ''}`}
-      style={[styles.card, { borderColor: marcado ? cor : cores.surface }]}
       testID="card-curso"
-    >
-      <Icone
-        name={marcado ? 'radiobox-marked' : 'radiobox-blank'}
-        size={24}
-        color={marcado ? cores.principalTexto : cores.grey}
-      />
-      <View style={styles.textos}>
-        <Text style={styles.nome}>{curso.cursoNome ?? ''}</Text>
-        <Text style={styles.situacao}>{`Situação: ${curso.status ?? ''}`}</Text>
-      </View>
-    </Pressable>
+    />
   );
 });
 
@@ -110,16 +95,4 @@ const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1, backgroundColor: cores.background },
   conteudo: { padding: 16 },
   titulo: { fontFamily: fonts.semiBold, fontSize: 18, color: cores.text, marginBottom: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: cores.surface,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    padding: 14,
-    marginBottom: 10,
-  },
-  textos: { marginLeft: 12, flex: 1 },
-  nome: { fontFamily: fonts.bold, fontSize: 16, color: cores.text },
-  situacao: { fontFamily: fonts.regular, fontSize: 13, color: cores.textSecondary, marginTop: 2 },
 }));

@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { Arquivos, TIPOS_ANEXO_REQUERIMENTO } from '@/core/arquivos';
 import { Rotas } from '@/core/navigation/Rotas';
 import { RequerimentosStore } from '@/features/requerimentos/store';
 import { requerimentosStore } from '@/features/requerimentos/stores';
-import { AppBar } from '@/ui/AppBar';
-import { BarraDupla } from '@/ui/BarraDupla';
+import { TelaArquivos } from '@/ui/TelaArquivos';
 import { CustomSnackbar } from '@/ui/feedback';
-import { GradeArquivos } from '@/ui/GradeArquivos';
 import { useSharedStore } from '@/ui/sharedStores';
-import { criarEstilos } from '@/ui/theme';
 import { useEscolhaArquivos } from '@/ui/useEscolhaArquivos';
 
 export const TEXTO_UM_PDF = 'Permitido apenas um anexo PDF';
@@ -22,7 +18,6 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
 }: {
   route?: { params?: { arg?: unknown } };
 }) {
-  const styles = useEstilos();
   const tipo = typeof route?.params?.arg === 'string' ? route.params.arg : '';
   const compartilhada = useSharedStore(requerimentosStore);
   const [local] = useState(() => new RequerimentosStore());
@@ -56,33 +51,19 @@ export const AdicionarAnexosRequerimentosScreen = observer(function AdicionarAne
   };
 
   return (
-    <View style={styles.tela}>
-      <AppBar title="Envio de Anexos" back />
-      <View style={styles.fill}>
-        <GradeArquivos
-          arquivos={local.arquivosSelecionados}
-          tipo={tipo}
-          nomeDe={(f) => Arquivos.pegarNome(f.name)}
-          onAdicionar={() => void adicionar()}
-          onRemover={(i) => {
-            const f = local.removerArquivo(i);
-            if (f && !compartilhada.arquivosSelecionados.some((x) => x.uri === f.uri)) Arquivos.liberar(f);
-          }}
-        />
-      </View>
-      <BarraDupla
-        esquerda="Cancelar"
-        direita="Continuar"
-        onEsquerda={() => Rotas.pop()}
-        onDireita={continuar}
-      />
-    </View>
+    <TelaArquivos
+      titulo="Envio de Anexos"
+      arquivos={local.arquivosSelecionados}
+      tipo={tipo}
+      onAdicionar={() => void adicionar()}
+      onRemover={(i) => {
+        const f = local.removerArquivo(i);
+        if (f && !compartilhada.arquivosSelecionados.some((x) => x.uri === f.uri)) Arquivos.liberar(f);
+      }}
+      textoConfirmar="Continuar"
+      onConfirmar={continuar}
+    />
   );
 });
 
 export default AdicionarAnexosRequerimentosScreen;
-
-const useEstilos = criarEstilos((cores) => ({
-  tela: { flex: 1, backgroundColor: cores.background },
-  fill: { flex: 1 },
-}));

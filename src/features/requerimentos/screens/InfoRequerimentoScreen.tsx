@@ -12,6 +12,7 @@ import type { AnexosRequerimento, Encaminhamentos, Requerimento } from '@/featur
 import { corEncaminhamento, podeImprimir } from '@/features/requerimentos/regras';
 import { RequerimentosStore } from '@/features/requerimentos/store';
 import { AppBar } from '@/ui/AppBar';
+import { CardDescricaoValor } from '@/ui/CardDescricaoValor';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
@@ -27,14 +28,9 @@ function dataHora(t: string | null): string {
   return t ? UtilsData.converterDataComHora(t) : '';
 }
 
+/** A details row: the label-value row of the finance screens. */
 function Linha({ rotulo, valor }: { rotulo: string; valor: string | number | null }) {
-  const styles = useEstilos();
-  return (
-    <View style={styles.linhaDV} accessible accessibilityLabel={`${rotulo} ${valor ?? ''}`}>
-      <Text style={styles.rotulo}>{rotulo}</Text>
-      <Text style={styles.valor}>{valor ?? ''}</Text>
-    </View>
-  );
+  return <CardDescricaoValor descricao={rotulo} valor={valor === null ? '' : String(valor)} />;
 }
 
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -233,9 +229,6 @@ const useEstilos = criarEstilos((cores) => ({
   conteudo: { padding: 12, paddingBottom: 32 },
   card: { backgroundColor: cores.surface, borderRadius: 12, padding: 16, marginBottom: 12 },
   titulo: { fontFamily: fonts.bold, fontSize: 18, color: cores.text, marginBottom: 12 },
-  linhaDV: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 3 },
-  rotulo: { fontFamily: fonts.semiBold, fontSize: 14, color: cores.text, marginRight: 4 },
-  valor: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 14, color: cores.text },
   espaco: { height: 10 },
   bloco: { marginTop: 12 },
   centro: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 14, color: cores.text },
