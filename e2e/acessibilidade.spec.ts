@@ -156,13 +156,27 @@ for (const modo of MODOS) {
           await botao(page, 'Consultar acervo').click();
           await expect(page.getByTestId('lista-acervo')).toBeVisible();
           await p.verificar('acervo_biblioteca');
+          await page.getByTestId('lista-acervo').getByRole('button').first().click();
+          await expect(botao(page, 'Relação de Exemplares deste material')).toBeVisible();
+          await p.verificar('detalhes_livro_biblioteca');
+          await voltar(page);
           await botao(page, 'Filtrar').click();
           await p.verificar('acervo_biblioteca, filtros');
           await page.keyboard.press('Escape');
           await voltar(page);
         },
       );
-      await p.tela('requerimentos', () => menu('Req...'));
+      await p.tela(
+        'requerimentos',
+        () => menu('Req...'),
+        async () => {
+          await botao(page, /^Revisão de prova, situação/).click();
+          await expect(page.getByRole('heading', { name: 'Info. Requerimento' })).toBeVisible();
+          await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+          await p.verificar('requerimentos_detalhes');
+          await voltar(page);
+        },
+      );
       await p.tela(
         'documentos',
         () => menu('Docs.'),
@@ -197,6 +211,10 @@ for (const modo of MODOS) {
           await p.verificar('configuracoes, diálogo');
           await page.keyboard.press('Escape');
           await expect(dialogo).toBeHidden();
+          await botao(page, 'Ver lembretes agendados').click();
+          await expect(page.getByTestId('linha-lembrete').first()).toBeVisible();
+          await p.verificar('lembretes');
+          await voltar(page);
         },
       );
 
@@ -229,11 +247,16 @@ test('the settings screen switches the theme at once, and the choice outlasts a 
   await expect.poll(fundo).toBe(claro);
 
   await page.reload();
-  await expect(botao(page, 'Mais opções')).toBeVisible();
+  // A reload reopens the screen by its address (or the main page, where addresses do not reopen).
+  const escuroRadio = page.getByRole('radio', { name: 'Escuro' });
+  await expect(escuroRadio.or(botao(page, 'Mais opções'))).toBeVisible();
   await expect.poll(fundo).toBe(claro);
-  await botao(page, 'Mais opções').click();
-  await page.getByRole('menuitem', { name: 'Configurações' }).click();
-  await page.getByRole('radio', { name: 'Escuro' }).click();
+  if (!(await escuroRadio.isVisible())) {
+    await botao(page, 'Mais opções').click();
+    await page.getByRole('menuitem', { name: 'Configurações' }).click();
+  }
+  await expect(page.getByRole('radio', { name: 'Claro' })).toBeChecked();
+  await escuroRadio.click();
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(fundo).toBe(escuro);
 

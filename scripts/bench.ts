@@ -9,6 +9,8 @@
  *      and of the bare app interleaved, median of each and the ratio; beside the app's first
  *      visit, its repeat visit (the service worker installed by a first visit answers)
  *   3. phone bundle: the Android Hermes bundle, app against bare (--no-android skips it)
+ *   4. logged-in restart: a stored session's start to home's first data, against the bare app's
+ *      first screen
  *   then the SECTIONS below, one module of scripts/bench/ each.
  *
  * Options: --runs N (cold starts of each, default 9), --no-android.
@@ -27,6 +29,8 @@ import { buildServer } from '../server/app';
 import { SEED } from '../server/seed';
 import { E2E_BUILD_DIR, E2E_PORT, e2eOrigin } from '../e2e/support/env';
 import { noticeVirtualization } from './bench/avisos';
+import { heapOverOpenings } from './bench/memoria';
+import { lighthouseAudit } from './bench/lighthouse';
 import { homeRequests } from './bench/home';
 import { pureFunctions } from './bench/puras';
 import { kb, mb, median, type BenchContext, type BenchSection } from './bench/types';
@@ -47,6 +51,8 @@ const SECTIONS: [string, BenchSection][] = [
   ['Collection search grid virtualization', (b) => benchBiblioteca(b.browser)],
   ['Picking and compressing a 12-megapixel photo', (b) => benchRequerimentos(b.browser, b.origin, b.logIn)],
   ['Calendar month changes', benchCalendario],
+  ['JavaScript heap over openings of a long list', heapOverOpenings],
+  ['Lighthouse mobile performance audit', (b) => lighthouseAudit(bareDir)(b)],
 ];
 
 const FIRST_SCREEN_TEXT = 'BEM-VINDO';
@@ -226,6 +232,49 @@ async function firstScreenTime(browser: Browser): Promise<void> {
   );
 }
 
+/** The main page's first data: the student's name in its header (read from the stored session). */
+const HOME_FIRST_DATA = 'Lucas Oliveira Santos';
+
+/**
+ * One logged-in restart: a log-in in a new context, until the service worker controls the page,
+ * then a start in a new page of the same context (the stored session opens "home" directly):
+ * ms from navigation to home's first data.
+ */
+async function loggedInRestart(browser: Browser): Promise<number> {
+  const context = await freshContext(browser);
+  try {
+    const first = await context.newPage();
+    await logIn(first, SEED.logins.aluno);
+    await first.getByText(HOME_FIRST_DATA).first().waitFor({ timeout: 60_000 });
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+    await first.close();
+    await context.addInitScript({ content: firstTextProbe(HOME_FIRST_DATA) });
+    return (await measureStart(await context.newPage(), e2eOrigin)).ms;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Step 4: logged-in restarts of the app against cold starts of the bare app, interleaved. */
+async function restartTime(browser: Browser): Promise<void> {
+  await loggedInRestart(browser);
+  const app: number[] = [];
+  const bare: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await loggedInRestart(browser));
+    bare.push((await coldStart(browser, bareOrigin)).ms);
+  }
+  console.log(
+    `\n4. Logged-in restart: navigation to home's first data ("${HOME_FIRST_DATA}"), ${runs} restarts ` +
+      'against as many bare cold starts, interleaved',
+  );
+  console.log(
+    `   app restart: median ${median(app).toFixed(0)} ms (min ${Math.min(...app).toFixed(0)}, max ${Math.max(...app).toFixed(0)})`,
+  );
+  console.log(`   bare first screen: median ${median(bare).toFixed(0)} ms`);
+  console.log(`   app restart / bare first screen: ${ratio(median(app), median(bare))} (target at most 2x)`);
+}
+
 function hermesBundleSize(dir: string): number {
   const js = join(dir, '_expo/static/js/android');
   return readdirSync(js)
@@ -316,7 +365,8 @@ async function main(): Promise<void> {
     bundleSizes();
     await firstScreenTime(browser);
     phoneBundle();
-    let n = 4;
+    await restartTime(browser);
+    let n = 5;
     for (const [title, section] of SECTIONS) await runSection(browser, n++, title, section);
   } finally {
     await browser.close();

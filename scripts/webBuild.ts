@@ -173,13 +173,15 @@ export async function finishWebBuild(dir: string, settings: BuildSettings): Prom
   writeFileSync(join(dir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 
   const indexFile = join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
+  let html = readFileSync(indexFile, 'utf8');
   if (!html.includes(`rel="manifest"`)) {
     const links =
       `<link rel="manifest" href="/${MANIFEST_FILE}" />` +
       `<link rel="apple-touch-icon" href="/icons/maskable-192.png" />`;
-    writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+    html = html.replace('</head>', `${links}</head>`);
   }
+  html = deferSharedChunk(dir, html);
+  writeFileSync(indexFile, html);
 
   const { generateSW } = await import('workbox-build');
   const { count, size, warnings } = await generateSW({
@@ -205,6 +207,59 @@ export async function finishWebBuild(dir: string, settings: BuildSettings): Prom
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(2)} MB).`);
+}
+
+/** A module's definition line in a chunk: `__d(function…},<id>,<dependency map>);`. */
+const DEFINITION = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?$/;
+
+/**
+ * The export loads the lazy screens' shared chunk (`__common`) with the first screen, which
+ * needs none of it (the first screen's code is in the entry bundle). Its script element becomes
+ * a meta element naming it; the app's chunk loader (src/platform/appShell) runs it beside the
+ * first lazy chunk asked for. A module that lives in the shared chunk alone and is
+ * loaded with `import()` has no chunk of its own in the bundler's dependency maps: the shared
+ * chunk becomes its chunk there, so that the import loads it too. The rewrite depends on the
+ * content only, so a chunk's hashed name still names one content.
+ */
+export function deferSharedChunk(dir: string, html: string): string {
+  const tag = html.match(/<script src="(\/[^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!tag) return html;
+  const sharedPath = tag[1];
+  const jsDir = join(dir, '_expo/static/js/web');
+  const sharedFile = join(dir, sharedPath);
+  const sharedIds = new Set<number>();
+  for (const line of readFileSync(sharedFile, 'utf8').split('\n')) {
+    const m = line.match(DEFINITION);
+    if (m) sharedIds.add(Number(m[1]));
+  }
+  for (const name of readdirSync(jsDir)) {
+    const file = join(jsDir, name);
+    if (!name.endsWith('.js') || file === sharedFile) continue;
+    const code = readFileSync(file, 'utf8');
+    let changed = false;
+    const lines = code.split('\n').map((line) => {
+      const m = line.match(DEFINITION);
+      if (!m || !m[2].includes('"paths"')) return line;
+      const deps = JSON.parse(m[2]) as Record<string, number | Record<string, string>>;
+      const paths = deps.paths as Record<string, string>;
+      let added = false;
+      for (const [key, id] of Object.entries(deps)) {
+        if (key === 'paths' || typeof id !== 'number' || !sharedIds.has(id) || paths[id] !== undefined)
+          continue;
+        paths[id] = sharedPath;
+        added = true;
+      }
+      if (!added) return line;
+      changed = true;
+      return (
+        line.slice(0, line.length - m[0].length) +
+        `},${m[1]},${JSON.stringify(deps)}` +
+        m[0].slice(m[0].indexOf(m[2]) + m[2].length)
+      );
+    });
+    if (changed) writeFileSync(file, lines.join('\n'));
+  }
+  return html.replace(tag[0], `<meta name="chunk-comum" content="${sharedPath}" />`);
 }
 
 /** Build settings that point the app's directory and demo institution at a local demo server. */

@@ -34,6 +34,7 @@ export const CORTAVEIS: readonly string[] = [
   'cabecalho-curso',
   'texto-rolante',
   'texto-rolante-linha',
+  'anuncio-lista',
 ];
 
 /**

@@ -95,8 +95,12 @@ export async function noticeVirtualization(bench: BenchContext): Promise<void> {
   }
   const large = await measure(1000);
   if (!large) return;
-  bench.log(`100:   show ${small.show} ms, scroll to the end ${small.scroll} ms, cards drawn at first ${small.drawn}`);
-  bench.log(`1,000: show ${large.show} ms, scroll to the end ${large.scroll} ms, cards drawn at first ${large.drawn}`);
+  bench.log(
+    `100:   show ${small.show} ms, scroll to the end ${small.scroll} ms, cards drawn at first ${small.drawn}`,
+  );
+  bench.log(
+    `1,000: show ${large.show} ms, scroll to the end ${large.scroll} ms, cards drawn at first ${large.drawn}`,
+  );
   bench.log(
     `ratio 1,000/100: show ${(large.show / small.show).toFixed(2)}, scroll ${(large.scroll / small.scroll).toFixed(2)}`,
   );

@@ -5,10 +5,10 @@ import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../test/shell/r
 import { OneSignalService, rotaDaNotificacao } from '@/core/services/OneSignalService';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { ERROR_ROUTE, Rotas } from '@/core/navigation/Rotas';
-import { SecureStorage } from '@/core/storage/SecureStorage';
 import { Responsavel } from '@/core/session/Responsavel';
 import { analyticsRecorder } from '@/platform/analytics/memory';
 import { pushControl } from '@/platform/push/memory';
+import { guardarPessoaArmazenada } from '../../test/sessao';
 
 beforeEach(() => resetAll());
 
@@ -91,7 +91,7 @@ describe('route names', () => {
 
 describe('notification taps', () => {
   beforeEach(async () => {
-    await SecureStorage.save('responsavel', {
+    await guardarPessoaArmazenada({
       ...Responsavel.empty(),
       pushNotificationExternalUserId: 'ext-42',
     });
@@ -146,7 +146,7 @@ describe('notification taps', () => {
 });
 
 test('a person without external user id: the push service starts, no user is set', async () => {
-  await SecureStorage.save('responsavel', Responsavel.empty());
+  await guardarPessoaArmazenada(Responsavel.empty());
   await OneSignalService.initOneSignal('app-2');
   // The start reads the stored person to tie it; a second read settles after that one.
   await UtilsGetIt.getResponsavel();

@@ -4,11 +4,13 @@ import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { secureStore } from '@/platform/secureStore/memory';
 
 import { ENDPOINT_NAMES, Endpoints } from './endpoints';
+import { recarregarSessao } from '@/core/session/sessao';
 
 const cliente = (urlApi: string | null): ClienteMobile => ({ ...ClienteMobile.empty(), urlApi });
 
 beforeEach(() => {
   secureStore.clear();
+  recarregarSessao();
   customerService().setClienteMobile(null);
 });
 

@@ -11,6 +11,7 @@ import {
   type PedidoExportacao,
 } from '@/ui/ExportarCalendario';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
+import { recarregarSessao } from '@/core/session/sessao';
 
 const ITENS: ItemExportavel[] = [
   { uid: 'a@vexa', titulo: 'Feriado', descricao: 'Feriado municipal', data: '2024-04-21' },
@@ -45,6 +46,7 @@ const textosSnack = () =>
 beforeEach(() => {
   calendarioMemoria.reset();
   secureStore.clear();
+  recarregarSessao();
   resetFeedback();
 });
 

@@ -100,6 +100,17 @@ export function lazyScreen<M, K extends ComponentKeys<M>>(
   return getComponent;
 }
 
+/**
+ * A route's screen that comes in the first download: the first screen of a new visitor, drawn
+ * without waiting for a chunk (its code, and what it uses, then stay out of the chunks shared by
+ * the lazy screens, which load after it).
+ */
+export function telaInicial(component: ScreenComponent): LazyScreen {
+  const getComponent = (() => component) as LazyScreen;
+  getComponent.preload = () => Promise.resolve();
+  return getComponent;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { chaveDoContexto, contextoAtual, type Resultado } from '@/core/http/chamada';
+import { chaveAtual, chaveDoContexto, type Resultado } from '@/core/http/chamada';
 import { useAoFocar } from '@/ui/useAoFocar';
 
 export type Carga<T> =
@@ -39,9 +39,9 @@ export function useCargaAoFocar<T>(carregar: () => Promise<Resultado<T>>): {
     if (mostrarEspera) setCarga({ estado: 'carregando' });
     void (async () => {
       const r = await funcao.current();
-      const atual = await contextoAtual().catch(() => null);
+      const atual = await chaveAtual();
       if (!montado.current || minha !== geracao.current) return;
-      if (chaveDoContexto(r.contexto) !== chaveDoContexto(atual)) return;
+      if (chaveDoContexto(r.contexto) !== atual) return;
       setCarga(
         r.falhou
           ? { estado: 'falha', valor: r.valor }

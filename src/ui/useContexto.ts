@@ -1,16 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import { chaveAtual } from '@/core/http/chamada';
 
-/** The key of the current person, student and enrolment (the empty text when nobody is stored). */
-export async function chaveAtual(): Promise<string> {
-  try {
-    return chaveDoContexto(await contextoAtual());
-  } catch {
-    return '';
-  }
-}
+export { chaveAtual };
 
 /**
  * Runs `aoMudar` when the screen regains focus (the user came back to it) and the person,

@@ -1,11 +1,11 @@
 import { startServer } from '../core/httpServer';
 
 import { customerService } from '@/core/context/registry';
-import { SecureStorage } from '@/core/storage/SecureStorage';
-import { StorageKeys } from '@/core/storage/keys';
 import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { cacheStore, keptStore } from '@/platform/cacheStore/memory';
 import { secureStore } from '@/platform/secureStore/memory';
+import { guardarPessoaArmazenada, removerPessoaArmazenada } from '../sessao';
+import { recarregarSessao } from '@/core/session/sessao';
 
 /** One request as the local institution server saw it. */
 export interface Pedido {
@@ -57,6 +57,7 @@ export async function servidorLocal(inicial: Resposta = { status: 404 }): Promis
 /** Forgets the stored person, the institution and the response cache. */
 export async function limparSessao(): Promise<void> {
   secureStore.clear();
+  recarregarSessao();
   cacheStore.clear();
   void keptStore.clear();
   customerService().setClienteMobile(null);
@@ -77,10 +78,10 @@ export async function entrarComo(
     ClienteMobile.fromJson({ idClienteMobile: 1, urlApi, status: 'ATIVO', token: '123456' }),
   );
   if (token === null) {
-    await SecureStorage.remove(StorageKeys.responsavel);
+    await removerPessoaArmazenada();
     return;
   }
-  await SecureStorage.save(StorageKeys.responsavel, {
+  await guardarPessoaArmazenada({
     idPerfil: 10,
     idPerfilAtual: 10,
     nome: 'Aluna Teste',

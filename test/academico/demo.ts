@@ -1,12 +1,11 @@
 import { customerService } from '@/core/context/registry';
-import { SecureStorage } from '@/core/storage/SecureStorage';
-import { StorageKeys } from '@/core/storage/keys';
 import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { Responsavel } from '@/core/session/Responsavel';
 
 import { startTestServer, type TestServer } from '../../server/testing';
 
 import { limparSessao } from './apiLocal';
+import { guardarPessoaArmazenada } from '../sessao';
 
 /**
  * Logs a seeded person in at the demo institution and stores the person as the login does, with
@@ -34,7 +33,7 @@ export async function entrarNoDemo(
   if (!aluno) throw new Error(`no student ${idPerfil} for ${login}`);
   aluno.idAlunoCursoIngressoAtual = idAlunoCursoIngresso;
   pessoa.idPerfilAtual = aluno.idPerfil;
-  await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(pessoa));
+  await guardarPessoaArmazenada(Responsavel.toJson(pessoa));
 }
 
 /**

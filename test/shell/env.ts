@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { getIt } from '@/core/context/registry';
 import { cacheStore, keptStore } from '@/platform/cacheStore/memory';
 import { secureStore } from '@/platform/secureStore/memory';
+import { recarregarSessao } from '@/core/session/sessao';
 
 type SettingName = keyof typeof import('../../app.config').buildDefaults;
 
@@ -27,6 +28,7 @@ export function overrideSettings(values: Partial<Record<SettingName, string>>): 
 /** Forgets the stored institution and person, cached replies and the registry's instances. */
 export function resetAppState(): void {
   secureStore.clear();
+  recarregarSessao();
   cacheStore.clear();
   void keptStore.clear();
   getIt.resetInstances();

@@ -55,6 +55,16 @@ export async function renderApp(
   return result;
 }
 
+/**
+ * Waits inside act until the code of `route`'s screen has arrived: a screen navigated to at the
+ * end of a test then draws before the test ends, not after it.
+ */
+export async function codigoDaTela(route: string): Promise<void> {
+  await act(async () => {
+    await routeTable.find((r) => r.name === route)?.getComponent.preload();
+  });
+}
+
 /** Name of the route currently shown. */
 export function rotaAtual(): string | undefined {
   return Rotas.navigatorKey.isReady() ? Rotas.navigatorKey.getCurrentRoute()?.name : undefined;

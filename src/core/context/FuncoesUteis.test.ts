@@ -10,9 +10,11 @@ import { secureStore } from '@/platform/secureStore/memory';
 
 import { FuncoesUteis } from './FuncoesUteis';
 import { UtilsGetIt } from './UtilsGetIt';
+import { recarregarSessao } from '@/core/session/sessao';
 
 beforeEach(() => {
   secureStore.clear();
+  recarregarSessao();
   imageCache.reset();
   connectivity.setConnection('wifi');
 });

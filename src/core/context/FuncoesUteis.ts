@@ -1,11 +1,10 @@
 import { customerService, tema } from '@/core/context/registry';
 import { removerTags } from '@/core/format/html';
 import { OneSignalService } from '@/core/services/OneSignalService';
-import { SecureStorage } from '@/core/storage/SecureStorage';
-import { StorageKeys } from '@/core/storage/keys';
 import type { Responsavel } from '@/core/session/Responsavel';
 import '@/core/session/arquivosDaPessoa';
 import { duranteFimDaSessao, limparDadosDaSessao } from '@/core/session/fimDaSessao';
+import { esquecerPessoa } from '@/core/session/sessao';
 import { renovarSharedStores } from '@/core/session/sharedStores';
 import { connectivity } from '@/platform/connectivity';
 import { imageCache } from '@/platform/imageCache';
@@ -46,7 +45,7 @@ export class FuncoesUteis {
       try {
         await OneSignalService.logout();
         void FuncoesUteis.limparCache();
-        await SecureStorage.remove(StorageKeys.responsavel);
+        await esquecerPessoa();
         await customerService().removeCustomer();
         await tema().limparPreferencia();
         await limparDadosDaSessao();
@@ -73,7 +72,7 @@ export class FuncoesUteis {
       await OneSignalService.logout();
       void FuncoesUteis.limparCache();
       try {
-        await SecureStorage.remove(StorageKeys.responsavel);
+        await esquecerPessoa();
       } finally {
         renovarSharedStores();
         await limparDadosDaSessao();

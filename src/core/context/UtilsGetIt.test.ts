@@ -10,6 +10,7 @@ import { secureStore } from '@/platform/secureStore/memory';
 import { FuncoesUteis } from './FuncoesUteis';
 import { UtilsGetIt } from './UtilsGetIt';
 import { aluno, curso, pessoa } from '../../../test/core/people';
+import { gravarPessoa, recarregarSessao } from '@/core/session/sessao';
 
 // The institution validation talks to the directory service; here it only stands for "a validation ran".
 let mockVerifica: (code: string) => Promise<boolean> = async () => false;
@@ -24,6 +25,7 @@ const instituicao: ClienteMobile = {
 
 beforeEach(async () => {
   secureStore.clear();
+  recarregarSessao();
   analyticsRecorder.reset();
   customerService().setClienteMobile(null);
   F.appFlavor = Flavor.VEXA;
@@ -118,19 +120,28 @@ describe('stored institution and person', () => {
     },
   );
 
-  test('getResponsavel reads the store on every call; absent or unreadable gives null and an error report', async () => {
+  test('getResponsavel: the stored person read once at start, every change written through; absent or unreadable gives null and an error report', async () => {
     expect(await UtilsGetIt.getResponsavel()).toBeNull();
     expect(analyticsRecorder.ofType('error')).toHaveLength(1);
 
     const p = pessoa(1, [aluno(1, [curso(11)], 11)], 1);
     await Repository.save('responsavel', Responsavel.toJson(p));
+    // Read once: a record stored behind the session's back shows only at the next start.
+    expect(await UtilsGetIt.getResponsavel()).toBeNull();
+    recarregarSessao();
     expect(await UtilsGetIt.getResponsavel()).toEqual(p);
-    await Repository.save('responsavel', Responsavel.toJson({ ...p, nome: 'Novo' }));
+    await gravarPessoa({ ...p, nome: 'Novo' });
+    expect((await UtilsGetIt.getResponsavel())?.nome).toBe('Novo');
+    expect(Responsavel.fromJson(await Repository.read('responsavel')).nome).toBe('Novo');
+    // A copy: what a caller changes stays out of the session until it is stored.
+    const copia = await UtilsGetIt.getResponsavel();
+    if (copia) copia.nome = 'Outro';
     expect((await UtilsGetIt.getResponsavel())?.nome).toBe('Novo');
 
     secureStore.setRaw('responsavel', JSON.stringify({ idPerfil: '1' }));
+    recarregarSessao();
     expect(await UtilsGetIt.getResponsavel()).toBeNull();
-    expect(analyticsRecorder.ofType('error')).toHaveLength(2);
+    expect(analyticsRecorder.ofType('error')).toHaveLength(3);
   });
 });
 
@@ -165,6 +176,7 @@ describe('getHome', () => {
     expect(customerService().clienteMobile).toBeNull();
     expect(await UtilsGetIt.getClienteMobile()).toEqual(instituicao);
     await Repository.save('responsavel', personJson());
+    recarregarSessao();
     customerService().setClienteMobile(null);
     expect(await UtilsGetIt.getHome(validar)).toBe('home');
     expect(codes).toHaveLength(1);

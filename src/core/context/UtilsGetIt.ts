@@ -4,6 +4,7 @@ import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import { ClienteMobile } from '@/core/session/ClienteMobile';
 import { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
+import { carregarSessao, pessoaDaSessao } from '@/core/session/sessao';
 
 import { verificaResponsavel } from './guardian';
 import { reportError, reportLog } from './report';
@@ -26,12 +27,13 @@ export class UtilsGetIt {
     }
   }
 
-  /** The logged-in person, read from the store on every call; null (and reported) when absent or unreadable. */
+  /** The logged-in person, from the session in memory (read from the store once); null (and reported) when absent. */
   static async getResponsavel(): Promise<Responsavel | null> {
     try {
-      const json = await SecureStorage.read(StorageKeys.responsavel);
-      if (json == null) throw new Error('No stored person');
-      return Responsavel.fromJson(json);
+      await carregarSessao();
+      const pessoa = pessoaDaSessao();
+      if (pessoa == null) throw new Error('No stored person');
+      return pessoa;
     } catch (e) {
       reportError(e);
       return null;
@@ -100,13 +102,7 @@ export class UtilsGetIt {
 
   /** Whether a readable person record is stored (a damaged one counts as none, so the user logs in again). */
   private static async hasStoredPerson(): Promise<boolean> {
-    const json = await SecureStorage.read(StorageKeys.responsavel);
-    if (json == null) return false;
-    try {
-      Responsavel.fromJson(json);
-      return true;
-    } catch {
-      return false;
-    }
+    await carregarSessao();
+    return pessoaDaSessao() !== null;
   }
 }

@@ -4,6 +4,7 @@ import { acima } from '@/core/esquema';
 import { asObject, readListKeeping } from '@/core/json';
 import { isSameOrigin } from '@/core/safeUrl';
 import type { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
+import { carregarSessao, idCursoIngressoAtual, pessoaDaSessao } from '@/core/session/sessao';
 
 import { geracaoAtual, guardar, lerGuardada } from './dadosGuardados';
 import { HttpClient, type HttpReply, type RequestOptions } from './HttpClient';
@@ -18,22 +19,61 @@ export interface ContextoChamada {
   readonly responsavel: Responsavel | null;
   readonly aluno: Alunos | null;
   readonly curso: CursosIngressos | null;
+  /** The current enrolment (`idCursoIngressoAtual`), null when there is none. */
+  readonly idAlunoCursoIngresso: number | null;
   /** The person's token, or the empty text when there is none. */
   readonly token: string;
 }
 
-/** What identifies a context: who asks, for which student and which enrolment. */
+/** The context of nobody (calls made before login). */
+const SEM_CONTEXTO: ContextoChamada = {
+  responsavel: null,
+  aluno: null,
+  curso: null,
+  idAlunoCursoIngresso: null,
+  token: '',
+};
+
+/**
+ * What identifies a context: who asks, for which student and which enrolment. The one place
+ * this key is made; every store compares a reply's key with `chaveAtual()`.
+ */
 export function chaveDoContexto(c: ContextoChamada | null): string {
   if (!c) return '';
-  return [c.token, c.aluno?.idPerfil ?? '', c.aluno?.idAlunoCursoIngressoAtual ?? ''].join('|');
+  return [c.token, c.aluno?.idPerfil ?? '', c.idAlunoCursoIngresso ?? ''].join('|');
+}
+
+/** The context of `responsavel`: its current student and enrolment (missing values stay null). */
+function contextoDe(responsavel: Responsavel | null): ContextoChamada {
+  if (!responsavel) return SEM_CONTEXTO;
+  const aluno = UtilsGetIt.getAlunoAtual(responsavel);
+  const curso = UtilsGetIt.getCursoAtual(aluno);
+  return {
+    responsavel,
+    aluno,
+    curso,
+    idAlunoCursoIngresso: idCursoIngressoAtual(aluno),
+    token: responsavel.token ?? '',
+  };
+}
+
+/** The current context, from the session in memory (the one of nobody before it was read). */
+export function contextoDaSessao(): ContextoChamada {
+  return contextoDe(pessoaDaSessao());
+}
+
+/**
+ * The key of the current person, student and enrolment, once the session was read (the key of
+ * nobody when nobody is logged in). What every store compares a reply's context with.
+ */
+export async function chaveAtual(): Promise<string> {
+  await carregarSessao().catch(() => undefined);
+  return chaveDoContexto(contextoDaSessao());
 }
 
 /** Reads the current context from the accessors (missing values stay null). */
 export async function contextoAtual(): Promise<ContextoChamada> {
-  const responsavel = await UtilsGetIt.getResponsavel();
-  const aluno = UtilsGetIt.getAlunoAtual(responsavel);
-  const curso = UtilsGetIt.getCursoAtual(aluno);
-  return { responsavel, aluno, curso, token: responsavel?.token ?? '' };
+  return contextoDe(await UtilsGetIt.getResponsavel());
 }
 
 /** The outcome of a call: its value (the default on any failure) and what the reply said. */
@@ -128,11 +168,7 @@ function chaveGuardada(metodo: string, url: string, corpo: unknown, c: ContextoC
   } catch {
     return null;
   }
-  const quem = [
-    c.responsavel.idPerfil ?? '',
-    c.aluno?.idPerfil ?? '',
-    c.aluno?.idAlunoCursoIngressoAtual ?? '',
-  ];
+  const quem = [c.responsavel.idPerfil ?? '', c.aluno?.idPerfil ?? '', c.idAlunoCursoIngresso ?? ''];
   return `${metodo} ${url} ${textoCorpo} @${quem.join('|')}`;
 }
 
@@ -195,12 +231,7 @@ export async function chamarApi<T>(
     }
     return r;
   };
-  let contexto: ContextoChamada = chamada.contexto ?? {
-    responsavel: null,
-    aluno: null,
-    curso: null,
-    token: '',
-  };
+  let contexto: ContextoChamada = chamada.contexto ?? SEM_CONTEXTO;
   const padrao = chamada.padrao();
   let status: number | null = null;
   let mensagem: string | null = null;
@@ -325,12 +356,7 @@ export async function baixarApi(
   observador?: ObservadorDeChamadas,
 ): Promise<Resultado<ArrayBuffer | null>> {
   let url: string | null = null;
-  let contexto: ContextoChamada = chamada.contexto ?? {
-    responsavel: null,
-    aluno: null,
-    curso: null,
-    token: '',
-  };
+  let contexto: ContextoChamada = chamada.contexto ?? SEM_CONTEXTO;
   let status: number | null = null;
   let erro: unknown = null;
   let valor: ArrayBuffer | null = null;

@@ -1,6 +1,4 @@
-import { SecureStorage } from '@/core/storage/SecureStorage';
-import { StorageKeys } from '@/core/storage/keys';
-import { Responsavel } from '@/core/session/Responsavel';
+import { carregarSessao, pessoaDaSessao } from '@/core/session/sessao';
 import { duranteFimDaSessao, geracaoDaSessao, sessaoAindaValida } from '@/core/session/fimDaSessao';
 import { downloads } from '@/platform/downloads';
 
@@ -18,11 +16,11 @@ let tratador: Tratador | null = null;
 /** Checks under way, by token: several 401s of one session at once lead to one end. */
 const verificando = new Map<string, Promise<boolean>>();
 
-/** The stored person's token, or the empty text. */
+/** The logged-in person's token, or the empty text. */
 async function tokenGuardado(): Promise<string> {
   try {
-    const json = await SecureStorage.read(StorageKeys.responsavel);
-    return json == null ? '' : (Responsavel.fromJson(json).token ?? '');
+    await carregarSessao();
+    return pessoaDaSessao()?.token ?? '';
   } catch {
     return '';
   }

@@ -12,7 +12,7 @@ export class DataAgenda extends ApiCaller {
       query: (c) => [
         ['idAluno', c.curso?.idAluno ?? null],
         ['idPerfil', c.aluno?.idPerfil ?? null],
-        ['idAlunoCursoIngresso', c.curso?.idAlunoCursoIngresso ?? null],
+        ['idAlunoCursoIngresso', c.idAlunoCursoIngresso],
         ['tipo', tipo],
         ['ano', ano],
       ],

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import { chaveAtual, chaveDoContexto } from '@/core/http/chamada';
 import { DataAgenda } from '@/features/agenda/data';
 import { buscarIndex, codigoDaCategoria, itensDoAno, type Agenda } from '@/features/agenda/model';
 
@@ -48,7 +48,7 @@ export class AgendaStore {
     this.estado = 'carregando';
     const r = await this.dataAgenda.listarEventosMes(ano, tipoEvento);
     if (vez !== this.vez) return this.listaAgenda.slice();
-    const atual = chaveDoContexto(await contextoAtual());
+    const atual = await chaveAtual();
     if (vez !== this.vez) return this.listaAgenda.slice();
     if (chaveDoContexto(r.contexto) !== atual) return this.listarEventosMes(ano, tipoEvento);
     const agora = this.agora();

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { chaveDoContexto, contextoAtual, type Resultado } from '@/core/http/chamada';
+import { chaveAtual, chaveDoContexto, type Resultado } from '@/core/http/chamada';
 import { publicarEmprestimos } from '@/features/biblioteca/lembretes';
 import { Repository } from '@/core/storage/Repository';
 import { StorageKeys } from '@/core/storage/keys';
@@ -465,6 +465,6 @@ export class BibliotecaStore {
   private async contextoVale(r: Resultado<unknown>): Promise<boolean> {
     // A call that could not even read its context has nothing to compare: its failure stands.
     if (r.contexto.responsavel === null) return true;
-    return chaveDoContexto(r.contexto) === chaveDoContexto(await contextoAtual());
+    return chaveDoContexto(r.contexto) === (await chaveAtual());
   }
 }

@@ -30,7 +30,7 @@ export class DataBoletim extends ApiCaller {
   async listarBoletim(): Promise<MateriaBoletim[]> {
     const r: Resultado<MateriaBoletim[]> = await this.chamar({
       endpoint: 'BOLETIM',
-      query: (c) => [['idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual ?? null]],
+      query: (c) => [['idAlunoCursoIngresso', c.idAlunoCursoIngresso]],
       padrao: (): MateriaBoletim[] => [],
       ler: lerLista(MateriaBoletim.fromJson),
       outrosStatus: { [STATUS_AVALIACAO_INSTITUCIONAL]: comMensagem, [STATUS_SEM_PERMISSAO]: comMensagem },

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import { chaveAtual, chaveDoContexto } from '@/core/http/chamada';
 import { DataCalendario } from '@/features/calendario/data';
 import { agruparPorDia, chaveDoDia, type Calendario } from '@/features/calendario/model';
 
@@ -70,7 +70,7 @@ export class CalendarioStore {
     this.estado = 'carregando';
     const r = await this.dataCalendario.listarEventosMes(ano, mes);
     if (vez !== this.vez) return;
-    const atual = chaveDoContexto(await contextoAtual());
+    const atual = await chaveAtual();
     if (vez !== this.vez) return;
     if (chaveDoContexto(r.contexto) !== atual) {
       // Made for another student: ask again for the current one.

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import { chaveAtual } from '@/core/http/chamada';
 import { DataLinksAutenticados } from '@/core/http/linksAutenticados';
 
 /**
@@ -34,9 +34,9 @@ export class CarteirinhaStore {
     if (this.buscando) return this.urlCarteirinha;
     const tag = ++this.vez;
     this.buscando = true;
-    const antes = chaveDoContexto(await contextoAtual());
+    const antes = await chaveAtual();
     const url = (await this.links.pegarUrlAutenticadaCarteirinha(idAlunoCursoIngresso ?? 0)) ?? '';
-    const depois = chaveDoContexto(await contextoAtual());
+    const depois = await chaveAtual();
     runInAction(() => {
       if (tag !== this.vez) return;
       // Made for somebody else: nothing of it is shown.

@@ -19,7 +19,7 @@ export class DataDocumentos extends ApiCaller {
   listarDocumentos(): Promise<Resultado<Documento[]>> {
     return this.chamar({
       endpoint: 'LISTAR_DOCUMENTOS',
-      query: (c) => [['idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual ?? null]],
+      query: (c) => [['idAlunoCursoIngresso', c.idAlunoCursoIngresso]],
       padrao: () => [],
       ler: lerLista(Documento.fromJson),
       guardarUltima: true,
@@ -43,7 +43,7 @@ export class DataDocumentos extends ApiCaller {
       form.append('idAluno', c.curso?.idAluno == null ? '' : String(c.curso.idAluno));
       form.append(
         'idAlunoCursoIngresso',
-        c.aluno?.idAlunoCursoIngressoAtual == null ? '' : String(c.aluno.idAlunoCursoIngressoAtual),
+        c.idAlunoCursoIngresso == null ? '' : String(c.idAlunoCursoIngresso),
       );
       form.append('idTipoDocumento', idTipoDocumento === null ? '' : String(idTipoDocumento));
       let bytes = 0;

@@ -1,10 +1,4 @@
-import {
-  lerChave,
-  lerLista,
-  type ContextoChamada,
-  type Resultado,
-  ApiCaller,
-} from '@/core/http/chamada';
+import { lerChave, lerLista, type ContextoChamada, type Resultado, ApiCaller } from '@/core/http/chamada';
 import { salvarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import type { Query } from '@/core/http/query';
 import { texto } from '@/core/json';

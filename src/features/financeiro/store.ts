@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import { chaveAtual, chaveDoContexto, contextoAtual } from '@/core/http/chamada';
 import type { ResultadoDownload } from '@/core/http/pdf';
 import { DataFinanceiro } from '@/features/financeiro/data';
 import { publicarParcelas } from '@/features/financeiro/lembretes';
@@ -85,7 +85,7 @@ export class FinanceiroStore {
     try {
       for (let tentativa = 0; ; tentativa++) {
         const r = await this.dataFinanceiro.listarBoletos({ idTransacao });
-        const atual = chaveDoContexto(await contextoAtual());
+        const atual = await chaveAtual();
         if (minha !== this.geracao) return r.valor;
         if (chaveDoContexto(r.contexto) !== atual && tentativa === 0) continue;
         const falhou = r.falhou || chaveDoContexto(r.contexto) !== atual;
@@ -138,7 +138,7 @@ export class FinanceiroStore {
    * drops another context's list and lists again when the last listing failed or never ran.
    */
   async garantirListaAtual(): Promise<void> {
-    const atual = chaveDoContexto(await contextoAtual());
+    const atual = await chaveAtual();
     if (this.chaveDosBoletos !== null && this.chaveDosBoletos !== atual) this.limpar();
     if (this.chaveDosBoletos !== atual || this.falhou) await this.listarBoletos();
   }

@@ -18,7 +18,7 @@ export class DataCurso extends ApiCaller {
     this.statusCode = null;
     const r = await this.chamar<Periodo[]>({
       endpoint: 'HISTORICO',
-      query: (c) => [['idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual ?? null]],
+      query: (c) => [['idAlunoCursoIngresso', c.idAlunoCursoIngresso]],
       cacheDias: DIAS_CACHE_HISTORICO,
       padrao: () => [],
       ler: lerLista(Periodo.fromJson),

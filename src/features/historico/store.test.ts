@@ -8,6 +8,7 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { entrarComo, limparSessao } from '../../../test/academico/apiLocal';
 import { entrarNoDemo } from '../../../test/academico/demo';
 import { servidorRetido } from '../../../test/rest/servidorRetido';
+import { guardarPessoaArmazenada } from '../../../test/sessao';
 
 const HISTORICO = '/academico/api/vexa/academico/historico-disciplinas-cursadas/';
 
@@ -130,7 +131,7 @@ describe('a reply for an enrolment that is no longer current', () => {
       };
       pessoa.alunos[0].idAlunoCursoIngressoAtual = 78;
       pessoa.alunos[0].cursosIngressos.push({ idAlunoCursoIngresso: 78, idPerfil: 10, idAluno: 5 });
-      await SecureStorage.save(StorageKeys.responsavel, pessoa);
+      await guardarPessoaArmazenada(pessoa);
       api.soltarTodos();
       await carga;
       expect(store.estado).toEqual({

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import { chaveAtual, chaveDoContexto } from '@/core/http/chamada';
 import { DataCurso, STATUS_AVALIACAO_INSTITUCIONAL } from '@/features/historico/data';
 import type { Disciplinas, Periodo } from '@/features/historico/model';
 
@@ -45,7 +45,7 @@ export class HistoricoStore {
     });
     const r = await this.dataCurso.listarPeriodos();
     if (vez !== this.vez) return r.valor;
-    if (chaveDoContexto(r.contexto) !== chaveDoContexto(await contextoAtual())) {
+    if (chaveDoContexto(r.contexto) !== (await chaveAtual())) {
       // Made for another student or enrolment: load again for the current one.
       if (vez === this.vez) return this.listarPeriodos();
       return r.valor;

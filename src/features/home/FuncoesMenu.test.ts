@@ -17,6 +17,7 @@ import { analyticsRecorder } from '@/platform/analytics/memory';
 import { pushControl } from '@/platform/push/memory';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
+import { guardarPessoaArmazenada } from '../../../test/sessao';
 
 /** The open dialog, once there is one (after a server round trip: up to 10 s on a busy machine). */
 async function dialogoAberto(): Promise<{ id: number; titulo: string }> {
@@ -127,7 +128,7 @@ describe('a link the system cannot open', () => {
       token: '1',
       urlApi: stub.url,
     });
-    await SecureStorage.save('responsavel', { idPerfil: 1, token: 'tok', alunos: [{ idPerfil: 1 }] });
+    await guardarPessoaArmazenada({ idPerfil: 1, token: 'tok', alunos: [{ idPerfil: 1 }] });
     const e = await new Endpoints().filled();
     urlLauncherControl.setUnavailable(`${e.PORTAL_ALUNO}SEGREDO-DA-SESSAO`);
 

@@ -17,6 +17,7 @@ import { downloads } from '@/platform/downloads/memory';
 import { fileSystem } from '@/platform/fileSystem/memory';
 import { memoryFiles } from '@/platform/localFiles/memory';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
+import { removerPessoaArmazenada } from '../../../test/sessao';
 
 /** A caller that exposes one call of the common pattern. */
 class Chamador extends ApiCaller {
@@ -117,7 +118,13 @@ describe('a 401 to one of the person\u2019s calls', () => {
   });
 
   test('a 401 to a call of an older session (another token than the stored one) is dropped and ends nothing', async () => {
-    const velho: ContextoChamada = { responsavel: null, aluno: null, curso: null, token: 'tok-antigo' };
+    const velho: ContextoChamada = {
+      responsavel: null,
+      aluno: null,
+      curso: null,
+      idAlunoCursoIngresso: null,
+      token: 'tok-antigo',
+    };
     const antes = chamadasDescartadas();
     const r = new Chamador().fazer(listaEm('/x', velho));
     await ate(() => chamadasDescartadas() > antes);
@@ -127,7 +134,7 @@ describe('a 401 to one of the person\u2019s calls', () => {
   });
 
   test('the login keeps its own rule: a refused login shows the server\u2019s message and ends nothing', async () => {
-    await SecureStorage.remove('responsavel');
+    await removerPessoaArmazenada();
     responder = () => ({ status: 401, body: { string: 'Usuário ou senha inválidos.' } });
     expect(await new DataAluno().doLogin('errada', 'aluno')).toBe('Usuário ou senha inválidos.');
     expect(avisos()).toEqual([]);

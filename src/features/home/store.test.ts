@@ -10,6 +10,7 @@ import type { Config } from '@/core/session/ClienteMobile';
 import { HomeStore } from '@/features/home/store';
 import { connectivity } from '@/platform/connectivity/memory';
 import { glifos } from '@/ui/glifos';
+import { guardarPessoaArmazenada, removerPessoaArmazenada } from '../../../test/sessao';
 
 const FIXOS = ['Avisos', 'Agenda', 'Histórico', 'Boletim', 'Docs.', 'Req...', 'Ocorrências', 'Conta'];
 
@@ -104,7 +105,7 @@ describe('gerarItensMenu', () => {
 
   test('without a stored person: only the fixed entries and the institution flags', async () => {
     await entrarNoDemo(SEED.logins.aluno);
-    await SecureStorage.remove('responsavel');
+    await removerPessoaArmazenada();
     const itens = await new HomeStore().gerarItensMenu();
     expect(itens.map((i) => i.titulo)).toEqual([...FIXOS, 'Biblioteca', 'Declaração\nde IR']);
   });
@@ -112,7 +113,7 @@ describe('gerarItensMenu', () => {
 
 /** A stored person with one student whose enrolments are `cursos` (ids). */
 async function guardarAluno(cursos: number[] | null): Promise<void> {
-  await SecureStorage.save('responsavel', {
+  await guardarPessoaArmazenada({
     idPerfil: 10,
     idPerfilAtual: 10,
     token: 't',
@@ -149,7 +150,7 @@ describe('gerarListaConfiguracoes', () => {
     expect([...store.listaConfiguracoes]).toEqual(['Configurações', 'Sair']); // Ana: one enrolment
 
     const pessoa = (await SecureStorage.read('responsavel')) as { idPerfilAtual: number };
-    await SecureStorage.save('responsavel', { ...pessoa, idPerfilAtual: SEED.profiles.pedro });
+    await guardarPessoaArmazenada({ ...pessoa, idPerfilAtual: SEED.profiles.pedro });
     await store.gerarListaConfiguracoes();
     expect([...store.listaConfiguracoes]).toEqual(['Trocar Curso', 'Configurações', 'Sair']); // Pedro: two
   });
@@ -166,7 +167,7 @@ describe('lerPessoa', () => {
         ]),
       ),
     );
-    await SecureStorage.save('responsavel', Responsavel.toJson(stored));
+    await guardarPessoaArmazenada(Responsavel.toJson(stored));
     const compartilhada = observable(Responsavel.empty());
     const store = new HomeStore();
 

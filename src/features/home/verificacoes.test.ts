@@ -20,6 +20,7 @@ import { connectivity } from '@/platform/connectivity/memory';
 import { pushControl } from '@/platform/push/memory';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
 import { chamadasDescartadas } from '@/core/http/sessaoExpirada';
+import { guardarPessoaArmazenada } from '../../../test/sessao';
 
 const CURSOS = '/academico/api/vexa/academico/cursos/ingresso';
 
@@ -160,7 +161,7 @@ describe('an enrolment refresh that answers after the inactive-institution clear
     await customerService().saveCustomer(
       ClienteMobile.fromJson({ idClienteMobile: 1, urlApi: stub.url, status: 'ATIVO', token: '654321' }),
     );
-    await SecureStorage.save('responsavel', pessoa('sessao-antiga'));
+    await guardarPessoaArmazenada(pessoa('sessao-antiga'));
   });
   afterEach(() => restore());
 
@@ -168,7 +169,7 @@ describe('an enrolment refresh that answers after the inactive-institution clear
     ['does not store the logged-out person again', null, null],
     [
       'keeps the record of a person who logged in meanwhile',
-      () => SecureStorage.save('responsavel', pessoa('sessao-nova')),
+      () => guardarPessoaArmazenada(pessoa('sessao-nova')),
       'sessao-nova',
     ],
   ])('%s', async (_caso, entreTempo, tokenFinal) => {

@@ -4,9 +4,8 @@ import { Rotas } from '@/core/navigation/Rotas';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Tema } from '@/core/format/Tema';
-import { SecureStorage } from '@/core/storage/SecureStorage';
-import { StorageKeys } from '@/core/storage/keys';
 import type { ClienteMobile } from '@/core/session/ClienteMobile';
+import { esquecerPessoa as esquecerDaSessao } from '@/core/session/sessao';
 import { ClienteMobileStore } from '@/features/instituicao/store';
 import { LgpdStore } from '@/features/lgpd/store';
 import { AutenticarAlunoStore } from '@/features/login/store';
@@ -105,11 +104,8 @@ export class VerificacoesPosLogin {
   }
 
   private async esquecerPessoa(token: string | null): Promise<void> {
-    // Read raw: after a log-out nothing is stored, which is no error worth a report.
-    const armazenada = await SecureStorage.read(StorageKeys.responsavel);
-    if (typeof armazenada !== 'object' || armazenada === null) return;
-    if ((armazenada as { token?: unknown }).token === token)
-      await SecureStorage.remove(StorageKeys.responsavel);
+    // After a log-out nobody is held, which is no error worth a report.
+    await esquecerDaSessao(token);
   }
 
   /** Sends the user to the privacy terms when an acceptance is pending. */

@@ -25,7 +25,7 @@ export class DataHorario extends ApiCaller {
   async listarHorario(): Promise<QuadroHorario> {
     const r = await this.chamar({
       endpoint: 'HORARIO',
-      query: (c) => [['idAlunoCursoIngresso', c.aluno?.idAlunoCursoIngressoAtual ?? null]],
+      query: (c) => [['idAlunoCursoIngresso', c.idAlunoCursoIngresso]],
       cacheDias: DIAS_CACHE_HORARIO,
       padrao: () => QuadroHorario.empty(),
       ler: lerChave('quadroHorarioMobileRest', QuadroHorario.fromJson),

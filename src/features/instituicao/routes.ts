@@ -1,10 +1,12 @@
 import type { FeatureDecl } from '@/ui/feature';
-import { lazyScreen } from '@/ui/lazyScreen';
+import { lazyScreen, telaInicial } from '@/ui/lazyScreen';
+
+import { SelecionarInstituicaoScreen } from './screens/SelecionarInstituicaoScreen';
 
 // prettier-ignore
 export const instituicaoFeature: FeatureDecl = {
   rotas: [
-    { name: 'selecionar_instituicao', etapa: 'instituicao', inicio: true, getComponent: lazyScreen(() => import('./screens/SelecionarInstituicaoScreen'), 'SelecionarInstituicaoScreen') },
+    { name: 'selecionar_instituicao', etapa: 'instituicao', inicio: true, getComponent: telaInicial(SelecionarInstituicaoScreen) },
     { name: 'qr_code', etapa: 'instituicao', getComponent: lazyScreen(() => import('./screens/QRViewExample'), 'QRViewExample') },
   ],
 };

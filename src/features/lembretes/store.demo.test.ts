@@ -1,7 +1,7 @@
 import { limparDadosDaSessao } from '@/core/session/fimDaSessao';
 import { renovarSharedStores } from '@/core/session/sharedStores';
 import { publicarCarga } from '@/core/lembretes/cargas';
-import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import { chaveAtual } from '@/core/http/chamada';
 import { BibliotecaStore } from '@/features/biblioteca/store';
 import { FinanceiroStore } from '@/features/financeiro/store';
 import { HorarioStore } from '@/features/horario/store';
@@ -106,7 +106,7 @@ describe('reminders from the demo student’s good loads', () => {
   test('a load made for another context is dropped', async () => {
     await carregarTudo();
     const antes = ids();
-    const atual = chaveDoContexto(await contextoAtual());
+    const atual = await chaveAtual();
     publicarCarga({ fonte: 'parcelas', contexto: `${atual}x`, itens: [] });
     await store.aguardar();
     expect(ids()).toEqual(antes);

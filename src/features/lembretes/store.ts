@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import { chaveAtual, chaveDoContexto, contextoAtual } from '@/core/http/chamada';
 import type { CargaBoa } from '@/core/lembretes/cargas';
 import { Repository } from '@/core/storage/Repository';
 import { SecureStorage } from '@/core/storage/SecureStorage';
@@ -80,7 +80,7 @@ export class LembretesStore {
     try {
       const prefs = lerPreferencias(await Repository.read(StorageKeys.preferenciasLembretes));
       const guardado = lerFontes(await SecureStorage.read(StorageKeys.lembretes));
-      const atual = chaveDoContexto(await contextoAtual());
+      const atual = await chaveAtual();
       runInAction(() => {
         this.preferencias = prefs;
       });

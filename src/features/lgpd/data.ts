@@ -3,7 +3,7 @@ import type { Query } from '@/core/http/query';
 import { LgpdTermsModel } from '@/features/lgpd/model';
 
 /** The query of both calls: "idAluno" = the current student's current enrolment id. */
-const porMatricula = (c: ContextoChamada): Query => [['idAluno', c.aluno?.idAlunoCursoIngressoAtual ?? null]];
+const porMatricula = (c: ContextoChamada): Query => [['idAluno', c.idAlunoCursoIngresso]];
 
 /** The privacy-policy calls of the institution API. Failures give the default result. */
 export class LgpdData extends ApiCaller {

@@ -12,6 +12,7 @@ import { DataAluno, FALHA_LOGIN } from '@/features/login/data';
 import { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 import { AutenticarAlunoStore } from '@/features/login/store';
 import { chamadasDescartadas } from '@/core/http/sessaoExpirada';
+import { guardarPessoaArmazenada } from '../../../test/sessao';
 
 async function pessoaArmazenada(): Promise<Responsavel | null> {
   const json = await SecureStorage.read('responsavel');
@@ -102,7 +103,7 @@ describe('against the demo institution', () => {
       const pedro = p.alunos!.find((a) => a.idPerfil === SEED.profiles.pedro)!;
       pedro.idAlunoCursoIngressoAtual = idAlunoCursoIngressoAtual;
       pedro.cursosIngressos = [];
-      await SecureStorage.save('responsavel', Responsavel.toJson(p));
+      await guardarPessoaArmazenada(Responsavel.toJson(p));
     }
 
     function pedroArmazenado(p: Responsavel | null): Alunos | undefined {
@@ -220,7 +221,7 @@ describe('replies of other shapes', () => {
     let liberar: () => void;
 
     beforeEach(async () => {
-      await SecureStorage.save('responsavel', pessoaJson({ alunos: [alunoJson(7)] }));
+      await guardarPessoaArmazenada(pessoaJson({ alunos: [alunoJson(7)] }));
       const portao = new Promise<void>((r) => (liberar = r));
       responder = async () => {
         await portao;
@@ -244,7 +245,7 @@ describe('replies of other shapes', () => {
       const refresh = new DataAluno().atualizarCursosIngressos(1, 7);
       await until(() => stub.requests.length === 1);
       const outra = pessoaJson({ token: 'outro', alunos: [alunoJson(7)] });
-      await SecureStorage.save('responsavel', outra);
+      await guardarPessoaArmazenada(outra);
       liberar();
       expect(await refresh).toBe(false);
       expect(await SecureStorage.read('responsavel')).toEqual(outra);
@@ -257,7 +258,7 @@ describe('replies of other shapes', () => {
     ['a record that cannot be read', { status: 200, body: { list: [{ idAlunoCursoIngresso: 'x' }] } }],
   ])('enrolment refresh with %s: false, the stored person unchanged', async (_caso, reply) => {
     const antes = pessoaJson({ alunos: [alunoJson(7)] });
-    await SecureStorage.save('responsavel', antes);
+    await guardarPessoaArmazenada(antes);
     responder = () => reply;
     expect(await new DataAluno().atualizarCursosIngressos(1, 7)).toBe(false);
     expect(await SecureStorage.read('responsavel')).toEqual(antes);

@@ -2,10 +2,9 @@ import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { lerChave } from '@/core/http/chamada';
 import { DataLinksAutenticados } from '@/core/http/linksAutenticados';
 import { readList } from '@/core/json';
-import { SecureStorage } from '@/core/storage/SecureStorage';
-import { StorageKeys } from '@/core/storage/keys';
 import { CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 import { fimDaSessaoConcluido } from '@/core/session/fimDaSessao';
+import { gravarPessoa } from '@/core/session/sessao';
 
 /** Message of every login failure that brings no message of its own. */
 export const FALHA_LOGIN = 'Não foi possível fazer login!';
@@ -63,7 +62,7 @@ export class DataAluno extends DataLinksAutenticados {
       // An end of the former session still deleting (an expired session) must not delete
       // what the new one keeps; a deletion that hangs does not keep the person from logging in.
       await esperarFimDaSessao();
-      await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(responsavel));
+      await gravarPessoa(responsavel);
       return null;
     } catch {
       return FALHA_LOGIN;
@@ -132,7 +131,7 @@ export class DataAluno extends DataLinksAutenticados {
       if (!cursos.some((c) => c.idAlunoCursoIngresso === atual)) {
         doArmazenado.idAlunoCursoIngressoAtual = cursos[0].idAlunoCursoIngresso;
       }
-      await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(armazenado));
+      await gravarPessoa(armazenado);
       return true;
     } catch {
       return false;

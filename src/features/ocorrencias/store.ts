@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { chaveDoContexto, contextoAtual } from '@/core/http/chamada';
+import { chaveAtual, chaveDoContexto } from '@/core/http/chamada';
 import { DataOcorrencia } from '@/features/ocorrencias/data';
 import { TAMANHO_PAGINA, type CategoriasOcorrencia, type Ocorrencia } from '@/features/ocorrencias/model';
 
@@ -76,7 +76,7 @@ export class OcorrenciaStore {
     const vez = ++this.vezCategorias;
     const r = await this.dataOcorrencia.listarCategorias();
     if (vez !== this.vezCategorias) return;
-    if (chaveDoContexto(r.contexto) !== chaveDoContexto(await contextoAtual())) return;
+    if (chaveDoContexto(r.contexto) !== (await chaveAtual())) return;
     if (vez !== this.vezCategorias) return;
     runInAction(() => {
       // A failed load leaves the bar as it was (empty at first) and says so: never a bar of
@@ -105,7 +105,7 @@ export class OcorrenciaStore {
     const idCategoria = this.idCategoriaSelecionada;
     const r = await this.dataOcorrencia.listarOcorrencias(idCategoria, 0);
     if (vez !== this.vez) return;
-    const atual = chaveDoContexto(await contextoAtual());
+    const atual = await chaveAtual();
     if (vez !== this.vez) return;
     if (chaveDoContexto(r.contexto) !== atual) return this.primeiraPagina();
     runInAction(() => {
@@ -131,7 +131,7 @@ export class OcorrenciaStore {
     this.carregandoPagina = true;
     const r = await this.dataOcorrencia.listarOcorrencias(this.idCategoriaSelecionada, offset);
     if (vez !== this.vez) return 'ignorada';
-    const atual = chaveDoContexto(await contextoAtual());
+    const atual = await chaveAtual();
     if (vez !== this.vez) return 'ignorada';
     return runInAction(() => {
       this.carregandoPagina = false;

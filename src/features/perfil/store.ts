@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { idCursoIngressoAtual } from '@/core/session/sessao';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import type { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 import { trocarCurso, type Gravacao } from '@/features/perfil/troca';
@@ -35,7 +36,7 @@ export class TrocarCursoStore {
       const cursos = aluno?.cursosIngressos ?? [];
       this.cursosIngressos.replace(cursos);
       this.semAluno = aluno === null || aluno.idPerfil === null;
-      const atual = aluno?.idAlunoCursoIngressoAtual ?? null;
+      const atual = idCursoIngressoAtual(aluno);
       // the stored choice when it is one of the student's enrolments, else the first one
       this.idCursoAtual = cursos.some((c) => c.idAlunoCursoIngresso === atual)
         ? atual

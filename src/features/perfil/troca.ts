@@ -1,8 +1,7 @@
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { renovarSharedStores } from '@/core/session/sharedStores';
-import { Responsavel, type Alunos } from '@/core/session/Responsavel';
-import { SecureStorage } from '@/core/storage/SecureStorage';
-import { StorageKeys } from '@/core/storage/keys';
+import type { Alunos, Responsavel } from '@/core/session/Responsavel';
+import { gravarPessoa } from '@/core/session/sessao';
 
 /** How a change of the stored person ended. */
 export type Gravacao = 'gravada' | 'recusada' | 'falhou';
@@ -22,7 +21,7 @@ export async function mudarPessoaArmazenada(
     const pessoa = await UtilsGetIt.getResponsavel();
     if (pessoa === null || pessoa.token !== token) return 'recusada';
     if (!mudar(pessoa)) return 'recusada';
-    await SecureStorage.save(StorageKeys.responsavel, Responsavel.toJson(pessoa));
+    await gravarPessoa(pessoa);
     // No shared store may keep the previous student's or enrolment's data.
     renovarSharedStores();
     return 'gravada';

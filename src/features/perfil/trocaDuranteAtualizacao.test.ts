@@ -1,12 +1,11 @@
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Responsavel } from '@/core/session/Responsavel';
-import { SecureStorage } from '@/core/storage/SecureStorage';
-import { StorageKeys } from '@/core/storage/keys';
 import { DataAluno } from '@/features/login/data';
 import { trocarCurso, trocarPerfil } from '@/features/perfil/troca';
 
 import { entrarComo, limparSessao } from '../../../test/academico/apiLocal';
 import { servidorRetido, type ServidorRetido } from '../../../test/rest/servidorRetido';
+import { guardarPessoaArmazenada } from '../../../test/sessao';
 
 /** A guardian of two students; the first has enrolments 77 and 78 (77 current), the second 91. */
 const GUARDIAO = {
@@ -46,7 +45,7 @@ beforeEach(async () => {
     },
   }));
   await entrarComo(api.urlApi, { token: null });
-  await SecureStorage.save(StorageKeys.responsavel, GUARDIAO);
+  await guardarPessoaArmazenada(GUARDIAO);
 });
 afterEach(() => api.close());
 

@@ -91,7 +91,7 @@ export class DataRequerimentos extends ApiCaller {
         ['idAluno', c.curso?.idAluno ?? null],
         ['idOrg', c.curso?.idOrg ?? null],
         ['idPerfil', c.aluno?.idPerfil ?? null],
-        ['idAlunoCursoIngresso', c.curso?.idAlunoCursoIngresso ?? null],
+        ['idAlunoCursoIngresso', c.idAlunoCursoIngresso],
       ],
       padrao: () => [],
       ler: lerListaRaiz(TipoRequerimento.fromJson),

@@ -16,6 +16,7 @@ import { criarEstilos, useTema } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 import { useFimDaLista } from '@/ui/useFimDaLista';
 import { chaveAtual, useAoVoltarComOutroContexto } from '@/ui/useContexto';
+import { AnuncioLista } from '@/ui/AnuncioLista';
 
 export const TEXTO_SEM_MAIS_AVISOS = 'Não tem mais avisos disponíveis';
 /** A next page that failed (not the end of the list). */
@@ -160,6 +161,11 @@ export const AvisosScreen = observer(function AvisosScreen() {
               windowSize={7}
               removeClippedSubviews
               ListFooterComponent={rodape}
+            />
+            <AnuncioLista
+              quantidade={avisos.length}
+              singular="novo aviso carregado"
+              plural="novos avisos carregados"
             />
           </View>
         </View>

@@ -32,6 +32,7 @@ import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 import { useFimDaLista } from '@/ui/useFimDaLista';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { quebraPalavras } from '@/ui/layout';
+import { AnuncioLista } from '@/ui/AnuncioLista';
 
 export const TEXTO_SEM_RESULTADOS = 'Nenhum resultado encontrado.';
 export const TEXTO_SEM_MAIS_RESULTADOS = 'Não tem mais resultados disponíveis';
@@ -224,6 +225,13 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
           }
         />
       );
+    const anuncio = (
+      <AnuncioLista
+        quantidade={lista.length}
+        singular="novo resultado carregado"
+        plural="novos resultados carregados"
+      />
+    );
     corpo = (
       <>
         <View style={styles.cabecalho}>
@@ -243,6 +251,7 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
           </Pressable>
         </View>
         <View style={styles.fill}>{resultados}</View>
+        {anuncio}
       </>
     );
   }

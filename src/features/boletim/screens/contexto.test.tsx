@@ -7,6 +7,7 @@ import { BoletimScreen } from '@/features/boletim/screens/BoletimScreen';
 import { entrarComo, limparSessao } from '../../../../test/academico/apiLocal';
 import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
 import { servidorRetido } from '../../../../test/rest/servidorRetido';
+import { guardarPessoaArmazenada } from '../../../../test/sessao';
 
 usarFetchDoNode();
 
@@ -26,7 +27,7 @@ test('a report card that arrives after a course switch is dropped; the new cours
     };
     pessoa.alunos[0].idAlunoCursoIngressoAtual = 78;
     pessoa.alunos[0].cursosIngressos.push({ idAlunoCursoIngresso: 78, idPerfil: 10, idAluno: 5 });
-    await SecureStorage.save(StorageKeys.responsavel, pessoa);
+    await guardarPessoaArmazenada(pessoa);
     api.soltarTodos();
     expect(await screen.findByText('Matéria da matrícula 78')).toBeTruthy();
     expect(screen.queryByText('Matéria da matrícula 77')).toBeNull();

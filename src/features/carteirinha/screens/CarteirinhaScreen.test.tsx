@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CarteirinhaScreen, TEXTO_SEM_CODIGO } from '@/features/carteirinha/screens/CarteirinhaScreen';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
@@ -67,7 +67,8 @@ describe('the validation dialog while the first address loads', () => {
   test('shows no failure text, then the code once it arrives', async () => {
     srv.reter('/carteirinha/validacao/token');
     render(<CarteirinhaScreen />);
-    await srv.aguardarRetidos(1);
+    // The card reads the session and asks for its code meanwhile: inside act, not after it.
+    await act(() => srv.aguardarRetidos(1));
     fireEvent.press(await screen.findByRole('button', { name: 'Validar carteirinha' }));
     expect(screen.getByTestId('dialogo-validacao')).toBeTruthy();
     expect(screen.queryByText(TEXTO_SEM_CODIGO)).toBeNull();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -98,10 +98,15 @@ export const CarteirinhaScreen = observer(function CarteirinhaScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
 
+  // Asked on each render; only a change of the answer renders again, so a render never
+  // schedules another one after it with the same answer.
+  const conectadoVisto = useRef(conectado);
   useEffect(() => {
     let vivo = true;
     void FuncoesUteis.checkConnection().then((c) => {
-      if (vivo) setConectado(c);
+      if (!vivo || c === conectadoVisto.current) return;
+      conectadoVisto.current = c;
+      setConectado(c);
     });
     return () => {
       vivo = false;

@@ -1,20 +1,21 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { SecureStorage } from '@/core/storage/SecureStorage';
-import { StorageKeys } from '@/core/storage/keys';
 import { ContaScreen } from '@/features/conta/screens/ContaScreen';
 import { ContatoScreen, FALHA_WHATSAPP, contatos } from '@/features/conta/screens/ContatoScreen';
 import { secureStore } from '@/platform/secureStore/memory';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 import { feedbackState } from '@/ui/feedback';
+import { guardarPessoaArmazenada } from '../../../../test/sessao';
+import { recarregarSessao } from '@/core/session/sessao';
 
 beforeEach(() => {
   secureStore.clear();
+  recarregarSessao();
   urlLauncherControl.reset();
 });
 
 test('account: the placeholders for an absent place and record number, and no phone rows', async () => {
-  await SecureStorage.save(StorageKeys.responsavel, {
+  await guardarPessoaArmazenada({
     idPerfil: 10,
     token: 't',
     alunos: [

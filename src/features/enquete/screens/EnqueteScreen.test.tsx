@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pilhaDeRotas, renderApp, resetAll } from '../../../../test/shell/renderApp';
+import { codigoDaTela, pilhaDeRotas, renderApp, resetAll } from '../../../../test/shell/renderApp';
 
 beforeEach(() => resetAll());
 
@@ -21,4 +21,6 @@ test('the first answer starts selected; a tap selects another; dismissing the di
   fireEvent.press(screen.getByRole('button', { name: 'ENVIAR' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Continuar' }));
   await waitFor(() => expect(pilhaDeRotas().map((r) => r.name)).toEqual(['home']));
+  // The main page's code arrives inside the test, not after it.
+  await codigoDaTela('home');
 });

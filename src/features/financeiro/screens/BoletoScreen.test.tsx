@@ -3,9 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Boleto } from '@/features/financeiro/model';
 import {
   BoletoScreen,
+  TEXTO_COBRANCA,
   TEXTO_FALHA_LINHA_DIGITAVEL,
   TEXTO_FALHA_VALOR_ATUALIZADO,
+  TEXTO_INSTRUCAO,
+  TEXTO_SEM_BOLETO,
 } from '@/features/financeiro/screens/BoletoScreen';
+import { customerService } from '@/core/context/registry';
+import { ClienteMobile } from '@/core/session/ClienteMobile';
 
 import { type Resposta } from '../../../../test/academico/apiLocal';
 import { telaComServidorLocal } from '../../../../test/academico/tela';
@@ -34,9 +39,18 @@ const PARCELA: Boleto = {
   dataVencimento: '2026-03-10',
 };
 
-function abrir() {
-  return render(<BoletoScreen route={{ params: { arg: Boleto.toJson(PARCELA) } }} />);
+function abrir(parcela: Boleto = PARCELA) {
+  return render(<BoletoScreen route={{ params: { arg: Boleto.toJson(parcela) } }} />);
 }
+
+/** The institution's payment settings in the stored institution record. */
+async function comConfig(config: { habilitarPix: number; habilitarCartaoCredito: number }) {
+  const atual = customerService().clienteMobile as ClienteMobile;
+  await customerService().saveCustomer(ClienteMobile.fromJson({ ...ClienteMobile.toJson(atual), config }));
+}
+
+const ACOES = ['COPIAR CÓDIGO BOLETO', 'BAIXAR BOLETO', 'PAGAR COM CARTÃO', 'ENVIAR POR EMAIL'];
+const TODOS = ['COPIAR CÓDIGO PIX', ...ACOES];
 
 describe('the slip screen', () => {
   // The updated amount: only a failed call says so; an empty or non-numeric text of a good
@@ -82,4 +96,86 @@ describe('the slip screen', () => {
     expect(screen.queryByText(TEXTO_FALHA_LINHA_DIGITAVEL)).toBeNull();
     expect(api.pedidos.filter((p) => p.path === LINHA)).toHaveLength(2);
   });
+
+  // What the page shows for each kind of installment and institution settings.
+  test.each<{
+    caso: string;
+    parcela: Partial<Boleto>;
+    config: { habilitarPix: number; habilitarCartaoCredito: number };
+    botoes: string[];
+    instrucao: boolean;
+    semBoleto: boolean;
+    avisoPix: boolean;
+  }>([
+    {
+      caso: 'an open slip, PIX and card on: every button, the bar-code text and the PIX notice',
+      parcela: { isPix: 1 },
+      config: { habilitarPix: 1, habilitarCartaoCredito: 1 },
+      botoes: TODOS,
+      instrucao: true,
+      semBoleto: false,
+      avisoPix: true,
+    },
+    {
+      caso: 'card payment off: no "PAGAR COM CARTÃO", the other actions stay',
+      parcela: { isPix: 1 },
+      config: { habilitarPix: 1, habilitarCartaoCredito: 0 },
+      botoes: ['COPIAR CÓDIGO PIX', 'COPIAR CÓDIGO BOLETO', 'BAIXAR BOLETO', 'ENVIAR POR EMAIL'],
+      instrucao: true,
+      semBoleto: false,
+      avisoPix: true,
+    },
+    {
+      caso: 'PIX installment on an institution without PIX: no PIX button or notice',
+      parcela: { isPix: 1 },
+      config: { habilitarPix: 0, habilitarCartaoCredito: 1 },
+      botoes: ACOES,
+      instrucao: true,
+      semBoleto: false,
+      avisoPix: false,
+    },
+    {
+      caso: 'no issued slip with PIX on: the no-slip text, the PIX button and notice, no action',
+      parcela: { isPix: 1, idBoleto: null },
+      config: { habilitarPix: 1, habilitarCartaoCredito: 1 },
+      botoes: ['COPIAR CÓDIGO PIX'],
+      instrucao: false,
+      semBoleto: true,
+      avisoPix: true,
+    },
+    {
+      caso: 'a slip waiting for bank registration: no usable slip',
+      parcela: { isPix: 1, statusBoletoRegistro: 'PENDENTE' },
+      config: { habilitarPix: 1, habilitarCartaoCredito: 1 },
+      botoes: ['COPIAR CÓDIGO PIX'],
+      instrucao: false,
+      semBoleto: true,
+      avisoPix: true,
+    },
+  ])('$caso', async ({ parcela, config, botoes, instrucao, semBoleto, avisoPix }) => {
+    await comConfig(config);
+    abrir({ ...PARCELA, ...parcela });
+    expect(await screen.findByTestId('boleto-valor')).toBeTruthy();
+    // The settings come from the stored record: every row shows a button that waits for it.
+    const porConfig = botoes.find((b) => b === 'COPIAR CÓDIGO PIX' || b === 'PAGAR COM CARTÃO');
+    expect(await screen.findByText(porConfig as string)).toBeTruthy();
+    for (const b of TODOS) expect([b, screen.queryByText(b) !== null]).toEqual([b, botoes.includes(b)]);
+    expect(screen.queryByText(TEXTO_INSTRUCAO) !== null).toBe(instrucao);
+    expect(screen.queryByText(TEXTO_SEM_BOLETO) !== null).toBe(semBoleto);
+    expect(screen.queryByText('2. Escolha pagar via Pix') !== null).toBe(avisoPix);
+    expect(screen.queryByText(TEXTO_COBRANCA)).toBeNull();
+  });
+
+  test.each([['isEmpresaCobranca'], ['isAssessoriaCobranca']])(
+    'an installment with %s = 1: the collection text and "Voltar" alone, whatever its slip and PIX',
+    async (campo) => {
+      await comConfig({ habilitarPix: 1, habilitarCartaoCredito: 1 });
+      abrir({ ...PARCELA, isPix: 1, [campo]: 1 });
+      expect(await screen.findByText(TEXTO_COBRANCA)).toBeTruthy();
+      expect(screen.getByText('Voltar')).toBeTruthy();
+      for (const b of TODOS) expect(screen.queryByText(b)).toBeNull();
+      expect(screen.queryByTestId('boleto-valor')).toBeNull();
+      expect(screen.queryByText(TEXTO_SEM_BOLETO)).toBeNull();
+    },
+  );
 });

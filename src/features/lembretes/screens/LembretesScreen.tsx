@@ -35,9 +35,7 @@ const LinhaLembrete = observer(function LinhaLembrete({ item }: { item: Lembrete
     >
       <Icone name={ICONE[item.tipo]} size={28} color={cores.principalTexto} />
       <View style={styles.textos}>
-        <Text style={styles.texto} numberOfLines={2}>
-          {item.texto}
-        </Text>
+        <Text style={styles.texto}>{item.texto}</Text>
         <Text style={styles.disparo}>{disparo}</Text>
       </View>
     </View>
@@ -73,6 +71,9 @@ export const LembretesScreen = observer(function LembretesScreen({
     corpo = (
       <FlatList
         testID="lista-lembretes"
+        // Its rows hold no control: the list itself takes the keyboard's focus, to scroll with the arrows.
+        tabIndex={0}
+        accessibilityLabel="Lembretes agendados"
         data={store.lembretes as Lembrete[]}
         renderItem={renderItem}
         keyExtractor={chave}

@@ -14,6 +14,7 @@ import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
+import { AnuncioLista } from '@/ui/AnuncioLista';
 import { useFimDaLista } from '@/ui/useFimDaLista';
 
 export const TEXTO_SEM_MAIS_OCORRENCIAS = 'Não tem mais ocorrências disponíveis';
@@ -105,6 +106,11 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
             </View>
           ) : null
         }
+      />
+      <AnuncioLista
+        quantidade={ocorrencias.length}
+        singular="nova ocorrência carregada"
+        plural="novas ocorrências carregadas"
       />
     </View>
   );
