@@ -8,7 +8,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import { readBuildSettings, webAppOf, type BuildSettings } from '../app.config';
 
@@ -209,6 +209,11 @@ export async function finishWebBuild(dir: string, settings: BuildSettings): Prom
   console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(2)} MB).`);
 }
 
+/** The addresses of the scripts an index.html loads. */
+function initialScriptPaths(html: string): string[] {
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+}
+
 /** A module's definition line in a chunk: `__d(function…},<id>,<dependency map>);`. */
 const DEFINITION = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?$/;
 
@@ -216,7 +221,7 @@ const DEFINITION = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?$/;
  * The export loads the lazy screens' shared chunk (`__common`) with the first screen, which
  * needs none of it (the first screen's code is in the entry bundle). Its script element becomes
  * a meta element naming it; the app's chunk loader (src/platform/appShell) runs it beside the
- * first lazy chunk asked for. A module that lives in the shared chunk alone and is
+ * first lazy chunk asked for that uses it (the meta element lists the chunks that use none of it). A module that lives in the shared chunk alone and is
  * loaded with `import()` has no chunk of its own in the bundler's dependency maps: the shared
  * chunk becomes its chunk there, so that the import loads it too. The rewrite depends on the
  * content only, so a chunk's hashed name still names one content.
@@ -232,14 +237,23 @@ export function deferSharedChunk(dir: string, html: string): string {
     const m = line.match(DEFINITION);
     if (m) sharedIds.add(Number(m[1]));
   }
+  // Lazy chunks that use nothing of the shared chunk: loaded without it.
+  const independent: string[] = [];
+  const entry = new Set(initialScriptPaths(html));
   for (const name of readdirSync(jsDir)) {
     const file = join(jsDir, name);
     if (!name.endsWith('.js') || file === sharedFile) continue;
     const code = readFileSync(file, 'utf8');
     let changed = false;
+    let usesShared = false;
     const lines = code.split('\n').map((line) => {
       const m = line.match(DEFINITION);
-      if (!m || !m[2].includes('"paths"')) return line;
+      if (!m) return line;
+      const ids = m[2].startsWith('[')
+        ? (JSON.parse(m[2]) as number[])
+        : Object.values(JSON.parse(m[2]) as Record<string, unknown>).filter((v) => typeof v === 'number');
+      if (ids.some((dep) => sharedIds.has(dep as number))) usesShared = true;
+      if (!m[2].includes('"paths"')) return line;
       const deps = JSON.parse(m[2]) as Record<string, number | Record<string, string>>;
       const paths = deps.paths as Record<string, string>;
       let added = false;
@@ -258,8 +272,13 @@ export function deferSharedChunk(dir: string, html: string): string {
       );
     });
     if (changed) writeFileSync(file, lines.join('\n'));
+    const path = `/${relative(dir, file).split(sep).join('/')}`;
+    if (!usesShared && !entry.has(path)) independent.push(path);
   }
-  return html.replace(tag[0], `<meta name="chunk-comum" content="${sharedPath}" />`);
+  return html.replace(
+    tag[0],
+    `<meta name="chunk-comum" content="${sharedPath}" data-sem-comum="${independent.sort().join(' ')}" />`,
+  );
 }
 
 /** Build settings that point the app's directory and demo institution at a local demo server. */

@@ -60,6 +60,13 @@ function sharedChunkBeforeLazyChunks(): void {
   const marker = document.querySelector<HTMLMetaElement>('meta[name="chunk-comum"]');
   if (!marker) return;
   const sharedHref = new URL(marker.content, location.href).href;
+  // The build names the lazy chunks that use nothing of it: they load alone.
+  const alone = new Set(
+    (marker.dataset.semComum ?? '')
+      .split(' ')
+      .filter((p) => p !== '')
+      .map((p) => new URL(p, location.href).href),
+  );
   const idle = new Promise<void>((resolve) => {
     abrirComum = resolve;
   });
@@ -69,7 +76,9 @@ function sharedChunkBeforeLazyChunks(): void {
   const withShared =
     (load: LoadChunk): LoadChunk =>
     (path) => {
-      if (new URL(path, location.href).href === sharedHref) return idle.then(() => runScript(sharedHref));
+      const href = new URL(path, location.href).href;
+      if (href === sharedHref) return idle.then(() => runScript(sharedHref));
+      if (alone.has(href)) return load(path);
       open();
       return Promise.all([runScript(sharedHref), load(path)]).then(() => undefined);
     };
