@@ -181,7 +181,7 @@ for (const modo of MODOS) {
         'documentos',
         () => menu('Docs.'),
         async () => {
-          await botao(page, 'Histórico escolar do ensino médio, INDEFERIDO').click();
+          await botao(page, 'RG (frente e verso), PENDENTE').click();
           await expect(botao(page, 'Fechar opções')).toBeVisible();
           await p.verificar('documentos, folha de origens');
           await page.keyboard.press('Escape');
@@ -319,7 +319,7 @@ for (const modo of MODOS) {
         'anexar_documentos',
         async () => {
           await page.goto('/documentos');
-          await botao(page, 'Histórico escolar do ensino médio, INDEFERIDO').click();
+          await botao(page, 'RG (frente e verso), PENDENTE').click();
           await botao(page, 'Galeria').click();
           await expect(page.getByRole('heading', { name: 'Envio de Documentos' })).toBeVisible();
         },

@@ -44,11 +44,23 @@ test('failed library requests show a failure with "Tentar novamente", never an e
   const segunda = page.waitForResponse(
     (r) => r.url().includes('/biblioteca/acervo') && r.url().includes('offset=20'),
   );
-  await page.getByTestId('lista-acervo').evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await page.getByTestId('lista-acervo').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  let chegou = false;
+  void segunda.then(() => (chegou = true));
+  // Leaving the end and coming back asks again. Two scroll positions set at once may reach the
+  // list as one event, so the gesture is repeated (a little up, then to the end) until it asks.
+  await expect
+    .poll(
+      async () => {
+        if (!chegou) {
+          await page.getByTestId('lista-acervo').evaluate((el) => {
+            el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200);
+            el.scrollTop = el.scrollHeight;
+          });
+        }
+        return chegou;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   expect((await segunda).status()).toBe(200);
 });
