@@ -46,16 +46,36 @@ test('failed library requests show a failure with "Tentar novamente", never an e
   );
   let chegou = false;
   void segunda.then(() => (chegou = true));
-  // Leaving the end and coming back asks again. Two scroll positions set at once may reach the
-  // list as one event, so the gesture is repeated (a little up, then to the end) until it asks.
+  // Leaving the end and coming back asks again: a little up, then to the end, each step once
+  // the list has seen its scroll (two frames later, past the list's scroll-event throttle).
+  // The gesture is repeated until the page is asked for.
+  const rolar = (ate: 'perto' | 'fim') =>
+    page.getByTestId('lista-acervo').evaluate(
+      (el, destino) =>
+        new Promise<void>((pronto) => {
+          const fim = el.scrollHeight - el.clientHeight;
+          const alvo = destino === 'fim' ? fim : Math.max(0, fim - 200);
+          if (Math.abs(el.scrollTop - alvo) < 1) {
+            pronto();
+            return;
+          }
+          el.addEventListener(
+            'scroll',
+            () => requestAnimationFrame(() => requestAnimationFrame(() => pronto())),
+            {
+              once: true,
+            },
+          );
+          el.scrollTop = alvo;
+        }),
+      ate,
+    );
   await expect
     .poll(
       async () => {
         if (!chegou) {
-          await page.getByTestId('lista-acervo').evaluate((el) => {
-            el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200);
-            el.scrollTop = el.scrollHeight;
-          });
+          await rolar('perto');
+          await rolar('fim');
         }
         return chegou;
       },
