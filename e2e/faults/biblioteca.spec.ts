@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { SEED, logInFresh } from '../support/app';
 import { clearFaultsAfterEach, setFault } from '../support/faults';
@@ -6,6 +6,67 @@ import { clearFaultsAfterEach, setFault } from '../support/faults';
 const API = '/academico/api/vexa/biblioteca';
 
 clearFaultsAfterEach();
+
+/**
+ * Scrolls the collection a little up or to its end, and resolves once the list has seen it: two
+ * frames after the scroll event (past the list's scroll-event throttle), or after ten frames
+ * when the position could not change.
+ */
+function rolar(page: Page, ate: 'perto' | 'fim'): Promise<void> {
+  return page.getByTestId('lista-acervo').evaluate(
+    (el, destino) =>
+      new Promise<void>((pronto) => {
+        const fim = el.scrollHeight - el.clientHeight;
+        const alvo = destino === 'fim' ? fim : Math.max(0, fim - 200);
+        let quadros = -1;
+        const contar = () => {
+          if (quadros === 0) return pronto();
+          if (quadros > 0) quadros--;
+          requestAnimationFrame(contar);
+        };
+        let semEvento = 10;
+        const esperar = () => {
+          if (quadros >= 0) return;
+          if (--semEvento <= 0) return pronto();
+          requestAnimationFrame(esperar);
+        };
+        el.addEventListener(
+          'scroll',
+          () => {
+            quadros = 2;
+            contar();
+          },
+          { once: true },
+        );
+        el.scrollTop = alvo;
+        requestAnimationFrame(esperar);
+      }),
+    ate,
+  );
+}
+
+/**
+ * The user's gesture at the end of the list (a little up, then to the end), repeated until the
+ * awaited reply has come: a scroll made while the list is still laying out is ignored by the
+ * app, as it should be, and two positions set at once may reach it as one.
+ */
+async function rolarAtePedir(page: Page, resposta: Promise<Response>): Promise<Response> {
+  let chegou = false;
+  void resposta.then(() => (chegou = true));
+  await expect
+    .poll(
+      async () => {
+        if (!chegou) {
+          await rolar(page, 'perto');
+          await rolar(page, 'fim');
+        }
+        return chegou;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  return resposta;
+}
 
 test('failed library requests show a failure with "Tentar novamente", never an empty answer', async ({
   page,
@@ -29,58 +90,14 @@ test('failed library requests show a failure with "Tentar novamente", never an e
   await expect(page.getByTestId('total-resultados')).toHaveText(/^\d+ Resultados obtidos$/);
 
   // A failed further page is not the end of the list: the next arrival at the end asks again.
+  const pagina2 = () =>
+    page.waitForResponse((r) => r.url().includes('/biblioteca/acervo') && r.url().includes('offset=20'));
   await setFault(page, { route: `${API}/acervo`, mode: '500' });
-  const falha = page.waitForResponse(
-    (r) => r.url().includes('/biblioteca/acervo') && r.url().includes('offset=20'),
-  );
-  await page.getByTestId('lista-acervo').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  expect((await falha).status()).toBe(500);
+  expect((await rolarAtePedir(page, pagina2())).status()).toBe(500);
   await expect(
     page.getByRole('alert', { name: /Não foi possível carregar mais resultados/ }).first(),
   ).toBeVisible();
   await setFault(page, null);
-  const segunda = page.waitForResponse(
-    (r) => r.url().includes('/biblioteca/acervo') && r.url().includes('offset=20'),
-  );
-  let chegou = false;
-  void segunda.then(() => (chegou = true));
-  // Leaving the end and coming back asks again: a little up, then to the end, each step once
-  // the list has seen its scroll (two frames later, past the list's scroll-event throttle).
-  // The gesture is repeated until the page is asked for.
-  const rolar = (ate: 'perto' | 'fim') =>
-    page.getByTestId('lista-acervo').evaluate(
-      (el, destino) =>
-        new Promise<void>((pronto) => {
-          const fim = el.scrollHeight - el.clientHeight;
-          const alvo = destino === 'fim' ? fim : Math.max(0, fim - 200);
-          if (Math.abs(el.scrollTop - alvo) < 1) {
-            pronto();
-            return;
-          }
-          el.addEventListener(
-            'scroll',
-            () => requestAnimationFrame(() => requestAnimationFrame(() => pronto())),
-            {
-              once: true,
-            },
-          );
-          el.scrollTop = alvo;
-        }),
-      ate,
-    );
-  await expect
-    .poll(
-      async () => {
-        if (!chegou) {
-          await rolar('perto');
-          await rolar('fim');
-        }
-        return chegou;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-  expect((await segunda).status()).toBe(200);
+  const segunda = await rolarAtePedir(page, pagina2());
+  expect(segunda.status()).toBe(200);
 });
