@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SEED, logInFresh } from './support/app';
+import { rolarAte } from './support/rolagem';
 
 interface Emprestimo {
   idEmprestimo: number;
@@ -25,28 +26,6 @@ async function abrirBiblioteca(page: Page): Promise<Emprestimo[]> {
   const { list } = (await (await reply).json()) as { list: Emprestimo[] };
   await expect(page.getByTestId('lista-emprestimos')).toBeVisible();
   return list;
-}
-
-/**
- * Scrolls to the end until `chegou` says the page asked for has arrived. A scroll made while the
- * list is still laying out the previous page is ignored by the app (as it should be), so the
- * user's gesture is repeated: a little up, then to the end again.
- */
-async function rolarAte(page: Page, chegou: () => boolean): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (!chegou()) {
-          await page.getByTestId('lista-acervo').evaluate((el) => {
-            el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200);
-            el.scrollTop = el.scrollHeight;
-          });
-        }
-        return chegou();
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
 }
 
 test("a student renews a loan and sees the new due date, and sees a refused renewal's message", async ({

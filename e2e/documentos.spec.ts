@@ -43,7 +43,8 @@ test('a chosen file whose name is longer than its tile scrolls it instead of cut
 }) => {
   await logInFresh(page, SEED.logins.aluno);
   await page.getByRole('button', { name: 'Docs.', exact: true }).click();
-  await page.getByRole('button', { name: 'Histórico escolar do ensino médio, INDEFERIDO' }).click();
+  // a document no other test uploads (the upload test moves the rejected one elsewhere)
+  await page.getByRole('button', { name: 'Título de eleitor, PENDENTE' }).click();
   await page.getByRole('button', { name: 'Galeria' }).click();
   const nome = 'historico escolar do ensino medio com as notas de todos os anos.png';
   const chooser = page.waitForEvent('filechooser');

@@ -1,0 +1,69 @@
+import { expect, type Page, type Response } from '@playwright/test';
+
+/* The user's scrolling of the library's collection list, as the paging tests need it. */
+
+/**
+ * Scrolls the collection a little up or to its end, and resolves once the list has seen it: two
+ * frames after the scroll event (past the list's scroll-event throttle), or after ten frames
+ * when the position could not change.
+ */
+export function rolar(page: Page, ate: 'perto' | 'fim'): Promise<void> {
+  return page.getByTestId('lista-acervo').evaluate(
+    (el, destino) =>
+      new Promise<void>((pronto) => {
+        const fim = el.scrollHeight - el.clientHeight;
+        const alvo = destino === 'fim' ? fim : Math.max(0, fim - 200);
+        let quadros = -1;
+        const contar = () => {
+          if (quadros === 0) return pronto();
+          if (quadros > 0) quadros--;
+          requestAnimationFrame(contar);
+        };
+        let semEvento = 10;
+        const esperar = () => {
+          if (quadros >= 0) return;
+          if (--semEvento <= 0) return pronto();
+          requestAnimationFrame(esperar);
+        };
+        el.addEventListener(
+          'scroll',
+          () => {
+            quadros = 2;
+            contar();
+          },
+          { once: true },
+        );
+        el.scrollTop = alvo;
+        requestAnimationFrame(esperar);
+      }),
+    ate,
+  );
+}
+
+/**
+ * The user's gesture at the end of the list (a little up, then to the end), repeated until the
+ * awaited reply has come: a scroll made while the list is still laying out is ignored by the
+ * app, as it should be, and two positions set at once may reach it as one.
+ */
+export async function rolarAtePedir(page: Page, resposta: Promise<Response>): Promise<Response> {
+  let chegou = false;
+  void resposta.then(() => (chegou = true));
+  await rolarAte(page, () => chegou);
+  return resposta;
+}
+
+/** The same gesture, repeated until `chegou` says what was asked for has arrived. */
+export async function rolarAte(page: Page, chegou: () => boolean): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (!chegou()) {
+          await rolar(page, 'perto');
+          await rolar(page, 'fim');
+        }
+        return chegou();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
