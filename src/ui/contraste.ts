@@ -1,5 +1,7 @@
 // Colour arithmetic of the WCAG 2.1 contrast rules (sRGB relative luminance, contrast ratio).
 
+import { BRANCO, PRETO } from './palette';
+
 /** An opaque colour as red, green and blue in 0..255, with the opacity in 0..1. */
 export type Rgba = { r: number; g: number; b: number; a: number };
 
@@ -68,11 +70,7 @@ function comoRgba(cor: string | Rgba): Rgba {
  * Contrast ratio (1 … 21) of the text colour `texto` on the background `fundo`; a translucent
  * text is laid over the background first, a translucent background over `base` (white unless told).
  */
-export function contraste(
-  texto: string | Rgba,
-  fundo: string | Rgba,
-  base: string | Rgba = '#FFFFFF',
-): number {
+export function contraste(texto: string | Rgba, fundo: string | Rgba, base: string | Rgba = BRANCO): number {
   const f = sobrepor(comoRgba(fundo), comoRgba(base));
   const t = sobrepor(comoRgba(texto), f);
   const [l1, l2] = [luminancia(t), luminancia(f)].sort((x, y) => y - x);
@@ -80,8 +78,8 @@ export function contraste(
 }
 
 /** White or black, whichever contrasts more with the opaque colour `fundo`. */
-export function textoSobre(fundo: string): '#FFFFFF' | '#000000' {
-  return contraste('#FFFFFF', fundo) >= contraste('#000000', fundo) ? '#FFFFFF' : '#000000';
+export function textoSobre(fundo: string): typeof BRANCO | typeof PRETO {
+  return contraste(BRANCO, fundo) >= contraste(PRETO, fundo) ? BRANCO : PRETO;
 }
 
 function paraHsl({ r, g, b }: Rgba): [number, number, number] {
@@ -127,7 +125,7 @@ function deHsl(h: number, s: number, l: number): Rgba {
  * text). `cor` is returned as "#RRGGBB" (translucent colours laid over `base` first); when it
  * already reaches `alvo` it is only normalised. `outra` is the text on it, or the background under it.
  */
-export function ajustarContraste(cor: string, outra: string, alvo = 4.5, base = '#FFFFFF'): string {
+export function ajustarContraste(cor: string, outra: string, alvo = 4.5, base: string = BRANCO): string {
   const baseRgba = comoRgba(base);
   const outraRgba = sobrepor(comoRgba(outra), baseRgba);
   const inicial = sobrepor(comoRgba(cor), baseRgba);

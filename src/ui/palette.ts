@@ -5,6 +5,10 @@
 // 4.5:1 (the design's value is noted beside it).
 
 /** Family names of the loaded Montserrat weights (set one as `fontFamily`, without `fontWeight`). */
+/** White and black: the two text colours drawn on a colour known only at run time. */
+export const BRANCO = '#FFFFFF' as const;
+export const PRETO = '#000000' as const;
+
 export const fonts = {
   regular: 'Montserrat_400Regular',
   medium: 'Montserrat_500Medium',
