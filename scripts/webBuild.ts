@@ -60,6 +60,13 @@ function readStamp(outDir: string): Stamp | null {
   }
 }
 
+/**
+ * The bundler's tree shaking for the browser export: what a module exports and no one imports
+ * is left out (a twentieth of the first screen's scripts). It needs the whole graph optimized
+ * after bundling. The phone exports keep the bundler's defaults.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export interface WebBuildOptions {
   /** Output folder, relative to the project root (e.g. "dist/web"). */
   outDir: string;
@@ -107,7 +114,7 @@ export async function ensureWebBuild({
   const run = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', outDir],
-    { cwd: projectRoot, env, stdio: 'inherit' },
+    { cwd: projectRoot, env: { ...env, ...TREE_SHAKING }, stdio: 'inherit' },
   );
   if (run.status !== 0) {
     throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
