@@ -61,7 +61,7 @@ test("a first visit fetches the selection screen's pictures with its scripts, an
   expect(Math.min(...fontsAskedAt)).toBeGreaterThanOrEqual(shown);
 });
 
-test('the opening picture shows until the scripts draw the first screen, and hides nothing from assistive technology', async ({
+test('before the scripts run the page shows the opening picture and opens the secure store; the first screen replaces it', async ({
   page,
 }) => {
   // The entry script is held until the picture has been seen.
@@ -84,6 +84,10 @@ test('the opening picture shows until the scripts draw the first screen, and hid
     .toBe(true);
   await expect(opening).toHaveAttribute('aria-hidden', 'true');
   expect(await page.locator('body').innerText()).not.toContain('BEM-VINDO');
+  // The secure store's databases are opened (made, on a first visit) while the scripts load.
+  await expect
+    .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name).sort()))
+    .toEqual(['vexa-secure-data', 'vexa-secure-key']);
   release();
   await expect(page.getByText(TEXT.selection)).toBeVisible();
   await expect(opening).toHaveCount(0);

@@ -12,6 +12,7 @@ import { join, relative, sep } from 'node:path';
 
 import { readBuildSettings, webAppOf, type BuildSettings } from '../app.config';
 import { coresClaras, coresEscuras } from '../src/ui/palette';
+import { BANCOS_SEGUROS } from '../src/platform/secureStore/bancos';
 
 export const projectRoot = join(__dirname, '..');
 
@@ -191,6 +192,7 @@ export async function finishWebBuild(dir: string, settings: BuildSettings): Prom
   html = deferSharedChunk(dir, html);
   html = preloadFirstScreenImages(dir, html, settings);
   html = addOpeningPicture(dir, html, settings);
+  html = openStoresEarly(html);
   writeFileSync(indexFile, html);
 
   const { generateSW } = await import('workbox-build');
@@ -347,6 +349,27 @@ export function addOpeningPicture(dir: string, html: string, settings: BuildSett
   return html
     .replace('</head>', `${style}</head>`)
     .replace('<div id="root"></div>', `${picture}<div id="root"></div>`);
+}
+
+/**
+ * The start's first reads are from the browser's secure store (the institution, the person, the
+ * theme), whose IndexedDB databases take a while to open, and longer to create on a first visit.
+ * A small script at the top of index.html opens them while the app's scripts download and load,
+ * creating each one's object store as the store's own library does (idb-keyval's `createStore`:
+ * an open with no version, the store made on upgrade), so that the start finds them open. It
+ * reads and writes nothing; without IndexedDB it does nothing.
+ */
+export function openStoresEarly(html: string): string {
+  if (html.includes('data-abre-bancos')) return html;
+  const bancos = JSON.stringify(Object.values(BANCOS_SEGUROS).map((b) => [b.database, b.store]));
+  const script =
+    `<script data-abre-bancos>try{${bancos}.forEach(function(b){var q=indexedDB.open(b[0]);` +
+    `q.onupgradeneeded=function(){q.result.createObjectStore(b[1])};` +
+    `q.onsuccess=function(){q.result.onversionchange=function(){q.result.close()}}})}catch(e){}</script>`;
+  const charset = /<meta charset="utf-8" ?\/?>/;
+  return charset.test(html)
+    ? html.replace(charset, (m) => `${m}${script}`)
+    : html.replace('</head>', `${script}</head>`);
 }
 
 /** Build settings that point the app's directory and demo institution at a local demo server. */
