@@ -18,9 +18,6 @@ const flavorEntry = process.env.BENCH_ENTRY
     ? path.join(__dirname, `index.${flavor}.ts`)
     : null;
 const upstream = config.resolver.resolveRequest;
-// The calendar-file writer asks nanoid for ids it is always given: its secure build needs
-// `crypto.getRandomValues`, which Hermes lacks, so the writer gets the build without it.
-const icsFolder = `${path.sep}node_modules${path.sep}ics${path.sep}`;
 // The HTML renderer's serializer asks the entities package only for its escapers: its index would
 // also bring the decoding and encoding tables (about 80 KB), a second copy of the ones the parser
 // already has, which nothing here uses.
@@ -31,9 +28,6 @@ const domSerializerFolder = `${path.sep}node_modules${path.sep}dom-serializer${p
 const qrCodeIndex = path.join('node_modules', 'react-native-qrcode-svg', 'src', 'index.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
-  if (moduleName === 'nanoid' && context.originModulePath.includes(icsFolder)) {
-    return resolve(context, 'nanoid/non-secure', platform);
-  }
   if (moduleName === 'entities' && context.originModulePath.includes(domSerializerFolder)) {
     return resolve(context, 'entities/lib/escape.js', platform);
   }
