@@ -25,7 +25,9 @@ function ramdaByFunction({ types: t }) {
       ImportDeclaration(p) {
         const { node } = p;
         if (node.source.value !== 'ramda' || node.importKind === 'type') return;
-        const named = node.specifiers.every((s) => t.isImportSpecifier(s) && t.isIdentifier(s.imported));
+        const named = node.specifiers.every(
+          (s) => t.isImportSpecifier(s) && t.isIdentifier(s.imported) && s.importKind !== 'type',
+        );
         if (!named || node.specifiers.length === 0) return;
         p.replaceWithMultiple(
           node.specifiers.map((s) =>
