@@ -5,7 +5,6 @@ import { FlatList, ScrollView, Text, View, useWindowDimensions } from 'react-nat
 import { Rotas } from '@/core/navigation/Rotas';
 import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { BarraNavegacaoEtapas } from '@/features/requerimentos/components/BarraNavegacaoEtapas';
-import { CardEscolha } from '@/features/requerimentos/components/CardEscolha';
 import { Carregando, EtapaTela } from '@/features/requerimentos/components/EtapaTela';
 import type {
   DisciplinaRequerimento,
@@ -21,6 +20,7 @@ import {
   type Proxima,
 } from '@/features/requerimentos/regras';
 import { requerimentosStore } from '@/features/requerimentos/stores';
+import { CardSelecionavel } from '@/ui/CardSelecionavel';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -86,7 +86,15 @@ const Escolha = observer(function Escolha({
   multiplo?: boolean;
   onPress: () => void;
 }) {
-  return <CardEscolha texto={texto} escolhido={escolhido()} multiplo={multiplo} onPress={onPress} />;
+  return (
+    <CardSelecionavel
+      contornado
+      texto={texto}
+      escolhido={escolhido()}
+      multiplo={multiplo}
+      onPress={onPress}
+    />
+  );
 });
 
 /** Step 1: the enrolment. */
@@ -231,7 +239,8 @@ export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEt
     corpo = (
       <ScrollView ref={rolagem} contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
         {carga.valor.map((m, i) => (
-          <CardEscolha
+          <CardSelecionavel
+            contornado
             key={i}
             texto={m.descricaoMotivo ?? ''}
             escolhido={motivo !== null && motivo.idMotivo === m.idMotivo}
