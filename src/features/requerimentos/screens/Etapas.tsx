@@ -183,6 +183,10 @@ export const NovoRequerimentoEtapaDisciplinas = observer(function NovoRequerimen
     ),
   );
   const lista = carga.estado === 'carregando' ? [] : carga.valor;
+  // Each reading of the list may come in another order: the ticked positions follow the ticked ids.
+  useEffect(() => {
+    if (carga.estado !== 'carregando') store.sincronizarPosicoes(carga.valor);
+  }, [carga, store]);
   const proxima = () => seguir(proximaEtapa(3, store.tipoRequerimentoSelecionado, store.novoRequerimento));
   return (
     <EtapaTela
