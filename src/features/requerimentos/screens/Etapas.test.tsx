@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Rotas from '@/core/navigation/Rotas';
 import { SharedStores } from '@/core/session/sharedStores';
 import { memoryFiles } from '@/platform/localFiles/memory';
-import { TipoRequerimento } from '@/features/requerimentos/model';
+import { MatriculaRequerimento, TipoRequerimento } from '@/features/requerimentos/model';
 import {
   ROTA_ETAPA,
   TEXTO_SELECIONE_DISCIPLINA,
@@ -87,7 +87,7 @@ function tipoJson(campos: Partial<TipoRequerimento> = {}) {
 
 /** The wizard as the earlier steps leave it: the enrolment and, when given, the type chosen. */
 function comEscolhas(tipo: Partial<TipoRequerimento> | null = {}) {
-  store.selecionarMatricula(MAT);
+  store.selecionarMatricula(MatriculaRequerimento.fromJson(MAT));
   store.novoRequerimento!.idMatricula = MAT.idMatricula;
   store.novoRequerimento!.idUnidadeFisica = MAT.idUnidadeFisica;
   if (tipo) store.selecionarTipo(TipoRequerimento.fromJson(tipoJson(tipo)));
