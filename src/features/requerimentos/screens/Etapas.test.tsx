@@ -1,9 +1,12 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import * as Rotas from '@/core/navigation/Rotas';
+import { Rotas, definirRotas, infosDasRotas } from '@/core/navigation/Rotas';
 import { SharedStores } from '@/core/session/sharedStores';
 import { memoryFiles } from '@/platform/localFiles/memory';
 import { MatriculaRequerimento, TipoRequerimento } from '@/features/requerimentos/model';
+import { requerimentosFeature } from '@/features/requerimentos/routes';
 import {
   ROTA_ETAPA,
   TEXTO_SELECIONE_DISCIPLINA,
@@ -76,7 +79,7 @@ beforeEach(() => {
   stores = new SharedStores();
   store = stores.get(requerimentosStore);
   store.resetarCamposFormularios();
-  push = jest.spyOn(Rotas.Rotas, 'push').mockImplementation(() => undefined);
+  push = jest.spyOn(Rotas, 'push').mockImplementation(() => undefined);
 });
 
 afterEach(() => push.mockRestore());
@@ -480,5 +483,105 @@ describe('step 5, the last one', () => {
     expect(await screen.findByRole('header', { name: 'Observação (Obrigatório)' })).toBeTruthy();
     expect(screen.queryByTestId('falha-carregamento')).toBeNull();
     expect(pedidos(CONFIG)).toHaveLength(2);
+  });
+});
+
+const Pilha = createNativeStackNavigator();
+const TELAS = {
+  1: NovoRequerimentoEtapaMatricula,
+  2: NovoRequerimentoEtapaDocumento,
+  3: NovoRequerimentoEtapaDisciplinas,
+  4: NovoRequerimentoEtapaMotivos,
+  5: NovoRequerimentoEtapaAnexos,
+} as const;
+
+/** The five steps in a real navigator, opened at step `inicio`. */
+function abrirNaPilha(inicio: keyof typeof TELAS) {
+  push.mockRestore();
+  return render(
+    <SharedStoresProvider value={stores}>
+      <FeedbackHost>
+        <NavigationContainer ref={Rotas.navigatorKey}>
+          <Pilha.Navigator initialRouteName={ROTA_ETAPA[inicio]} screenOptions={{ headerShown: false }}>
+            {([1, 2, 3, 4, 5] as const).map((n) => (
+              <Pilha.Screen key={n} name={ROTA_ETAPA[n]} component={TELAS[n]} />
+            ))}
+          </Pilha.Navigator>
+        </NavigationContainer>
+      </FeedbackHost>
+    </SharedStoresProvider>,
+  );
+}
+
+const marcados = (papel: 'radio' | 'checkbox') =>
+  screen.queryAllByRole(papel, { checked: true }).map((c) => c.props.accessibilityLabel);
+
+describe('moving back and forth between the steps', () => {
+  const antes = [...infosDasRotas().values()];
+  beforeAll(() => definirRotas(requerimentosFeature.rotas ?? []));
+  afterAll(() => definirRotas(antes));
+
+  test('going back from the subjects forgets the ticks; going back from the last step keeps them', async () => {
+    comEscolhas(null);
+    respostas[TIPOS] = {
+      status: 200,
+      json: [tipoJson({ obrigatorioInformarDisciplina: 1, obrigatorioInformarMotivos: 1 })],
+    };
+    abrirNaPilha(2);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Declaração - R$ 12,50' }));
+    proximo();
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Direito Penal' }));
+    proximo();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Erro de digitação' }));
+    proximo();
+    expect(await screen.findByRole('header', { name: 'Observação (Opcional)' })).toBeTruthy();
+
+    // back from the last step, through the reason, to the subjects: still ticked (kept on purpose)
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByRole('radio', { name: 'Erro de digitação', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await screen.findByRole('checkbox', { name: 'Direito Penal' });
+    expect(marcados('checkbox')).toEqual(['Direito Penal']);
+    expect(store.novoRequerimento!.idsMatriculaDisciplina).toEqual([12]);
+
+    // back from the subjects to the type, and forward again: nothing ticked
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await screen.findByRole('radio', { name: 'Declaração - R$ 12,50', checked: true });
+    expect(store.novoRequerimento!.idsMatriculaDisciplina).toEqual([]);
+    proximo();
+    await screen.findByRole('checkbox', { name: 'Direito Penal' });
+    expect(marcados('checkbox')).toEqual([]);
+  });
+
+  // A step that had its list keeps showing it when the reading on coming back fails: under the
+  // failure banner, with the choice still marked; the banner's retry reads again.
+  test.each<[string, keyof typeof TELAS, string, 'radio' | 'checkbox', string, Partial<TipoRequerimento>]>([
+    ['enrolments', 1, MATRICULAS, 'radio', 'Direito - 2026/1', {}],
+    ['types', 2, TIPOS, 'radio', 'Declaração - R$ 12,50', {}],
+    ['subjects', 3, DISCIPLINAS, 'checkbox', 'Direito Penal', { obrigatorioInformarDisciplina: 1 }],
+    ['reasons', 4, MOTIVOS, 'radio', 'Outro motivo', { obrigatorioInformarMotivos: 1 }],
+  ])('%s', async (_caso, etapa, caminho, papel, cartao, flags) => {
+    if (etapa === 2) comEscolhas(null);
+    else if (etapa > 2) comEscolhas(flags);
+    abrirNaPilha(etapa);
+    fireEvent.press(await screen.findByRole(papel, { name: cartao }));
+    proximo();
+    await screen.findByLabelText(etapa === 1 ? 'Etapa 2 de 5' : 'Etapa 5 de 5');
+    if (etapa === 1) await screen.findByRole('radio', { name: 'Declaração - R$ 12,50' });
+    else await screen.findByRole('header', { name: 'Observação (Opcional)' });
+
+    const boa = respostas[caminho];
+    respostas[caminho] = FALHA;
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByRole('alert', { name: /^Sem conexão\. Exibindo dados de / })).toBeTruthy();
+    await waitFor(() => expect(pedidos(caminho)).toHaveLength(2));
+    expect(marcados(papel)).toEqual([cartao]);
+    expect(screen.queryByTestId('falha-carregamento')).toBeNull();
+
+    respostas[caminho] = boa;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(screen.queryByTestId('banner-dados-guardados')).toBeNull());
+    expect(await screen.findByRole(papel, { name: cartao, checked: true })).toBeTruthy();
+    expect(pedidos(caminho)).toHaveLength(3);
   });
 });
