@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Rotas, definirRotas, infosDasRotas } from '@/core/navigation/Rotas';
 import { SharedStores } from '@/core/session/sharedStores';
@@ -22,15 +22,16 @@ import {
   TEXTO_SEM_DISCIPLINAS,
   TEXTO_SEM_MATRICULA,
 } from '@/features/requerimentos/screens/Etapas';
-import { TEXTO_FALHA_CONFIGURACAO } from '@/features/requerimentos/screens/envio';
+import { TEXTO_ERRO_ENVIO, TEXTO_FALHA_CONFIGURACAO } from '@/features/requerimentos/screens/envio';
 import type { RequerimentosStore } from '@/features/requerimentos/store';
 import { requerimentosStore } from '@/features/requerimentos/stores';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
 import { SharedStoresProvider } from '@/ui/sharedStores';
 
-import { type Resposta } from '../../../../test/academico/apiLocal';
+import { entrarComo, type Resposta } from '../../../../test/academico/apiLocal';
 import { telaComServidorLocal } from '../../../../test/academico/tela';
+import { servidorRetido } from '../../../../test/rest/servidorRetido';
 
 const R = '/academico/api/vexa/academico/requerimentos';
 const MATRICULAS = `${R}/matriculas`;
@@ -583,5 +584,46 @@ describe('moving back and forth between the steps', () => {
     await waitFor(() => expect(screen.queryByTestId('banner-dados-guardados')).toBeNull());
     expect(await screen.findByRole(papel, { name: cartao, checked: true })).toBeTruthy();
     expect(pedidos(caminho)).toHaveLength(3);
+  });
+});
+
+describe('sending from the last step', () => {
+  // While the request goes, the bar shows "Enviando" and offers nothing to tap; a refused
+  // submission says so and offers "Enviar" again with every choice kept.
+  test.each<[string, number, string | null, boolean]>([
+    ['accepted', 200, null, true],
+    ['refused', 500, TEXTO_ERRO_ENVIO, false],
+  ])('%s', async (_caso, status, erro, paraALista) => {
+    const srv = await servidorRetido((p) =>
+      p.path === CONFIG
+        ? { status: 200, json: { idOrg: 1, validaObsRequerimentoPortal: 0 } }
+        : { status, json: {} },
+    );
+    try {
+      await entrarComo(srv.urlApi);
+      stores = new SharedStores();
+      store = stores.get(requerimentosStore);
+      store.resetarCamposFormularios();
+      comEscolhas();
+      abrir(NovoRequerimentoEtapaAnexos);
+      await screen.findByRole('header', { name: 'Observação (Opcional)' });
+
+      srv.reter('/salvar-solicitacao');
+      proximo('Enviar');
+      await act(() => srv.aguardarRetidos(1));
+      expect(screen.getByText('Enviando')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Enviar' })).toBeNull();
+      srv.soltarTodos();
+
+      if (paraALista) await waitFor(() => expect(push).toHaveBeenCalledWith('requerimentos'));
+      else expect(await screen.findByRole('button', { name: 'Enviar' })).toBeTruthy();
+      expect(snack()).toBe(erro);
+      expect(screen.queryByText('Enviando')).toBeNull();
+      expect(store.novoRequerimento).toMatchObject({ idMatricula: 9001, idRequerimento: 7 });
+      expect(srv.pedidos.filter((p) => p.path.endsWith('/salvar-solicitacao'))).toHaveLength(1);
+    } finally {
+      srv.soltarTodos();
+      await srv.close();
+    }
   });
 });
