@@ -270,34 +270,36 @@ export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEt
   else if (!mostrada) corpo = <FalhaCarregamento aoTentarNovamente={recarregar} />;
   else
     corpo = (
-      <ScrollView ref={rolagem} contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
+      <>
         <BannerDadosGuardados salvoEm={mostrada.salvoEm} aoTentarNovamente={recarregar} />
-        {mostrada.valor.map((m, i) => (
-          <CardSelecionavel
-            contornado
-            key={i}
-            texto={m.descricaoMotivo ?? ''}
-            escolhido={motivo !== null && motivo.idMotivo === m.idMotivo}
-            onPress={() => escolher(m)}
-          />
-        ))}
-        {motivo?.utilizarJustificativa === 1 ? (
-          <View style={styles.justificativa}>
-            <Text style={styles.subtitulo}>Justificativa</Text>
-            <CustomRoundedTextField
-              value={justificativa}
-              onChangeText={(t) => {
-                setJustificativa(t);
-                store.definirJustificativa(t);
-              }}
-              hint="Digite aqui sua justificativa"
-              keyboardType="text"
-              maxLength={255}
-              testID="campo-justificativa"
+        <ScrollView ref={rolagem} contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
+          {mostrada.valor.map((m, i) => (
+            <CardSelecionavel
+              contornado
+              key={i}
+              texto={m.descricaoMotivo ?? ''}
+              escolhido={motivo !== null && motivo.idMotivo === m.idMotivo}
+              onPress={() => escolher(m)}
             />
-          </View>
-        ) : null}
-      </ScrollView>
+          ))}
+          {motivo?.utilizarJustificativa === 1 ? (
+            <View style={styles.justificativa}>
+              <Text style={styles.subtitulo}>Justificativa</Text>
+              <CustomRoundedTextField
+                value={justificativa}
+                onChangeText={(t) => {
+                  setJustificativa(t);
+                  store.definirJustificativa(t);
+                }}
+                hint="Digite aqui sua justificativa"
+                keyboardType="text"
+                maxLength={255}
+                testID="campo-justificativa"
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+      </>
     );
   return (
     <EtapaTela
