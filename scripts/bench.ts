@@ -27,7 +27,7 @@ import { join } from 'node:path';
 
 import { buildServer } from '../server/app';
 import { SEED } from '../server/seed';
-import { E2E_BUILD_DIR, E2E_PORT, e2eOrigin } from '../e2e/support/env';
+import { E2E_BUILD_DIR, E2E_PORT, e2eOrigin } from './testEnv';
 import { noticeVirtualization } from './bench/avisos';
 import { heapOverOpenings } from './bench/memoria';
 import { lighthouseAudit } from './bench/lighthouse';
@@ -301,7 +301,9 @@ function phoneBundle(): void {
   }
   const app = exportAndroid('dist/bench-android', {});
   const bare = exportAndroid('dist/bench-android-bare', { BENCH_ENTRY: BARE_ENTRY });
-  console.log(`   app ${mb(app)} (${app} bytes), bare ${mb(bare)}, app / bare ${ratio(app, bare)}`);
+  console.log(
+    `   app ${mb(app)} (${app} bytes), bare ${mb(bare)}, app / bare ${ratio(app, bare)} (target at most 3x)`,
+  );
 }
 
 async function logIn(page: Page, login: string): Promise<void> {
