@@ -323,6 +323,25 @@ describe('filter panel: what it shows', () => {
     expect(screen.getByTestId('painel-filtros')).toBeTruthy();
   });
 
+  test('a failed reload of the options keeps the ones shown before, so a filter in force stays in sight', async () => {
+    filtros = { status: 200, json: OPCOES };
+    abrir();
+    let painel = await abrirFiltros();
+    fireEvent.press(await within(painel).findByRole('button', { name: 'Campus' }));
+    fireEvent.press(within(painel).getByRole('radio', { name: 'Biblioteca Setorial' }));
+    await waitFor(() => expect(parametro(buscas().at(-1), 'idCampus')).toBe('32'));
+    fireEvent.press(screen.getByLabelText('Fechar filtros', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByTestId('painel-filtros')).toBeNull());
+
+    filtros = { status: 500, json: {} };
+    const pedidosAntes = api.pedidos.filter((p) => p.path === FILTROS).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    painel = await screen.findByTestId('painel-filtros');
+    expect(await within(painel).findByText(TEXTO_FALHA_FILTROS)).toBeTruthy();
+    expect(api.pedidos.filter((p) => p.path === FILTROS)).toHaveLength(pedidosAntes + 1);
+    expect(secoes()).toEqual(['Campus: Biblioteca Setorial', 'Tipo de Material', 'Idioma']);
+  });
+
   test('author: a search when the changed field loses the focus, none without a change', async () => {
     abrir();
     const painel = await abrirFiltros();
