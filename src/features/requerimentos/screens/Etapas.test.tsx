@@ -22,7 +22,12 @@ import {
   TEXTO_SEM_DISCIPLINAS,
   TEXTO_SEM_MATRICULA,
 } from '@/features/requerimentos/screens/Etapas';
-import { TEXTO_ERRO_ENVIO, TEXTO_FALHA_CONFIGURACAO } from '@/features/requerimentos/screens/envio';
+import {
+  TEXTO_ANEXO_OBRIGATORIO,
+  TEXTO_ERRO_ENVIO,
+  TEXTO_FALHA_CONFIGURACAO,
+  TEXTO_OBS_OBRIGATORIA,
+} from '@/features/requerimentos/screens/envio';
 import type { RequerimentosStore } from '@/features/requerimentos/store';
 import { requerimentosStore } from '@/features/requerimentos/stores';
 import { FeedbackHost } from '@/ui/FeedbackHost';
@@ -39,6 +44,7 @@ const TIPOS = `${R}/tipos-requerimentos`;
 const DISCIPLINAS = `${R}/matriculas-disciplinas`;
 const MOTIVOS = `${R}/motivos`;
 const CONFIG = '/academico/api/vexa/configuracao/academica';
+const SALVAR = `${R}/salvar-solicitacao`;
 
 const MAT = { idMatricula: 9001, idUnidadeFisica: 3, cursoBase: 'Direito', periodoLetivo: '2026/1' };
 const MAT2 = { idMatricula: 9002, idUnidadeFisica: 4, cursoBase: 'MBA', periodoLetivo: '2026/2' };
@@ -468,6 +474,34 @@ describe('step 5, the last one', () => {
     expect(screen.queryByRole('button', { name: 'Próximo Passo' })).toBeNull();
   });
 
+  // "Enviar" checks the observation when the settings require it and the attachment when the type
+  // requires one; a refused check says why and sends nothing.
+  test.each<[string, number, Partial<TipoRequerimento>, string, number, string | null]>([
+    ['observation required, only spaces', 1, {}, '   ', 0, TEXTO_OBS_OBRIGATORIA],
+    ['observation required, written', 1, {}, 'Urgente', 0, null],
+    ['observation optional, empty', 0, {}, '', 0, null],
+    ['attachment required, none chosen', 0, { obrigatorioArquivoAnexo: 1 }, '', 0, TEXTO_ANEXO_OBRIGATORIO],
+    ['attachment required, one chosen', 0, { obrigatorioArquivoAnexo: 1 }, '', 1, null],
+  ])('%s', async (_caso, obs, tipo, texto, arquivos, erro) => {
+    comEscolhas(tipo);
+    respostas[CONFIG] = { status: 200, json: { idOrg: 1, validaObsRequerimentoPortal: obs } };
+    respostas[SALVAR] = { status: 200, json: {} };
+    for (let i = 0; i < arquivos; i++) store.adicionarArquivos([memoryFiles.add(`f${i}.pdf`, '%PDF-1.4')]);
+    abrir(NovoRequerimentoEtapaAnexos);
+    fireEvent.changeText(await screen.findByTestId('campo-observacao'), texto);
+    proximo('Enviar');
+    if (erro) {
+      await waitFor(() => expect(snack()).toBe(erro));
+      await waitFor(() => expect(store.enviandoRequerimento).toBe(false));
+      expect(push).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(push).toHaveBeenCalledWith('requerimentos'));
+      expect(snack()).toBeNull();
+    }
+    expect(pedidos(SALVAR)).toHaveLength(erro ? 0 : 1);
+    expect(store.novoRequerimento!.observacao).toBe(texto);
+  });
+
   test('a failed settings read is a failure, not a form: "Enviar" sends nothing and the retry reads again', async () => {
     comEscolhas();
     respostas[CONFIG] = FALHA;
@@ -477,7 +511,7 @@ describe('step 5, the last one', () => {
     expect(screen.queryByRole('button', { name: /Anexos/ })).toBeNull();
     proximo('Enviar');
     expect(snack()).toBe(TEXTO_FALHA_CONFIGURACAO);
-    expect(pedidos(`${R}/salvar-solicitacao`)).toEqual([]);
+    expect(pedidos(SALVAR)).toHaveLength(0);
 
     respostas[CONFIG] = { status: 200, json: { idOrg: 1, validaObsRequerimentoPortal: 1 } };
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
