@@ -74,7 +74,10 @@ const api = telaComServidorLocal(() => {
   memoryFiles.reset();
   respostas = {
     [MATRICULAS]: { status: 200, json: [MAT, MAT2] },
-    [TIPOS]: { status: 200, json: [tipoJson()] },
+    [TIPOS]: {
+      status: 200,
+      json: [tipoJson(), tipoJson({ idRequerimento: 8, descricao: 'Histórico', valor: 0 })],
+    },
     [DISCIPLINAS]: { status: 200, json: DISC },
     [MOTIVOS]: { status: 200, json: MOT },
     [CONFIG]: { status: 200, json: { idOrg: 1, validaObsRequerimentoPortal: 0 } },
@@ -589,13 +592,59 @@ describe('moving back and forth between the steps', () => {
   });
 
   // A step that had its list keeps showing it when the reading on coming back fails: under the
-  // failure banner, with the choice still marked; the banner's retry reads again.
-  test.each<[string, keyof typeof TELAS, string, 'radio' | 'checkbox', string, Partial<TipoRequerimento>]>([
-    ['enrolments', 1, MATRICULAS, 'radio', 'Direito - 2026/1', {}],
-    ['types', 2, TIPOS, 'radio', 'Declaração - R$ 12,50', {}],
-    ['subjects', 3, DISCIPLINAS, 'checkbox', 'Direito Penal', { obrigatorioInformarDisciplina: 1 }],
-    ['reasons', 4, MOTIVOS, 'radio', 'Outro motivo', { obrigatorioInformarMotivos: 1 }],
-  ])('%s', async (_caso, etapa, caminho, papel, cartao, flags) => {
+  // failure banner, with the choice still marked and open to change; the banner's retry reads
+  // again.
+  test.each<{
+    caso: string;
+    etapa: keyof typeof TELAS;
+    caminho: string;
+    papel: 'radio' | 'checkbox';
+    cartao: string;
+    outro: string;
+    depois: string[];
+    flags: Partial<TipoRequerimento>;
+  }>([
+    {
+      caso: 'enrolments',
+      etapa: 1,
+      caminho: MATRICULAS,
+      papel: 'radio',
+      cartao: 'Direito - 2026/1',
+      outro: 'MBA - 2026/2',
+      depois: ['MBA - 2026/2'],
+      flags: {},
+    },
+    {
+      caso: 'types',
+      etapa: 2,
+      caminho: TIPOS,
+      papel: 'radio',
+      cartao: 'Declaração - R$ 12,50',
+      outro: 'Histórico - Gratuito',
+      depois: ['Histórico - Gratuito'],
+      flags: {},
+    },
+    {
+      caso: 'subjects',
+      etapa: 3,
+      caminho: DISCIPLINAS,
+      papel: 'checkbox',
+      cartao: 'Direito Penal',
+      outro: 'Direito Civil',
+      depois: ['Direito Civil', 'Direito Penal'],
+      flags: { obrigatorioInformarDisciplina: 1 },
+    },
+    {
+      caso: 'reasons',
+      etapa: 4,
+      caminho: MOTIVOS,
+      papel: 'radio',
+      cartao: 'Outro motivo',
+      outro: 'Erro de digitação',
+      depois: ['Erro de digitação'],
+      flags: { obrigatorioInformarMotivos: 1 },
+    },
+  ])('$caso', async ({ etapa, caminho, papel, cartao, outro, depois, flags }) => {
     if (etapa === 2) comEscolhas(null);
     else if (etapa > 2) comEscolhas(flags);
     abrirNaPilha(etapa);
@@ -612,12 +661,15 @@ describe('moving back and forth between the steps', () => {
     await waitFor(() => expect(pedidos(caminho)).toHaveLength(2));
     expect(marcados(papel)).toEqual([cartao]);
     expect(screen.queryByTestId('falha-carregamento')).toBeNull();
+    fireEvent.press(screen.getByRole(papel, { name: outro }));
+    expect(marcados(papel)).toEqual(depois);
 
     respostas[caminho] = boa;
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await waitFor(() => expect(screen.queryByTestId('banner-dados-guardados')).toBeNull());
-    expect(await screen.findByRole(papel, { name: cartao, checked: true })).toBeTruthy();
-    expect(pedidos(caminho)).toHaveLength(3);
+    await waitFor(() => expect(pedidos(caminho)).toHaveLength(3));
+    await screen.findByRole(papel, { name: outro, checked: true });
+    expect(marcados(papel)).toEqual(depois);
   });
 });
 

@@ -72,7 +72,8 @@ function Lista<T>({
   carga: Carga<T[]>;
   recarregar: () => void;
   vazio: React.ReactNode;
-  render: (item: T, i: number) => React.ReactElement;
+  /** Draws one card; `lista` is the whole list shown. */
+  render: (item: T, i: number, lista: readonly T[]) => React.ReactElement;
   testID: string;
 }) {
   const styles = useEstilos();
@@ -94,7 +95,7 @@ function Lista<T>({
       <FlatList
         data={valor}
         keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => render(item, index)}
+        renderItem={({ item, index }) => render(item, index, valor)}
         contentContainerStyle={styles.lista}
         testID={testID}
       />
@@ -210,7 +211,6 @@ export const NovoRequerimentoEtapaDisciplinas = observer(function NovoRequerimen
       store.novoRequerimento?.idRequerimento ?? 0,
     ),
   );
-  const lista = carga.estado === 'carregando' ? [] : carga.valor;
   // Each reading of the list may come in another order: the ticked positions follow the ticked ids.
   useEffect(() => {
     if (carga.estado === 'pronto') store.sincronizarPosicoes(carga.valor);
@@ -228,7 +228,7 @@ export const NovoRequerimentoEtapaDisciplinas = observer(function NovoRequerimen
         recarregar={recarregar}
         testID="lista-disciplinas"
         vazio={<NoDataFound texto={TEXTO_SEM_DISCIPLINAS} />}
-        render={(d, i) => (
+        render={(d, i, lista) => (
           <Escolha
             multiplo
             texto={d.disciplina ?? ''}
