@@ -505,6 +505,21 @@ describe('step 5, the last one', () => {
     expect(store.novoRequerimento!.observacao).toBe(texto);
   });
 
+  test.each([
+    ['Câmera', 'foto'],
+    ['Galeria', 'galeria'],
+    ['Arquivo PDF', 'arquivo'],
+  ])('the attachment sheet\'s "%s" closes it and opens the picking for "%s"', async (entrada, fonte) => {
+    comEscolhas();
+    abrir(NovoRequerimentoEtapaAnexos);
+    fireEvent.press(await screen.findByRole('button', { name: 'Adicionar Anexos (Opcional)' }));
+    expect(await screen.findByRole('button', { name: 'Fechar opções' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: entrada }));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('anexo_requerimento', fonte));
+    expect(push).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Fechar opções' })).toBeNull());
+  });
+
   test('a failed settings read is a failure, not a form: "Enviar" sends nothing and the retry reads again', async () => {
     comEscolhas();
     respostas[CONFIG] = FALHA;
