@@ -28,7 +28,8 @@ import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { FolhaOrigens } from '@/ui/FolhaOpcoes';
-import { NoDataFound } from '@/ui/NoDataFound';
+import { ICONE_SEM_DADOS, NoDataFound } from '@/ui/NoDataFound';
+import { SemAula } from '@/ui/academico/SemAula';
 import { useSharedStore } from '@/ui/sharedStores';
 import { fonts, criarEstilos } from '@/ui/theme';
 import { useCargaAoFocar, type Carga } from '@/ui/useCargaAoFocar';
@@ -149,7 +150,7 @@ export const NovoRequerimentoEtapaMatricula = observer(function NovoRequerimento
         carga={carga}
         recarregar={recarregar}
         testID="lista-matriculas"
-        vazio={<NoDataFound texto={TEXTO_SEM_MATRICULA} />}
+        vazio={<SemAula icone={ICONE_SEM_DADOS} texto={TEXTO_SEM_MATRICULA} />}
         render={(m) => (
           <Escolha
             texto={`${m.cursoBase ?? ''} - ${m.periodoLetivo ?? ''}`}
