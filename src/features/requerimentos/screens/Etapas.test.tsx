@@ -606,6 +606,30 @@ describe('moving back and forth between the steps', () => {
     expect(marcados('checkbox')).toEqual([]);
   });
 
+  // Two quick taps on "Próximo Passo" open the next step once.
+  test.each<[keyof typeof TELAS, 'radio' | 'checkbox', string, Partial<TipoRequerimento>, string]>([
+    [1, 'radio', 'MBA - 2026/2', {}, ROTA_ETAPA[2]],
+    [2, 'radio', 'Histórico - Gratuito', {}, ROTA_ETAPA[5]],
+    [3, 'checkbox', 'Direito Civil', { obrigatorioInformarDisciplina: 1 }, ROTA_ETAPA[5]],
+    [4, 'radio', 'Erro de digitação', { obrigatorioInformarMotivos: 1 }, ROTA_ETAPA[5]],
+  ])('a double tap on step %s opens the next step once', async (etapa, papel, cartao, flags, seguinte) => {
+    if (etapa === 2) comEscolhas(null);
+    else if (etapa > 2) comEscolhas(flags);
+    abrirNaPilha(etapa);
+    fireEvent.press(await screen.findByRole(papel, { name: cartao }));
+    const botao = screen.getByRole('button', { name: 'Próximo Passo' });
+    fireEvent.press(botao);
+    fireEvent.press(botao);
+    await waitFor(() =>
+      expect(Rotas.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+        ROTA_ETAPA[etapa],
+        seguinte,
+      ]),
+    );
+    if (etapa === 1) await screen.findByRole('radio', { name: 'Declaração - R$ 12,50' });
+    else await screen.findByRole('header', { name: 'Observação (Opcional)' });
+  });
+
   // A step that had its list keeps showing it when the reading on coming back fails: under the
   // failure banner, with the choice still marked and open to change; the banner's retry reads
   // again.
