@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AnalyticsService } from '@/core/services/AnalyticsService';
@@ -39,6 +39,10 @@ function AppRoot({ ready }: { ready: Promise<MyAppProps> }) {
       clearTimeout(timer);
     };
   }, [ready]);
+  // The browser's opening picture goes in the frame that draws the first screen.
+  useLayoutEffect(() => {
+    if (rota !== null) appShell.hideOpeningPicture();
+  }, [rota]);
   // 12. The application object, once the initial route is known.
   if (rota !== null) return createElement(MyApp, rota);
   // Until then: the neutral loading view (in the browser, after a moment of blank page).

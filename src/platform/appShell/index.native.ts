@@ -7,6 +7,7 @@ export const appShell = {
   afterFirstScreen(task: () => void) {
     task();
   },
+  hideOpeningPicture() {},
 } satisfies AppShellApi;
 
 export type * from './types';

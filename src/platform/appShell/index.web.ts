@@ -2,6 +2,8 @@ import type { AppShellApi } from './types';
 
 /** Where the build puts its scripts; a script of another address is not one of the app's chunks. */
 const CHUNK_PATH = '/_expo/static/js/';
+/** index.html's opening picture (scripts/webBuild.ts). */
+const OPENING_PICTURE = 'abertura';
 /** The service worker the web build writes at the site's root (scripts/webBuild.ts). */
 const WORKER = '/sw.js';
 /** In this tab's session storage: the build (its start scripts) that was last reloaded for a chunk. */
@@ -150,6 +152,10 @@ export const appShell = {
   afterFirstScreen(task: () => void) {
     if (depoisDaPrimeiraTela) depoisDaPrimeiraTela.push(task);
     else task();
+  },
+
+  hideOpeningPicture() {
+    if (typeof document !== 'undefined') document.getElementById(OPENING_PICTURE)?.remove();
   },
 } satisfies AppShellApi;
 

@@ -13,6 +13,7 @@ export const appShell = {
   afterFirstScreen(task: () => void) {
     task();
   },
+  hideOpeningPicture() {},
 } satisfies AppShellApi;
 
 /** Test controls. */

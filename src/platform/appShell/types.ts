@@ -17,4 +17,9 @@ export interface AppShellApi {
    * at once where there is no such moment to wait for, or once it has passed.
    */
   afterFirstScreen(task: () => void): void;
+  /**
+   * The first screen is being drawn: the page's opening picture (the browser's splash screen,
+   * drawn by index.html before the scripts run) goes, in the same frame. Nothing elsewhere.
+   */
+  hideOpeningPicture(): void;
 }
