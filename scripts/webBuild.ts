@@ -352,6 +352,9 @@ export function addOpeningPicture(dir: string, html: string, settings: BuildSett
     .replace('<div id="root"></div>', `${picture}<div id="root"></div>`);
 }
 
+/** Ends each of index.html's own inline scripts: once run, it leaves the page (no script stays in the DOM). */
+const SELF_REMOVAL = 'var s=document.currentScript;s&&s.remove();';
+
 /**
  * The start's first reads are from the browser's secure store (the institution, the person, the
  * theme), whose IndexedDB databases take a while to open, and longer to create on a first visit.
@@ -366,7 +369,7 @@ export function openStoresEarly(html: string): string {
   const script =
     `<script data-abre-bancos>try{${bancos}.forEach(function(b){var q=indexedDB.open(b[0]);` +
     `q.onupgradeneeded=function(){q.result.createObjectStore(b[1])};` +
-    `q.onsuccess=function(){q.result.onversionchange=function(){q.result.close()}}})}catch(e){}</script>`;
+    `q.onsuccess=function(){q.result.onversionchange=function(){q.result.close()}}})}catch(e){}${SELF_REMOVAL}</script>`;
   const charset = /<meta charset="utf-8" ?\/?>/;
   return charset.test(html)
     ? html.replace(charset, (m) => `${m}${script}`)
@@ -389,7 +392,7 @@ export function preloadLastStartChunks(html: string): string {
     `<script data-pedacos-da-abertura>try{JSON.parse(localStorage.getItem(${JSON.stringify(LAST_START_CHUNKS)})||"[]")` +
     `.forEach(function(p){if(typeof p==="string"&&/^\\/_expo\\/static\\/js\\/web\\/[\\w.-]+\\.js$/.test(p)){` +
     `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}})}` +
-    `catch(e){}</script>`;
+    `catch(e){}${SELF_REMOVAL}</script>`;
   return html.replace('</head>', `${script}</head>`);
 }
 

@@ -24,8 +24,8 @@ function isChunk(target: EventTarget | null): target is HTMLScriptElement {
 
 let watching = false;
 
-/** What waits for the first screen; null once that moment has come. */
-let depoisDaPrimeiraTela: (() => void)[] | null = [];
+/** Whether the first screen has been drawn (the moment the worker is registered). */
+let primeiraTelaDesenhada = false;
 
 /**
  * In local storage: the addresses of the chunks the last start loaded before its first screen
@@ -37,7 +37,7 @@ const PEDACOS_DA_ABERTURA = 'vexa.pedacosDaAbertura';
 const pedacosAntesDaPrimeiraTela = new Set<string>();
 
 function anotarPedaco(href: string): void {
-  if (depoisDaPrimeiraTela) pedacosAntesDaPrimeiraTela.add(new URL(href).pathname);
+  if (!primeiraTelaDesenhada) pedacosAntesDaPrimeiraTela.add(new URL(href).pathname);
 }
 
 /** Keeps the chunks of this start's first screen for the next start (nothing where storage fails). */
@@ -165,19 +165,12 @@ export const appShell = {
       guardarPedacosDaAbertura();
       abrirComum();
       register();
-      const tasks = depoisDaPrimeiraTela ?? [];
-      depoisDaPrimeiraTela = null;
-      for (const task of tasks) task();
+      primeiraTelaDesenhada = true;
     };
     requestAnimationFrame(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(afterFirstScreen, { timeout: 2000 });
       else setTimeout(afterFirstScreen, 0);
     });
-  },
-
-  afterFirstScreen(task: () => void) {
-    if (depoisDaPrimeiraTela) depoisDaPrimeiraTela.push(task);
-    else task();
   },
 
   hideOpeningPicture() {
