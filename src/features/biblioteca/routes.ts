@@ -1,6 +1,8 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
+import { bibliotecaEndpoints } from './endpoints';
+
 const telas = () => import('./screens/telas');
 
 // prettier-ignore
@@ -10,4 +12,8 @@ export const bibliotecaFeature: FeatureDecl = {
     { name: 'acervo_biblioteca', abertaDe: 'biblioteca', getComponent: lazyScreen(telas, 'AcervoBibliotecaScreen') },
     { name: 'detalhes_livro_biblioteca', abertaDe: 'acervo_biblioteca', precisaDoAbridor: true, getComponent: lazyScreen(telas, 'DetalhesLivroScreen') },
   ],
+  menu: [
+    { ordem: 90, titulo: 'Biblioteca', icone: 'library', mostrar: ({ config }) => config?.utilizaBiblioteca === 1, acao: 'biblioteca' },
+  ],
+  endpoints: bibliotecaEndpoints,
 };

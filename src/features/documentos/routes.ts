@@ -1,6 +1,8 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
+import { documentosEndpoints } from './endpoints';
+
 const telas = () => import('./screens/telas');
 
 // prettier-ignore
@@ -9,4 +11,8 @@ export const documentosFeature: FeatureDecl = {
     { name: 'documentos', getComponent: lazyScreen(telas, 'DocumentosScreen') },
     { name: 'anexar_documentos', abertaDe: 'documentos', precisaDoAbridor: true, getComponent: lazyScreen(telas, 'AnexarDocumentosScreen') },
   ],
+  menu: [
+    { ordem: 50, titulo: 'Docs.', icone: 'file-document', acao: 'documentos' },
+  ],
+  endpoints: documentosEndpoints,
 };

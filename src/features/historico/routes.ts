@@ -1,6 +1,8 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
+import { historicoEndpoints } from './endpoints';
+
 // prettier-ignore
 export const historicoFeature: FeatureDecl = {
   rotas: [
@@ -8,4 +10,8 @@ export const historicoFeature: FeatureDecl = {
     { name: 'info_periodo', abertaDe: 'curso', precisaDoAbridor: true, getComponent: lazyScreen(() => import('./screens'), 'InfoPeriodoScreen') },
     { name: 'historico_materia', abertaDe: 'info_periodo', precisaDoAbridor: true, getComponent: lazyScreen(() => import('./screens'), 'MateriaHistoricoScreen') },
   ],
+  menu: [
+    { ordem: 30, titulo: 'Histórico', icone: 'school', acao: 'curso' },
+  ],
+  endpoints: historicoEndpoints,
 };

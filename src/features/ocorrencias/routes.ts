@@ -1,9 +1,15 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
+import { ocorrenciasEndpoints } from './endpoints';
+
 // prettier-ignore
 export const ocorrenciasFeature: FeatureDecl = {
   rotas: [
     { name: 'ocorrencias', getComponent: lazyScreen(() => import('./screens/OcorrenciasScreen'), 'OcorrenciasScreen') },
   ],
+  menu: [
+    { ordem: 70, titulo: 'Ocorrências', icone: 'alert', acao: 'ocorrencias' },
+  ],
+  endpoints: ocorrenciasEndpoints,
 };

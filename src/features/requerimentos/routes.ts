@@ -1,6 +1,8 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
+import { requerimentosEndpoints } from './endpoints';
+
 const telas = () => import('./screens/telas');
 
 // prettier-ignore
@@ -15,4 +17,8 @@ export const requerimentosFeature: FeatureDecl = {
     { name: 'novo_requerimento_etapa_anexos', abertaDe: 'requerimentos', precisaDoAbridor: true, getComponent: lazyScreen(telas, 'NovoRequerimentoEtapaAnexos') },
     { name: 'anexo_requerimento', abertaDe: 'requerimentos', precisaDoAbridor: true, getComponent: lazyScreen(telas, 'AdicionarAnexosRequerimentosScreen') },
   ],
+  menu: [
+    { ordem: 60, titulo: 'Req...', icone: 'file-document-edit', acao: 'requerimentos' },
+  ],
+  endpoints: requerimentosEndpoints,
 };
