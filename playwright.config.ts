@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './scripts/chromium';
-import { E2E_PORT, e2eOrigin } from './e2e/support/env';
+import { E2E_PORT, e2eOrigin } from './scripts/testEnv';
 
 const ci = !!process.env.CI;
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { FIRST_SCREEN_GZIP_BUDGET, initialSizes } from '../scripts/bundleSize';
 import { projectRoot } from '../scripts/webBuild';
-import { E2E_BUILD_DIR } from './support/env';
+import { E2E_BUILD_DIR } from '../scripts/testEnv';
 
 test("the first screen's JavaScript stays within its gzip budget", () => {
   // The build these tests run against, made fresh by their web server.

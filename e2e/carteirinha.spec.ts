@@ -5,7 +5,7 @@ import { expect, test, type Locator } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { SEED, logInFresh } from './support/app';
-import { e2eOrigin } from './support/env';
+import { e2eOrigin } from '../scripts/testEnv';
 
 // The decoder's wasm comes from the installed package, never from the network.
 const require = createRequire(__filename);

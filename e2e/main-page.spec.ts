@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { SEED, TEXT, expectLoginScreen, logInFresh } from './support/app';
-import { e2eOrigin } from './support/env';
+import { e2eOrigin } from '../scripts/testEnv';
 import { alunoProfile, noticesOf } from './support/seedNotices';
 import { todayName, todaysSubjectsOfAluno } from './support/seedToday';
 

@@ -8,7 +8,7 @@ import { buildServer } from '../server/app';
 import { projectRoot } from '../scripts/webBuild';
 import { SEED, TEXT, logInFresh, openSelection, typeCode } from './support/app';
 import { buildFileDigests } from './support/build';
-import { E2E_BUILD_DIR } from './support/env';
+import { E2E_BUILD_DIR } from '../scripts/testEnv';
 
 /*
  * The installable browser app: its manifest, and the service worker that precaches the build

@@ -27,7 +27,7 @@ import { join } from 'node:path';
 
 import { buildServer } from '../server/app';
 import { SEED } from '../server/seed';
-import { E2E_BUILD_DIR, E2E_PORT, e2eOrigin } from '../e2e/support/env';
+import { E2E_BUILD_DIR, E2E_PORT, e2eOrigin } from './testEnv';
 import { noticeVirtualization } from './bench/avisos';
 import { heapOverOpenings } from './bench/memoria';
 import { lighthouseAudit } from './bench/lighthouse';

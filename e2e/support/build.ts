@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { projectRoot } from '../../scripts/webBuild';
-import { E2E_BUILD_DIR } from './env';
+import { E2E_BUILD_DIR } from '../../scripts/testEnv';
 
 /**
  * Every file of the browser build these tests run against, by its address on the site

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { buildServer } from '../../server/app';
 import { ensureWebBuild, localServerSettings, projectRoot } from '../../scripts/webBuild';
-import { E2E_BUILD_DIR, E2E_PORT } from './env';
+import { E2E_BUILD_DIR, E2E_PORT } from '../../scripts/testEnv';
 
 async function main(): Promise<void> {
   await ensureWebBuild({ outDir: E2E_BUILD_DIR, settings: localServerSettings(E2E_PORT) });

@@ -6,7 +6,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { SEED } from '../../server/seed';
-import { e2eOrigin } from '../../e2e/support/env';
+import { e2eOrigin } from '../testEnv';
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
