@@ -1,20 +1,30 @@
-import { FEATURES, montar, routeTable } from '@/app/features';
-import { buildEndpoints, ENDPOINT_NAMES, type EndpointName } from '@/core/endpoints';
+import { montar, routeTable } from '@/app/features';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildEndpoints, ENDPOINT_NAMES, type EndpointName, type EndpointsDecl } from '@/core/endpoints';
 import type { FeatureDecl } from '@/ui/feature';
 
-describe('the endpoint table assembled from the features', () => {
-  test("every feature's paths are in it, built on the institution's urlApi", () => {
+describe('the endpoint table', () => {
+  test("every feature's declaration loads beside the others, and the URLs are built on urlApi", async () => {
+    const pasta = join(__dirname, '..', 'features');
+    const comEndpoints = readdirSync(pasta).filter((f) => existsSync(join(pasta, f, 'endpoints.ts')));
+    expect(comEndpoints).toEqual(expect.arrayContaining(['boletim', 'login', 'lgpd']));
+    // Two features giving one name would throw here (each name is declared once in the app).
+    const decls = await Promise.all(comEndpoints.map((f) => import(`@/features/${f}/endpoints`)));
+    const nomes = decls.flatMap((m) =>
+      Object.values(m as Record<string, EndpointsDecl>).flatMap((d) => [
+        ...Object.keys(d.raiz ?? {}),
+        ...Object.keys(d.api ?? {}),
+      ]),
+    );
+    expect(ENDPOINT_NAMES).toEqual(expect.arrayContaining(nomes));
+
     const u = 'http://inst.test';
     const e = buildEndpoints(u);
     expect(e.BOLETIM).toBe(u + '/academico/api/vexa/academico/notas/');
     expect(e.PORTAL_DO_ALUNO_LOGIN).toBe(u + '/academico/aluno-v2/login');
     expect(e.SEND_LGPD_ACCEPT).toBe(u + '/academico/api/vexa/lgpd/politica-privacidade/realizar-aceite');
-    const declarados = FEATURES.flatMap((f) => [
-      ...Object.keys(f.endpoints?.raiz ?? {}),
-      ...Object.keys(f.endpoints?.api ?? {}),
-    ]);
-    expect(declarados.length).toBeGreaterThan(0);
-    expect(ENDPOINT_NAMES).toEqual(expect.arrayContaining(declarados));
     for (const name of ENDPOINT_NAMES) expect(e[name].startsWith(u)).toBe(true);
   });
 
@@ -40,11 +50,6 @@ describe('assembling the features', () => {
 
   test.each<[string, FeatureDecl[], string]>([
     ['the same route', [{ rotas: [rota('a')] }, { rotas: [rota('b'), rota('a')] }], 'same route: a'],
-    [
-      'the same endpoint, on another root',
-      [{ endpoints: { api: { TESTE_A: '/a' } } }, { endpoints: { raiz: { TESTE_A: '/b' } } }],
-      'same endpoint: TESTE_A',
-    ],
     ['the same tab', [{ abas: [aba('Notas')] }, { abas: [aba('Notas')] }], 'same tab: notas'],
     [
       'the same place in the menu',

@@ -1,4 +1,3 @@
-import { declararEndpoints } from '@/core/endpoints';
 import { definirRotas } from '@/core/navigation/Rotas';
 import { agendaFeature } from '@/features/agenda/routes';
 import { avisosFeature } from '@/features/avisos/routes';
@@ -80,8 +79,9 @@ function semRepeticao<T>(
 }
 
 /**
- * Assembles the route table, the tabs and the home menu of `features`, refusing two routes, tabs,
- * menu places or endpoints of the same name, and a menu entry that opens a route no feature has.
+ * Assembles the route table, the tabs and the home menu of `features`, refusing two routes, tabs
+ * or menu places of the same name, and a menu entry that opens a route no feature has. (Two
+ * features' endpoints of the same name are refused where they are declared, `declararEndpoints`.)
  */
 export function montar(features: readonly FeatureDecl[]): Montagem {
   const rotas = semRepeticao(
@@ -98,14 +98,6 @@ export function montar(features: readonly FeatureDecl[]): Montagem {
     features.flatMap((f) => f.menu ?? []),
     (e) => e.ordem,
     'menu place',
-  );
-  semRepeticao(
-    features.flatMap((f) => [
-      ...Object.keys(f.endpoints?.raiz ?? {}),
-      ...Object.keys(f.endpoints?.api ?? {}),
-    ]),
-    (nome) => nome,
-    'endpoint',
   );
   for (const e of menu) {
     if (typeof e.acao === 'string' && !rotas.some((r) => r.name === e.acao))
@@ -124,12 +116,9 @@ const ROTA_DAS_ABAS = 'home';
 
 /**
  * Hands the features' declarations to the layers below: every route gets its address, each tab
- * one under the main page's, the home menu its entries, and every endpoint its URL (a feature's
- * endpoints are also declared when its callers load, for programs that run without the app).
- * Safe to call again.
+ * one under the main page's, and the home menu its entries. Safe to call again.
  */
 export function montarFeatures(): void {
-  for (const f of FEATURES) if (f.endpoints) declararEndpoints(f.endpoints);
   definirAbas(montagem.abas);
   definirEntradasMenu(montagem.menu);
   const abas = abasPrincipais().map(nomeDaAba);

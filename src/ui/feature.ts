@@ -1,4 +1,3 @@
-import type { EndpointsDecl } from '@/core/endpoints';
 import type { InfoRota } from '@/core/navigation/tipos';
 import type { Config } from '@/core/session/ClienteMobile';
 import type { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel';
@@ -88,18 +87,16 @@ export interface EntradaMenuCondicional extends EntradaMenuBase {
 export type EntradaMenuDecl = EntradaMenuFixa | EntradaMenuCondicional;
 
 /**
- * What a feature adds to the app, declared in its own `routes.ts`: its routes, its tab pages, its
- * entries of the home menu and its API paths (its `endpoints.ts`). The app assembles the route
- * table, the tabs and the menu from the list of features. A feature's app-wide shared stores are
- * declared in its `stores.ts` (`sharedStore`) and created by the session on first use, so that no
- * store module rides in the first download.
+ * What a feature adds to the app, declared in its own `routes.ts`: its routes, its tab pages and
+ * its entries of the home menu. The app assembles the route table, the tabs and the menu from the
+ * list of features. A feature's API paths are declared in its `endpoints.ts`, which its callers
+ * (`data.ts`) load, and its app-wide shared stores in its `stores.ts` (`sharedStore`), created by
+ * the session on first use: neither rides in the first download.
  */
 export interface FeatureDecl {
   readonly rotas?: readonly RotaDecl[];
   readonly abas?: readonly AbaDecl[];
   readonly menu?: readonly EntradaMenuDecl[];
-  /** The feature's API paths, declared in its `endpoints.ts` (`declararEndpoints`). */
-  readonly endpoints?: EndpointsDecl;
 }
 
 let abas: readonly AbaDecl[] = [];

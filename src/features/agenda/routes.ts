@@ -1,8 +1,6 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { agendaEndpoints } from './endpoints';
-
 // prettier-ignore
 export const agendaFeature: FeatureDecl = {
   rotas: [
@@ -11,5 +9,4 @@ export const agendaFeature: FeatureDecl = {
   menu: [
     { ordem: 20, titulo: 'Agenda', icone: 'calendar-text-outline', acao: 'agenda' },
   ],
-  endpoints: agendaEndpoints,
 };

@@ -1,8 +1,6 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { avisosEndpoints } from './endpoints';
-
 // prettier-ignore
 export const avisosFeature: FeatureDecl = {
   rotas: [
@@ -12,5 +10,4 @@ export const avisosFeature: FeatureDecl = {
   menu: [
     { ordem: 10, titulo: 'Avisos', icone: 'flag', acao: 'avisos' },
   ],
-  endpoints: avisosEndpoints,
 };

@@ -1,8 +1,6 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { bibliotecaEndpoints } from './endpoints';
-
 const telas = () => import('./screens/telas');
 
 // prettier-ignore
@@ -15,5 +13,4 @@ export const bibliotecaFeature: FeatureDecl = {
   menu: [
     { ordem: 90, titulo: 'Biblioteca', icone: 'library', mostrar: ({ config }) => config?.utilizaBiblioteca === 1, acao: 'biblioteca' },
   ],
-  endpoints: bibliotecaEndpoints,
 };

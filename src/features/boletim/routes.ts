@@ -1,8 +1,6 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { boletimEndpoints } from './endpoints';
-
 // prettier-ignore
 export const boletimFeature: FeatureDecl = {
   rotas: [
@@ -12,5 +10,4 @@ export const boletimFeature: FeatureDecl = {
   menu: [
     { ordem: 40, titulo: 'Boletim', icone: 'bulletin-board', acao: 'boletim' },
   ],
-  endpoints: boletimEndpoints,
 };

@@ -1,8 +1,6 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { documentosEndpoints } from './endpoints';
-
 const telas = () => import('./screens/telas');
 
 // prettier-ignore
@@ -14,5 +12,4 @@ export const documentosFeature: FeatureDecl = {
   menu: [
     { ordem: 50, titulo: 'Docs.', icone: 'file-document', acao: 'documentos' },
   ],
-  endpoints: documentosEndpoints,
 };

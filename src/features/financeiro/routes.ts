@@ -1,8 +1,6 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { financeiroEndpoints } from './endpoints';
-
 const telas = () => import('./screens/telas');
 
 const financeiroScreen = lazyScreen(telas, 'FinanceiroScreen');
@@ -16,5 +14,4 @@ export const financeiroFeature: FeatureDecl = {
   abas: [
     { ordem: 4, rotulo: 'Financeiro', icone: 'currency-usd', pagina: financeiroScreen },
   ],
-  endpoints: financeiroEndpoints,
 };

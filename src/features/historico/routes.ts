@@ -1,8 +1,6 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { historicoEndpoints } from './endpoints';
-
 // prettier-ignore
 export const historicoFeature: FeatureDecl = {
   rotas: [
@@ -13,5 +11,4 @@ export const historicoFeature: FeatureDecl = {
   menu: [
     { ordem: 30, titulo: 'Histórico', icone: 'school', acao: 'curso' },
   ],
-  endpoints: historicoEndpoints,
 };

@@ -1,8 +1,6 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { horarioEndpoints } from './endpoints';
-
 const horarioPage = lazyScreen(() => import('./screens/HorarioPage'), 'HorarioPage');
 
 // The tab page is also a route, which a tapped class reminder opens (as "financeiro" does).
@@ -14,5 +12,4 @@ export const horarioFeature: FeatureDecl = {
   abas: [
     { ordem: 1, rotulo: 'Horário', icone: 'clock', pagina: horarioPage },
   ],
-  endpoints: horarioEndpoints,
 };

@@ -1,7 +1,6 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { impostoRendaEndpoints } from './endpoints';
 import { IMAGEM_DECLARACAO_IR } from './imagemDeclaracaoIr';
 
 // prettier-ignore
@@ -12,5 +11,4 @@ export const impostoRendaFeature: FeatureDecl = {
   menu: [
     { ordem: 130, titulo: 'Declaração\nde IR', icone: 'file-document', imagem: IMAGEM_DECLARACAO_IR, mostrar: ({ config }) => config?.habilitarMenuImpostoRenda === 1, acao: 'imposto_de_renda' },
   ],
-  endpoints: impostoRendaEndpoints,
 };

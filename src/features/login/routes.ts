@@ -2,8 +2,6 @@ import { verificaResponsavel } from '@/core/context/guardian';
 import type { ContextoMenu, FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { loginEndpoints } from './endpoints';
-
 // The menu's links need the login's store: loaded with the first tap or menu.
 const menu = () => import('./menu');
 const idAluno = (c: ContextoMenu): number => c.curso?.idAluno ?? 0;
@@ -35,5 +33,4 @@ export const loginFeature: FeatureDecl = {
       acao: async (c) => (await menu()).abrirAva(idAluno(c)),
     },
   ],
-  endpoints: loginEndpoints,
 };

@@ -1,8 +1,6 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { ocorrenciasEndpoints } from './endpoints';
-
 // prettier-ignore
 export const ocorrenciasFeature: FeatureDecl = {
   rotas: [
@@ -11,5 +9,4 @@ export const ocorrenciasFeature: FeatureDecl = {
   menu: [
     { ordem: 70, titulo: 'Ocorrências', icone: 'alert', acao: 'ocorrencias' },
   ],
-  endpoints: ocorrenciasEndpoints,
 };

@@ -1,8 +1,6 @@
 import type { FeatureDecl } from '@/ui/feature';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import { requerimentosEndpoints } from './endpoints';
-
 const telas = () => import('./screens/telas');
 
 // prettier-ignore
@@ -20,5 +18,4 @@ export const requerimentosFeature: FeatureDecl = {
   menu: [
     { ordem: 60, titulo: 'Req...', icone: 'file-document-edit', acao: 'requerimentos' },
   ],
-  endpoints: requerimentosEndpoints,
 };
