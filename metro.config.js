@@ -18,14 +18,23 @@ const flavorEntry = process.env.BENCH_ENTRY
     ? path.join(__dirname, `index.${flavor}.ts`)
     : null;
 const upstream = config.resolver.resolveRequest;
-// The calendar-file writer asks nanoid for ids it is always given: its secure build needs
-// `crypto.getRandomValues`, which Hermes lacks, so the writer gets the build without it.
-const icsFolder = `${path.sep}node_modules${path.sep}ics${path.sep}`;
+// The HTML renderer's serializer asks the entities package only for its escapers: its index would
+// also bring the decoding and encoding tables (about 80 KB), a second copy of the ones the parser
+// already has, which nothing here uses.
+const domSerializerFolder = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+// The QR code's logo is never drawn (the app passes no logo): its phone version imports the SVG
+// library's CSS support (a CSS parser and selector engine, about 140 KB), the browser's version
+// only an SVG <Image>. Both take the same props.
+const qrCodeIndex = path.join('node_modules', 'react-native-qrcode-svg', 'src', 'index.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'nanoid' && context.originModulePath.includes(icsFolder)) {
-    return (upstream ?? context.resolveRequest)(context, 'nanoid/non-secure', platform);
+  const resolve = upstream ?? context.resolveRequest;
+  if (moduleName === 'entities' && context.originModulePath.includes(domSerializerFolder)) {
+    return resolve(context, 'entities/lib/escape.js', platform);
   }
-  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === './LogoSVG' && context.originModulePath.endsWith(qrCodeIndex)) {
+    return resolve(context, './LogoSVG/index.js', platform);
+  }
+  const resolved = resolve(context, moduleName, platform);
   if (resolved && resolved.type === 'sourceFile') {
     if (flavorEntry && resolved.filePath === mainEntry) return { type: 'sourceFile', filePath: flavorEntry };
   }
@@ -48,7 +57,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 config.cacheVersion = [
   config.cacheVersion ?? '',
-  crypto.createHash('sha256').update(JSON.stringify(exp.extra ?? {})).digest('hex'),
+  crypto
+    .createHash('sha256')
+    .update(JSON.stringify(exp.extra ?? {}))
+    .digest('hex'),
 ].join(':');
 
 module.exports = config;

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SEED, logInFresh } from './support/app';
 import { noticeById } from './support/seedNotices';
+import { readHeap } from '../scripts/heapRead';
 
 async function openNoticeList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Avisos', exact: true }).click();
@@ -120,5 +121,32 @@ test.describe('notices', () => {
     expect(await page.locator('script:not([src])').count()).toBe(0);
     expect(await page.locator('[onerror]').count()).toBe(0);
     expect(await page.locator('a[href^="javascript:"]').count()).toBe(0);
+  });
+
+  test('closing the notice list leaves nothing of it behind', async ({ page }) => {
+    await logInFresh(page, SEED.logins.aluno);
+    const list = page.getByTestId('lista-avisos');
+    const openAndClose = async () => {
+      await openNoticeList(page);
+      await expect(list.getByRole('button', { name: /^Aviso: / }).first()).toBeVisible();
+      await page
+        .getByRole('button', { name: 'Voltar', exact: true })
+        .filter({ visible: true })
+        .last()
+        .click();
+      await expect(list).toHaveCount(0);
+    };
+    // The first openings load the screen's code and fill what is made once and kept.
+    for (let i = 0; i < 3; i++) await openAndClose();
+    const before = await readHeap(page);
+    for (let i = 0; i < 10; i++) await openAndClose();
+    const after = await readHeap(page);
+
+    // A listener, a screen or its data kept by each opening would show here: a notice store kept
+    // with its first page is some 14 KB, ten of them far above the bound, while what the engine
+    // adds as it compiles the screen further and the screen-view records stay well below it.
+    expect(after.listeners).toBeLessThanOrEqual(before.listeners);
+    expect(after.domNodes).toBeLessThanOrEqual(before.domNodes);
+    expect(after.objects - before.objects).toBeLessThan(48 * 1024);
   });
 });

@@ -301,7 +301,9 @@ function phoneBundle(): void {
   }
   const app = exportAndroid('dist/bench-android', {});
   const bare = exportAndroid('dist/bench-android-bare', { BENCH_ENTRY: BARE_ENTRY });
-  console.log(`   app ${mb(app)} (${app} bytes), bare ${mb(bare)}, app / bare ${ratio(app, bare)}`);
+  console.log(
+    `   app ${mb(app)} (${app} bytes), bare ${mb(bare)}, app / bare ${ratio(app, bare)} (target at most 3x)`,
+  );
 }
 
 async function logIn(page: Page, login: string): Promise<void> {

@@ -60,6 +60,13 @@ function readStamp(outDir: string): Stamp | null {
   }
 }
 
+/**
+ * The bundler's tree shaking for the browser export: what a module exports and no one imports
+ * is left out (a twentieth of the first screen's scripts). It needs the whole graph optimized
+ * after bundling. The phone exports keep the bundler's defaults.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export interface WebBuildOptions {
   /** Output folder, relative to the project root (e.g. "dist/web"). */
   outDir: string;
@@ -107,7 +114,7 @@ export async function ensureWebBuild({
   const run = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', outDir],
-    { cwd: projectRoot, env, stdio: 'inherit' },
+    { cwd: projectRoot, env: { ...env, ...TREE_SHAKING }, stdio: 'inherit' },
   );
   if (run.status !== 0) {
     throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
@@ -181,6 +188,7 @@ export async function finishWebBuild(dir: string, settings: BuildSettings): Prom
     html = html.replace('</head>', `${links}</head>`);
   }
   html = deferSharedChunk(dir, html);
+  html = preloadFirstScreenImages(dir, html, settings);
   writeFileSync(indexFile, html);
 
   const { generateSW } = await import('workbox-build');
@@ -279,6 +287,32 @@ export function deferSharedChunk(dir: string, html: string): string {
     tag[0],
     `<meta name="chunk-comum" content="${sharedPath}" data-sem-comum="${independent.sort().join(' ')}" />`,
   );
+}
+
+/**
+ * The pictures of the general build's first screen (the institution selection), as the export
+ * names them (`assets/<path>.<hash>.png`): the logo, its largest element, first.
+ */
+const FIRST_SCREEN_IMAGES = ['assets/login/logo_app', 'assets/login/fundo', 'assets/login/vexa'];
+
+/**
+ * The first screen's pictures are asked for by index.html, beside the scripts: without it they
+ * are only fetched once the scripts have run and drawn the screen, so the picture shows a
+ * round trip after its screen. The general build only: the single-institution builds open on the
+ * login. The logo goes at high priority (it is the screen's largest element).
+ */
+export function preloadFirstScreenImages(dir: string, html: string, settings: BuildSettings): string {
+  if (settings.APP_FLAVOR !== 'vexa' || html.includes('rel="preload" as="image"')) return html;
+  const links = FIRST_SCREEN_IMAGES.flatMap((source, i) => {
+    const folder = join(dir, 'assets', source, '..');
+    const base = source.slice(source.lastIndexOf('/') + 1);
+    if (!existsSync(folder)) return [];
+    const file = readdirSync(folder).find((f) => new RegExp(`^${base}\\.[0-9a-f]{32}\\.png$`).test(f));
+    if (!file) return [];
+    const href = `/assets/${source.slice(0, source.lastIndexOf('/'))}/${file}`;
+    return [`<link rel="preload" as="image" href="${href}"${i === 0 ? ' fetchpriority="high"' : ''} />`];
+  });
+  return links.length > 0 ? html.replace('</head>', `${links.join('')}</head>`) : html;
 }
 
 /** Build settings that point the app's directory and demo institution at a local demo server. */

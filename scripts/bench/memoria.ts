@@ -1,10 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import type { BenchContext } from './types';
-import { mb } from './types';
+import { kb, mb, median } from './types';
 import { SEED } from '../../server/seed';
+import { readHeap, type HeapRead } from '../heapRead';
 
 const OPENINGS = 50;
+/** Closings after which the heap is read: the first, one early (compiled code still warming), the last. */
+const READS = [1, 10, OPENINGS] as const;
+/** Rounds on fresh pages; each figure is the median over them (the compiler's timing varies). */
+const ROUNDS = 3;
 const NOTICES = 1000;
 
 function syntheticNotice(i: number): Record<string, unknown> {
@@ -21,27 +24,8 @@ function syntheticNotice(i: number): Record<string, unknown> {
   };
 }
 
-/** The page's JavaScript heap in use, after a full garbage collection. */
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    // Twice: objects freed by the first collection's finalizers go in the second.
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/**
- * The notice list (1,000 notices) opened from home and closed by its back arrow 50 times: the
- * heap after the last closing against the heap after the first. A screen that leaves something
- * behind on each opening (listeners, records, cached pages) grows it.
- */
-export async function heapOverOpenings(bench: BenchContext): Promise<void> {
-  bench.log(`Notice list of ${NOTICES} notices opened and closed ${OPENINGS} times (student "aluno")`);
+/** One round on a fresh page: the reads after the closings of READS. */
+async function round(bench: BenchContext): Promise<HeapRead[]> {
   const page = await bench.newPage();
   const body = JSON.stringify(Array.from({ length: NOTICES }, (_, i) => syntheticNotice(i)));
   await page.route(/\/academico\/avisos\/(\?|$)/, async (route) => {
@@ -58,12 +42,69 @@ export async function heapOverOpenings(bench: BenchContext): Promise<void> {
     await page.getByTestId('lista-avisos').waitFor({ state: 'detached', timeout: 60_000 });
     await entry.waitFor({ timeout: 60_000 });
   };
-  await openAndClose();
-  const first = await heapAfterGc(page);
-  for (let i = 1; i < OPENINGS; i++) await openAndClose();
-  const last = await heapAfterGc(page);
+  const reads: HeapRead[] = [];
+  for (let done = 0; reads.length < READS.length;) {
+    await openAndClose();
+    done++;
+    if (done === READS[reads.length]) reads.push(await readHeap(page));
+  }
+  await page.close();
+  return reads;
+}
+
+function perOpening(values: number[]): string {
+  const [first, early, last] = values;
+  return (
+    `${kb((early - first) / (READS[1] - READS[0]))} per opening from the 2nd to the ${READS[1]}th, ` +
+    `${kb((last - early) / (READS[2] - READS[1]))} from the ${READS[1] + 1}th to the ${READS[2]}th`
+  );
+}
+
+/**
+ * The notice list (1,000 notices) opened from home and closed by its back arrow 50 times: the
+ * heap after the last closing against the heap after the first, median of three rounds on fresh
+ * pages. A screen that leaves something behind on each opening (listeners, records, cached pages)
+ * grows it; so does the engine compiling the functions that run on every opening further, which
+ * the split between code and the page's objects tells apart.
+ */
+export async function heapOverOpenings(bench: BenchContext): Promise<void> {
   bench.log(
-    `heap after the 1st closing ${mb(first)}, after the ${OPENINGS}th ${mb(last)}: ` +
-      `${(last / first).toFixed(2)}x (target at most 1.10x)`,
+    `Notice list of ${NOTICES} notices opened and closed ${OPENINGS} times (student "aluno"), ` +
+      `${ROUNDS} rounds on fresh pages, medians`,
+  );
+  const rounds: HeapRead[][] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const reads = await round(bench);
+    rounds.push(reads);
+    bench.log(
+      `round ${r + 1}: heap ${reads.map((x) => mb(x.used)).join(' / ')} after the ` +
+        `${READS.join(' / ')} closings: ${(reads[2].used / reads[0].used).toFixed(2)}x`,
+    );
+  }
+  const med = (pick: (x: HeapRead) => number) =>
+    READS.map((_, i) => median(rounds.map((reads) => pick(reads[i]))));
+  const ratio = (pick: (x: HeapRead) => number) =>
+    median(rounds.map((reads) => pick(reads[2]) / pick(reads[0]))).toFixed(2);
+
+  const used = med((x) => x.used);
+  const code = med((x) => x.code);
+  const objects = med((x) => x.objects);
+  bench.log(
+    `heap after the 1st closing ${mb(used[0])}, after the ${OPENINGS}th ${mb(used[2])}: ` +
+      `${ratio((x) => x.used)}x (target at most 1.10x); ${perOpening(used)}`,
+  );
+  bench.log(
+    `  compiled code (bytecode, optimised machine code, type feedback): ${mb(code[0])} -> ${mb(code[2])}, ` +
+      `${ratio((x) => x.code)}x; ${perOpening(code)}`,
+  );
+  bench.log(
+    `  the page's objects (everything else): ${mb(objects[0])} -> ${mb(objects[2])}, ` +
+      `${ratio((x) => x.objects)}x; ${perOpening(objects)}`,
+  );
+  const nodes = med((x) => x.domNodes);
+  const listeners = med((x) => x.listeners);
+  bench.log(
+    `DOM nodes ${nodes.join(' / ')}, event listeners ${listeners.join(' / ')} after the ` +
+      `${READS.join(' / ')} closings`,
   );
 }

@@ -8,6 +8,7 @@ import { initDependencies, tema } from '@/core/context/registry';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { aoExpirarSessao } from '@/core/http/sessaoExpirada';
+import { carregarSessao, pessoaDaSessao } from '@/core/session/sessao';
 import { sessaoExpirada } from '@/ui/sessaoExpirada';
 import { analytics } from '@/platform/analytics';
 import { downloads } from '@/platform/downloads';
@@ -67,6 +68,13 @@ export async function startSequence(): Promise<string> {
   // A first start opens the institution selection: its screen's code is fetched at once, in
   // parallel with the storage reads that decide the route (a few kilobytes if it is not needed).
   void preloadRoute(ROTA_FALLBACK);
+  // A stored person most likely opens the main page: its code is fetched as soon as the person
+  // is read, beside the steps below (the read is the one the decision makes, kept in memory).
+  // Only code is fetched; the route is still the decision's.
+  void carregarSessao().then(
+    () => (pessoaDaSessao() !== null ? preloadRoute('home') : undefined),
+    () => undefined,
+  );
   // 1. The UI is bound by `main`, which registers the root component before this runs.
   // 2. Device integrity: a compromised device ends the app.
   let compromised = false;

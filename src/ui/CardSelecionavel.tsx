@@ -1,51 +1,70 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icone } from '@/ui/icons';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 
 /**
- * One choice of a list where one is chosen: a white card with a radio mark, a bold text and a
- * smaller line under it; the chosen card has a border in the main colour.
+ * One choice of a list: a white card with a mark (a radio mark where one is chosen, a check box
+ * with `multiplo` where several may be), a text and, when given, a smaller line under it.
+ *
+ * Two looks: the plain card (a bold text; only the chosen card shows its border, in the main
+ * colour) and, with `contornado`, the card of a list of steps (every card has a grey border; the
+ * chosen one a thicker border in the accent, which takes its width from the padding so that the
+ * content does not shift).
  */
-export function CardSelecionavel({
+export const CardSelecionavel = observer(function CardSelecionavel({
   texto,
   subtitulo,
   escolhido,
+  multiplo = false,
+  contornado = false,
   onPress,
   accessibilityLabel,
   testID,
 }: {
   texto: string;
-  subtitulo: string;
+  subtitulo?: string;
   escolhido: boolean;
+  multiplo?: boolean;
+  contornado?: boolean;
   onPress: () => void;
   accessibilityLabel?: string;
   testID?: string;
 }) {
   const cores = useTema();
   const styles = useEstilos();
+  const corMarca = escolhido ? cores.principalTexto : cores.grey;
+  const icone = multiplo
+    ? escolhido
+      ? 'checkbox-marked'
+      : 'checkbox-blank-outline'
+    : escolhido
+      ? 'radiobox-marked'
+      : 'radiobox-blank';
+  const borda = contornado
+    ? escolhido
+      ? styles.bordaEscolhida
+      : styles.bordaCinza
+    : { borderColor: escolhido ? corTema() : cores.surface };
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
+      accessibilityRole={multiplo ? 'checkbox' : 'radio'}
       accessibilityState={{ checked: escolhido }}
       aria-checked={escolhido}
       accessibilityLabel={accessibilityLabel ?? texto}
-      style={[styles.card, { borderColor: escolhido ? corTema() : cores.surface }]}
+      style={[contornado ? styles.cardContornado : styles.card, borda]}
       testID={testID}
     >
-      <Icone
-        name={escolhido ? 'radiobox-marked' : 'radiobox-blank'}
-        size={24}
-        color={escolhido ? cores.principalTexto : cores.grey}
-      />
+      <Icone name={icone} size={24} color={corMarca} />
       <View style={styles.textos}>
-        <Text style={styles.texto}>{texto}</Text>
-        <Text style={styles.subtitulo}>{subtitulo}</Text>
+        <Text style={contornado ? styles.textoContornado : styles.texto}>{texto}</Text>
+        {subtitulo !== undefined ? <Text style={styles.subtitulo}>{subtitulo}</Text> : null}
       </View>
     </Pressable>
   );
-}
+});
 
 const useEstilos = criarEstilos((cores) => ({
   card: {
@@ -57,7 +76,25 @@ const useEstilos = criarEstilos((cores) => ({
     padding: 14,
     marginBottom: 10,
   },
+  cardContornado: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: cores.surface,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
+  bordaCinza: { borderColor: cores.grey, borderWidth: 1 },
+  bordaEscolhida: {
+    borderColor: cores.principalTexto,
+    borderWidth: 2,
+    paddingHorizontal: 11,
+    paddingVertical: 13,
+  },
   textos: { marginLeft: 12, flex: 1 },
   texto: { fontFamily: fonts.bold, fontSize: 16, color: cores.text },
+  textoContornado: { fontFamily: fonts.medium, fontSize: 15, color: cores.text },
   subtitulo: { fontFamily: fonts.regular, fontSize: 13, color: cores.textSecondary, marginTop: 2 },
 }));

@@ -3,9 +3,12 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { StorageKeys } from '@/core/storage/keys';
 import { ClienteMobile } from '@/core/session/ClienteMobile';
-import '@/core/session/arquivosDaPessoa';
+import { ligarArquivosDaPessoa } from '@/core/session/arquivosDaPessoa';
 import { limparDadosDaSessao } from '@/core/session/fimDaSessao';
 import { renovarSharedStores } from '@/core/session/sharedStores';
+
+// The person's files go with the session that kept them.
+ligarArquivosDaPessoa();
 
 /** Whether `b` is another institution than `a` (another record or another API server). */
 function outraInstituicao(a: ClienteMobile | null, b: ClienteMobile | null): boolean {

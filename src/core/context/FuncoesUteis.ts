@@ -2,7 +2,7 @@ import { customerService, tema } from '@/core/context/registry';
 import { removerTags } from '@/core/format/html';
 import { OneSignalService } from '@/core/services/OneSignalService';
 import type { Responsavel } from '@/core/session/Responsavel';
-import '@/core/session/arquivosDaPessoa';
+import { ligarArquivosDaPessoa } from '@/core/session/arquivosDaPessoa';
 import { duranteFimDaSessao, limparDadosDaSessao } from '@/core/session/fimDaSessao';
 import { esquecerPessoa } from '@/core/session/sessao';
 import { renovarSharedStores } from '@/core/session/sharedStores';
@@ -10,6 +10,9 @@ import { connectivity } from '@/platform/connectivity';
 import { imageCache } from '@/platform/imageCache';
 
 import { verificaResponsavel } from './guardian';
+
+// The person's files go with the session that kept them.
+ligarArquivosDaPessoa();
 
 /** Small app-wide utilities: connection, clearing, person kind, text helpers. */
 export class FuncoesUteis {

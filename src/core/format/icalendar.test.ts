@@ -93,6 +93,44 @@ describe('iCalendar file', () => {
     expect(uidEstavel('agenda', ['a b'])).not.toBe(uidEstavel('agenda', ['a', 'b']));
   });
 
+  test('the calendar around the events: its name escaped, CRLF line ends, control characters dropped', () => {
+    const ics = montarIcs(
+      eventosExportaveis([item({ titulo: 'Aula\u0007 extra', descricao: 'linha\r\noutra\rfim' })]),
+      { nomeCalendario: 'Agenda, 2024', agora: AGORA },
+    );
+    expect(ics?.split('\r\n')).toEqual([
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'CALSCALE:GREGORIAN',
+      'PRODID:-//Vexa//Calendario//PT-BR',
+      'METHOD:PUBLISH',
+      'X-WR-CALNAME:Agenda\\, 2024',
+      'X-PUBLISHED-TTL:PT1H',
+      'BEGIN:VEVENT',
+      expect.stringMatching(/^UID:/),
+      'SUMMARY:Aula extra',
+      'DTSTAMP:20240410T120000Z',
+      'DTSTART;VALUE=DATE:20240421',
+      'DTEND;VALUE=DATE:20240422',
+      'DESCRIPTION:linha\\noutra\\nfim',
+      'END:VEVENT',
+      'END:VCALENDAR',
+      '',
+    ]);
+  });
+
+  test('a date that is not a real one: no file', () => {
+    const [evento] = eventosExportaveis([item({})]);
+    const invalida = new Date(Number.NaN);
+    for (const e of [
+      { ...evento, inicio: invalida },
+      { ...evento, fim: invalida },
+    ]) {
+      expect(montarIcs([evento, e], { nomeCalendario: 'x', agora: AGORA })).toBeNull();
+    }
+    expect(montarIcs([evento], { nomeCalendario: 'x', agora: invalida })).toBeNull();
+  });
+
   test('no readable item: no file', () => {
     expect(montarIcs(eventosExportaveis([item({ data: 'amanhã' })]), { nomeCalendario: 'x' })).toBeNull();
   });

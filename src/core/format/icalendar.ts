@@ -1,49 +1,73 @@
-import { createEvents, type DateArray, type EventAttributes } from 'ics';
-
 import type { EventoExportado } from '@/core/format/exportacao';
 
-const diaDe = (d: Date): DateArray => [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
+const PRODUTO = '-//Vexa//Calendario//PT-BR';
 
-function atributos(e: EventoExportado, carimbo: number): EventAttributes {
-  const base = {
-    uid: e.uid,
-    title: e.titulo,
-    description: e.descricao === '' ? undefined : e.descricao,
-    timestamp: carimbo,
-  };
-  if (e.diaInteiro) return { ...base, start: diaDe(e.inicio), end: diaDe(e.fim) };
-  return {
-    ...base,
-    start: e.inicio.getTime(),
-    startInputType: 'utc',
-    startOutputType: 'utc',
-    end: e.fim.getTime(),
-    endInputType: 'utc',
-    endOutputType: 'utc',
-  };
+const dois = (n: number): string => String(n).padStart(2, '0');
+
+/** A DATE value (RFC 5545, 3.3.4): the day of a date at 00:00 UTC. */
+const dia = (d: Date): string =>
+  `${String(d.getUTCFullYear()).padStart(4, '0')}${dois(d.getUTCMonth() + 1)}${dois(d.getUTCDate())}`;
+
+/** A DATE-TIME value in UTC (RFC 5545, 3.3.5, form 2), to the second. */
+const momentoUtc = (d: Date): string =>
+  `${dia(d)}T${dois(d.getUTCHours())}${dois(d.getUTCMinutes())}${dois(d.getUTCSeconds())}Z`;
+
+/**
+ * A TEXT value (RFC 5545, 3.3.11): backslash, semicolon and comma escaped, every line break as
+ * `\n`; other control characters, which the format does not allow, are dropped.
+ */
+function texto(valor: string): string {
+  return valor
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
+}
+
+const valida = (d: Date): boolean =>
+  Number.isFinite(d.getTime()) && d.getUTCFullYear() >= 1 && d.getUTCFullYear() <= 9999;
+
+function linhasDoEvento(e: EventoExportado, carimbo: string): string[] {
+  const quando = e.diaInteiro
+    ? [`DTSTART;VALUE=DATE:${dia(e.inicio)}`, `DTEND;VALUE=DATE:${dia(e.fim)}`]
+    : [`DTSTART:${momentoUtc(e.inicio)}`, `DTEND:${momentoUtc(e.fim)}`];
+  return [
+    'BEGIN:VEVENT',
+    `UID:${texto(e.uid)}`,
+    ...(e.titulo === '' ? [] : [`SUMMARY:${texto(e.titulo)}`]),
+    `DTSTAMP:${carimbo}`,
+    ...quando,
+    ...(e.descricao === '' ? [] : [`DESCRIPTION:${texto(e.descricao)}`]),
+    'END:VEVENT',
+  ];
 }
 
 /**
  * An iCalendar file (RFC 5545) with one VEVENT per event: all-day events as VALUE=DATE, timed
- * ones in UTC; the library escapes the texts and folds long lines. Null when it cannot be
- * written (nothing is then saved).
+ * ones in UTC; texts escaped, lines ended by CRLF and folded at 75 octets. Null when it cannot be
+ * written (no event, or a date that is not a real one): nothing is then saved.
  */
 export function montarIcs(
   eventos: readonly EventoExportado[],
   opts: { nomeCalendario: string; agora?: Date },
 ): string | null {
   if (eventos.length === 0) return null;
-  const carimbo = (opts.agora ?? new Date()).getTime();
-  try {
-    const { error, value } = createEvents(
-      eventos.map((e) => atributos(e, carimbo)),
-      { productId: '-//Vexa//Calendario//PT-BR', method: 'PUBLISH', calName: opts.nomeCalendario },
-    );
-    if (error || typeof value !== 'string' || value === '') return null;
-    return dobrarLinhas(value);
-  } catch {
-    return null;
-  }
+  const agora = opts.agora ?? new Date();
+  if (!valida(agora) || eventos.some((e) => !valida(e.inicio) || !valida(e.fim))) return null;
+  const carimbo = momentoUtc(agora);
+  const linhas = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'CALSCALE:GREGORIAN',
+    `PRODID:${texto(PRODUTO)}`,
+    'METHOD:PUBLISH',
+    ...(opts.nomeCalendario === '' ? [] : [`X-WR-CALNAME:${texto(opts.nomeCalendario)}`]),
+    'X-PUBLISHED-TTL:PT1H',
+    ...eventos.flatMap((e) => linhasDoEvento(e, carimbo)),
+    'END:VCALENDAR',
+  ];
+  return dobrarLinhas(linhas.join('\r\n') + '\r\n');
 }
 
 function octetos(codigo: number): number {
@@ -51,9 +75,9 @@ function octetos(codigo: number): number {
 }
 
 /**
- * Folds every content line at 75 octets of UTF-8 (RFC 5545, 3.1), never inside a character.
- * The library folds at 75 characters, which lets a line of accented Portuguese pass 75 octets:
- * its lines are unfolded first and folded again here.
+ * Folds every content line at 75 octets of UTF-8 (RFC 5545, 3.1), never inside a character
+ * (folding at 75 characters would let a line of accented Portuguese pass 75 octets). Lines
+ * already folded are unfolded first.
  */
 export function dobrarLinhas(ics: string): string {
   const linhas = ics.replace(/\r\n[ \t]/g, '').split('\r\n');

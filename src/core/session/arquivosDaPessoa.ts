@@ -15,4 +15,15 @@ export async function apagarArquivosDaPessoa(): Promise<void> {
   await fileSystem.deleteAll();
 }
 
-aoFimDaSessao(apagarArquivosDaPessoa);
+let ligado = false;
+
+/**
+ * Deletes the person's files at every end of a session, from now on (once however often it is
+ * called). Called by the modules that end sessions, when they load: a call, not a bare import,
+ * so that the browser build's tree shaking keeps it.
+ */
+export function ligarArquivosDaPessoa(): void {
+  if (ligado) return;
+  ligado = true;
+  aoFimDaSessao(apagarArquivosDaPessoa);
+}

@@ -4,6 +4,9 @@ import type { AppShellApi } from './types';
 export const appShell = {
   watchChunks() {},
   registerWorker() {},
+  afterFirstScreen(task: () => void) {
+    task();
+  },
 } satisfies AppShellApi;
 
 export type * from './types';

@@ -22,6 +22,9 @@ function isChunk(target: EventTarget | null): target is HTMLScriptElement {
 
 let watching = false;
 
+/** What waits for the first screen; null once that moment has come. */
+let depoisDaPrimeiraTela: (() => void)[] | null = [];
+
 /** Opens the way for what waits until the first screen is drawn (set by the chunk loader). */
 let abrirComum: () => void = () => undefined;
 const GATE_FALLBACK_MS = 10_000;
@@ -134,11 +137,19 @@ export const appShell = {
     const afterFirstScreen = () => {
       abrirComum();
       register();
+      const tasks = depoisDaPrimeiraTela ?? [];
+      depoisDaPrimeiraTela = null;
+      for (const task of tasks) task();
     };
     requestAnimationFrame(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(afterFirstScreen, { timeout: 2000 });
       else setTimeout(afterFirstScreen, 0);
     });
+  },
+
+  afterFirstScreen(task: () => void) {
+    if (depoisDaPrimeiraTela) depoisDaPrimeiraTela.push(task);
+    else task();
   },
 } satisfies AppShellApi;
 

@@ -10,6 +10,9 @@ export const appShell = {
   registerWorker() {
     state.registerCalls += 1;
   },
+  afterFirstScreen(task: () => void) {
+    task();
+  },
 } satisfies AppShellApi;
 
 /** Test controls. */

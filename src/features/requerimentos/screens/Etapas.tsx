@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
+import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { BarraNavegacaoEtapas } from '@/features/requerimentos/components/BarraNavegacaoEtapas';
-import { CardEscolha } from '@/features/requerimentos/components/CardEscolha';
 import { Carregando, EtapaTela } from '@/features/requerimentos/components/EtapaTela';
 import type {
   DisciplinaRequerimento,
@@ -21,6 +21,7 @@ import {
   type Proxima,
 } from '@/features/requerimentos/regras';
 import { requerimentosStore } from '@/features/requerimentos/stores';
+import { CardSelecionavel } from '@/ui/CardSelecionavel';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomRoundedTextField } from '@/ui/CustomRoundedTextField';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -45,6 +46,21 @@ function seguir(p: Proxima): void {
   else Rotas.push(ROTA_ETAPA[p.etapa]);
 }
 
+/**
+ * What a step's list shows: the reply or, when a later reading fails (coming back to the step),
+ * the last good list of this visit with its time (for the failure banner). Null while loading
+ * and on a failure with nothing good before it.
+ */
+function useListaMostrada<T>(carga: Carga<T[]>): { valor: T[]; salvoEm: Date | null } | null {
+  const [ultimaBoa, setUltimaBoa] = useState<{ valor: T[]; em: Date } | null>(null);
+  // Remembered while drawing (a good reply is a new array each time).
+  if (carga.estado === 'pronto' && ultimaBoa?.valor !== carga.valor)
+    setUltimaBoa({ valor: carga.valor, em: carga.salvoEm ?? new Date() });
+  if (carga.estado === 'pronto') return { valor: carga.valor, salvoEm: carga.salvoEm ?? null };
+  if (carga.estado === 'falha' && ultimaBoa) return { valor: ultimaBoa.valor, salvoEm: ultimaBoa.em };
+  return null;
+}
+
 /** The list's place: spinner, failure with retry, the empty view, or the list. */
 function Lista<T>({
   carga,
@@ -60,17 +76,29 @@ function Lista<T>({
   testID: string;
 }) {
   const styles = useEstilos();
+  const mostrada = useListaMostrada(carga);
   if (carga.estado === 'carregando') return <Carregando />;
-  if (carga.estado === 'falha') return <FalhaCarregamento aoTentarNovamente={recarregar} />;
-  if (carga.valor.length === 0) return <>{vazio}</>;
+  if (!mostrada) return <FalhaCarregamento aoTentarNovamente={recarregar} />;
+  const { valor } = mostrada;
+  const banner = <BannerDadosGuardados salvoEm={mostrada.salvoEm} aoTentarNovamente={recarregar} />;
+  if (valor.length === 0)
+    return (
+      <>
+        {banner}
+        {vazio}
+      </>
+    );
   return (
-    <FlatList
-      data={carga.valor}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }) => render(item, index)}
-      contentContainerStyle={styles.lista}
-      testID={testID}
-    />
+    <>
+      {banner}
+      <FlatList
+        data={valor}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => render(item, index)}
+        contentContainerStyle={styles.lista}
+        testID={testID}
+      />
+    </>
   );
 }
 
@@ -86,7 +114,15 @@ const Escolha = observer(function Escolha({
   multiplo?: boolean;
   onPress: () => void;
 }) {
-  return <CardEscolha texto={texto} escolhido={escolhido()} multiplo={multiplo} onPress={onPress} />;
+  return (
+    <CardSelecionavel
+      contornado
+      texto={texto}
+      escolhido={escolhido()}
+      multiplo={multiplo}
+      onPress={onPress}
+    />
+  );
 });
 
 /** Step 1: the enrolment. */
@@ -175,6 +211,10 @@ export const NovoRequerimentoEtapaDisciplinas = observer(function NovoRequerimen
     ),
   );
   const lista = carga.estado === 'carregando' ? [] : carga.valor;
+  // Each reading of the list may come in another order: the ticked positions follow the ticked ids.
+  useEffect(() => {
+    if (carga.estado === 'pronto') store.sincronizarPosicoes(carga.valor);
+  }, [carga, store]);
   const proxima = () => seguir(proximaEtapa(3, store.tipoRequerimentoSelecionado, store.novoRequerimento));
   return (
     <EtapaTela
@@ -224,37 +264,42 @@ export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEt
     }
     seguir(p);
   };
+  const mostrada = useListaMostrada(carga);
   let corpo: React.ReactNode;
   if (carga.estado === 'carregando') corpo = <Carregando />;
-  else if (carga.estado === 'falha') corpo = <FalhaCarregamento aoTentarNovamente={recarregar} />;
+  else if (!mostrada) corpo = <FalhaCarregamento aoTentarNovamente={recarregar} />;
   else
     corpo = (
-      <ScrollView ref={rolagem} contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
-        {carga.valor.map((m, i) => (
-          <CardEscolha
-            key={i}
-            texto={m.descricaoMotivo ?? ''}
-            escolhido={motivo !== null && motivo.idMotivo === m.idMotivo}
-            onPress={() => escolher(m)}
-          />
-        ))}
-        {motivo?.utilizarJustificativa === 1 ? (
-          <View style={styles.justificativa}>
-            <Text style={styles.subtitulo}>Justificativa</Text>
-            <CustomRoundedTextField
-              value={justificativa}
-              onChangeText={(t) => {
-                setJustificativa(t);
-                store.definirJustificativa(t);
-              }}
-              hint="Digite aqui sua justificativa"
-              keyboardType="text"
-              maxLength={255}
-              testID="campo-justificativa"
+      <>
+        <BannerDadosGuardados salvoEm={mostrada.salvoEm} aoTentarNovamente={recarregar} />
+        <ScrollView ref={rolagem} contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
+          {mostrada.valor.map((m, i) => (
+            <CardSelecionavel
+              contornado
+              key={i}
+              texto={m.descricaoMotivo ?? ''}
+              escolhido={motivo !== null && motivo.idMotivo === m.idMotivo}
+              onPress={() => escolher(m)}
             />
-          </View>
-        ) : null}
-      </ScrollView>
+          ))}
+          {motivo?.utilizarJustificativa === 1 ? (
+            <View style={styles.justificativa}>
+              <Text style={styles.subtitulo}>Justificativa</Text>
+              <CustomRoundedTextField
+                value={justificativa}
+                onChangeText={(t) => {
+                  setJustificativa(t);
+                  store.definirJustificativa(t);
+                }}
+                hint="Digite aqui sua justificativa"
+                keyboardType="text"
+                maxLength={255}
+                testID="campo-justificativa"
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+      </>
     );
   return (
     <EtapaTela
