@@ -2,7 +2,13 @@ import { montar, routeTable } from '@/app/features';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildEndpoints, ENDPOINT_NAMES, type EndpointName, type EndpointsDecl } from '@/core/endpoints';
+import {
+  buildEndpoints,
+  declararEndpoints,
+  ENDPOINT_NAMES,
+  type EndpointName,
+  type EndpointsDecl,
+} from '@/core/endpoints';
 import type { FeatureDecl } from '@/ui/feature';
 
 describe('the endpoint table', () => {
@@ -10,14 +16,12 @@ describe('the endpoint table', () => {
     const pasta = join(__dirname, '..', 'features');
     const comEndpoints = readdirSync(pasta).filter((f) => existsSync(join(pasta, f, 'endpoints.ts')));
     expect(comEndpoints).toEqual(expect.arrayContaining(['boletim', 'login', 'lgpd']));
-    // Two features giving one name would throw here (each name is declared once in the app).
-    const decls = await Promise.all(comEndpoints.map((f) => import(`@/features/${f}/endpoints`)));
-    const nomes = decls.flatMap((m) =>
-      Object.values(m as Record<string, EndpointsDecl>).flatMap((d) => [
-        ...Object.keys(d.raiz ?? {}),
-        ...Object.keys(d.api ?? {}),
-      ]),
+    const decls = (await Promise.all(comEndpoints.map((f) => import(`@/features/${f}/endpoints`)))).flatMap(
+      (m) => Object.values(m as Record<string, EndpointsDecl>),
     );
+    // Two features giving one name would throw here (each name is declared once in the app).
+    for (const d of decls) declararEndpoints(d);
+    const nomes = decls.flatMap((d) => [...Object.keys(d.raiz ?? {}), ...Object.keys(d.api ?? {})]);
     expect(ENDPOINT_NAMES).toEqual(expect.arrayContaining(nomes));
 
     const u = 'http://inst.test';

@@ -8,7 +8,7 @@ import { recarregarSessao } from '@/core/session/sessao';
 
 const cliente = (urlApi: string | null): ClienteMobile => ({ ...ClienteMobile.empty(), urlApi });
 
-// A feature's declaration, as its endpoints.ts makes it (core's tests load no feature).
+// A feature's declaration, as its caller makes it (core's tests load no feature).
 declararEndpoints({
   raiz: { TESTE_PAGINA: '/academico/teste-pagina' },
   api: { TESTE_LISTA: '/teste/lista/' },
@@ -74,7 +74,7 @@ describe('declararEndpoints', () => {
     const decl = { api: { TESTE_DUAS_VEZES: '/duas' } };
     declararEndpoints(decl);
     const antes = [...ENDPOINT_NAMES];
-    expect(declararEndpoints(decl)).toBe(decl);
+    declararEndpoints(decl);
     expect(ENDPOINT_NAMES).toEqual(antes);
   });
 

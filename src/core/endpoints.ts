@@ -45,12 +45,13 @@ function definirCampo(name: string): void {
 }
 
 /**
- * Adds the URLs of `decl` to the table of every `Endpoints` and returns it. A feature declares its
- * own once, in its `endpoints.ts`, which its callers import: the URLs exist wherever its code is
- * loaded (the app, a test, the API checker). Declaring the same object again changes nothing; a
- * name already declared elsewhere is refused, and nothing of that declaration is added.
+ * Adds the URLs of `decl` to the table of every `Endpoints`. A feature writes its own in its
+ * `endpoints.ts`, and its callers (`data.ts`) declare them when they load, so the URLs exist
+ * wherever its code runs (the app, a test, the API checker). Declaring the same object again
+ * changes nothing; a name already declared elsewhere is refused, and nothing of that declaration
+ * is added.
  */
-export function declararEndpoints<const D extends EndpointsDecl>(decl: D): D {
+export function declararEndpoints(decl: EndpointsDecl): void {
   const novos: Registro[] = [];
   for (const [raiz, grupo] of [
     [true, decl.raiz],
@@ -70,7 +71,6 @@ export function declararEndpoints<const D extends EndpointsDecl>(decl: D): D {
     nomes.push(r.nome);
     definirCampo(r.nome);
   }
-  return decl;
 }
 
 // Field getters (BASE_URL, BOLETIM, ...) are added to the prototype by `declararEndpoints`.
@@ -119,7 +119,7 @@ export class Endpoints {
  * The URLs of core's own callers: the API root, and the pre-authenticated links (portal, learning
  * environment, student card) with their tokens, which core/http/linksAutenticados builds.
  */
-export const coreEndpoints = declararEndpoints({
+const CORE = {
   raiz: {
     BASE_URL: '/academico/api/vexa',
     PORTAL_ALUNO: '/academico/aluno/autenticacao-remota/login/',
@@ -131,9 +131,10 @@ export const coreEndpoints = declararEndpoints({
     PEGAR_TOKEN_AVA: '/ava/access-token',
     PEGAR_TOKEN_CARTEIRINHA: '/carteirinha/validacao/token',
   },
-});
+} as const satisfies EndpointsDecl;
+declararEndpoints(CORE);
 
-export type EndpointName = keyof CamposDe<typeof coreEndpoints> | keyof EndpointsDasFeatures;
+export type EndpointName = keyof CamposDe<typeof CORE> | keyof EndpointsDasFeatures;
 
 /** Every declared endpoint field name, in filling order (core's first, then as declared). */
 export const ENDPOINT_NAMES: readonly EndpointName[] = nomes as EndpointName[];

@@ -1,7 +1,7 @@
-import { declararEndpoints, type CamposDe } from '@/core/endpoints';
+import type { CamposDe, EndpointsDecl } from '@/core/endpoints';
 
-/** The API paths of the library. */
-export const bibliotecaEndpoints = declararEndpoints({
+/** The API paths of the library, declared by its caller (data.ts). */
+export const bibliotecaEndpoints = {
   api: {
     LISTAR_EMPRESTIMOS_BIBLIOTECA: '/biblioteca/emprestimos/',
     LISTAR_RESERVAS_BIBLIOTECA: '/biblioteca/reservas/',
@@ -11,7 +11,7 @@ export const bibliotecaEndpoints = declararEndpoints({
     CADASTRAR_RESERVA_BIBLIOTECA: '/biblioteca/reservar/material/',
     RENOVAR_EMPRESTIMO_BIBLIOTECA: '/biblioteca/renovar/material/',
   },
-});
+} as const satisfies EndpointsDecl;
 
 declare module '@/core/endpoints' {
   interface EndpointsDasFeatures extends CamposDe<typeof bibliotecaEndpoints> {}

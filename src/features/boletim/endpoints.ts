@@ -1,11 +1,11 @@
-import { declararEndpoints, type CamposDe } from '@/core/endpoints';
+import type { CamposDe, EndpointsDecl } from '@/core/endpoints';
 
-/** The API paths of the report card. */
-export const boletimEndpoints = declararEndpoints({
+/** The API paths of the report card, declared by its caller (data.ts). */
+export const boletimEndpoints = {
   api: {
     BOLETIM: '/academico/notas/',
   },
-});
+} as const satisfies EndpointsDecl;
 
 declare module '@/core/endpoints' {
   interface EndpointsDasFeatures extends CamposDe<typeof boletimEndpoints> {}

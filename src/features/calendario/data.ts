@@ -1,7 +1,10 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
 import { Calendario } from '@/features/calendario/model';
-// Declares the paths this caller requests.
-import '@/features/calendario/endpoints';
+import { calendarioEndpoints } from '@/features/calendario/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(calendarioEndpoints);
 
 export const DIAS_CACHE_CALENDARIO = 30;
 

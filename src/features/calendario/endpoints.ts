@@ -1,11 +1,11 @@
-import { declararEndpoints, type CamposDe } from '@/core/endpoints';
+import type { CamposDe, EndpointsDecl } from '@/core/endpoints';
 
-/** The API paths of the academic calendar. */
-export const calendarioEndpoints = declararEndpoints({
+/** The API paths of the academic calendar, declared by its caller (data.ts). */
+export const calendarioEndpoints = {
   api: {
     CALENDARIO: '/academico/calendario/legendas/',
   },
-});
+} as const satisfies EndpointsDecl;
 
 declare module '@/core/endpoints' {
   interface EndpointsDasFeatures extends CamposDe<typeof calendarioEndpoints> {}

@@ -1,12 +1,12 @@
-import { declararEndpoints, type CamposDe } from '@/core/endpoints';
+import type { CamposDe, EndpointsDecl } from '@/core/endpoints';
 
-/** The API paths of the document upload. */
-export const documentosEndpoints = declararEndpoints({
+/** The API paths of the document upload, declared by its caller (data.ts). */
+export const documentosEndpoints = {
   api: {
     LISTAR_DOCUMENTOS: '/academico/documentos/',
     ENVIAR_DOCUMENTOS: '/academico/documentos/salvar-documentos',
   },
-});
+} as const satisfies EndpointsDecl;
 
 declare module '@/core/endpoints' {
   interface EndpointsDasFeatures extends CamposDe<typeof documentosEndpoints> {}

@@ -1,7 +1,7 @@
-import { declararEndpoints, type CamposDe } from '@/core/endpoints';
+import type { CamposDe, EndpointsDecl } from '@/core/endpoints';
 
-/** The API paths of the payment slips. */
-export const financeiroEndpoints = declararEndpoints({
+/** The API paths of the payment slips, declared by its caller (data.ts). */
+export const financeiroEndpoints = {
   api: {
     LISTAR_TRANSACOES: '/financeiro/transacoes/',
     LINHA_DIGITAVEL_BOLETO: '/financeiro/transacoes/linha-digitavel/',
@@ -10,7 +10,7 @@ export const financeiroEndpoints = declararEndpoints({
     ENVIAR_BOLETO_EMAIL: '/financeiro/transacoes/boleto/envio/email/',
     DOWNLOAD_BOLETO: '/financeiro/transacoes/boleto/download/',
   },
-});
+} as const satisfies EndpointsDecl;
 
 declare module '@/core/endpoints' {
   interface EndpointsDasFeatures extends CamposDe<typeof financeiroEndpoints> {}

@@ -1,11 +1,11 @@
-import { declararEndpoints, type CamposDe } from '@/core/endpoints';
+import type { CamposDe, EndpointsDecl } from '@/core/endpoints';
 
-/** The API paths of the course history. */
-export const historicoEndpoints = declararEndpoints({
+/** The API paths of the course history, declared by its caller (data.ts). */
+export const historicoEndpoints = {
   api: {
     HISTORICO: '/academico/historico-disciplinas-cursadas/',
   },
-});
+} as const satisfies EndpointsDecl;
 
 declare module '@/core/endpoints' {
   interface EndpointsDasFeatures extends CamposDe<typeof historicoEndpoints> {}

@@ -1,11 +1,11 @@
-import { declararEndpoints, type CamposDe } from '@/core/endpoints';
+import type { CamposDe, EndpointsDecl } from '@/core/endpoints';
 
-/** The API paths of the timetable. */
-export const horarioEndpoints = declararEndpoints({
+/** The API paths of the timetable, declared by its caller (data.ts). */
+export const horarioEndpoints = {
   api: {
     HORARIO: '/academico/quadros-de-horarios/',
   },
-});
+} as const satisfies EndpointsDecl;
 
 declare module '@/core/endpoints' {
   interface EndpointsDasFeatures extends CamposDe<typeof horarioEndpoints> {}

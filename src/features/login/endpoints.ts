@@ -1,7 +1,7 @@
-import { declararEndpoints, type CamposDe } from '@/core/endpoints';
+import type { CamposDe, EndpointsDecl } from '@/core/endpoints';
 
-/** The API paths of the login, the password recovery and the enrolment refresh after the login. */
-export const loginEndpoints = declararEndpoints({
+/** The API paths of the login, the password recovery and the enrolment refresh after the login, declared by its caller (data.ts). */
+export const loginEndpoints = {
   raiz: {
     PORTAL_DO_ALUNO_LOGIN: '/academico/aluno-v2/login',
   },
@@ -11,7 +11,7 @@ export const loginEndpoints = declararEndpoints({
     VERIFICA_AMBIENTE_AVA: '/ava/valida-acesso-aluno',
     LISTAR_CURSOS_INGRESSOS: '/academico/cursos/ingresso',
   },
-});
+} as const satisfies EndpointsDecl;
 
 declare module '@/core/endpoints' {
   interface EndpointsDasFeatures extends CamposDe<typeof loginEndpoints> {}

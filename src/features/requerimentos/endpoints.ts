@@ -1,7 +1,7 @@
-import { declararEndpoints, type CamposDe } from '@/core/endpoints';
+import type { CamposDe, EndpointsDecl } from '@/core/endpoints';
 
-/** The API paths of the requests. */
-export const requerimentosEndpoints = declararEndpoints({
+/** The API paths of the requests, declared by its caller (data.ts). */
+export const requerimentosEndpoints = {
   api: {
     LISTAR_REQUERIMENTOS: '/academico/requerimentos/solicitacoes-requerimentos',
     LISTAR_REQUERIMENTOS_ENCAMINHAMENTOS: '/academico/requerimentos/encaminhamentos',
@@ -16,7 +16,7 @@ export const requerimentosEndpoints = declararEndpoints({
     REQUERIMENTO_DISCIPLINAS: '/academico/requerimentos/matriculas-disciplinas',
     REQUERIMENTO_SALVAR_SOLICITACAO: '/academico/requerimentos/salvar-solicitacao',
   },
-});
+} as const satisfies EndpointsDecl;
 
 declare module '@/core/endpoints' {
   interface EndpointsDasFeatures extends CamposDe<typeof requerimentosEndpoints> {}
