@@ -89,9 +89,9 @@ export type EntradaMenuDecl = EntradaMenuFixa | EntradaMenuCondicional;
 /**
  * What a feature adds to the app, declared in its own `routes.ts`: its routes, its tab pages and
  * its entries of the home menu. The app assembles the route table, the tabs and the menu from the
- * list of features. A feature's API paths are declared in its `endpoints.ts`, which its callers
- * (`data.ts`) load, and its app-wide shared stores in its `stores.ts` (`sharedStore`), created by
- * the session on first use: neither rides in the first download.
+ * list of features. A feature's API paths are written in its `endpoints.ts` and declared by its
+ * callers (`data.ts`) when they load; its app-wide shared stores are declared in its `stores.ts`
+ * (`sharedStore`) and created by the session on first use: neither rides in the first download.
  */
 export interface FeatureDecl {
   readonly rotas?: readonly RotaDecl[];
