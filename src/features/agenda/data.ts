@@ -1,5 +1,7 @@
 import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
 import { Agenda } from '@/features/agenda/model';
+// Declares the paths this caller requests.
+import '@/features/agenda/endpoints';
 
 export const DIAS_CACHE_AGENDA = 30;
 

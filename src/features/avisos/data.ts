@@ -1,6 +1,8 @@
 import { ApiCaller, type Resultado } from '@/core/http/chamada';
 import { readList } from '@/core/json';
 import { Avisos } from '@/features/avisos/model';
+// Declares the paths this caller requests.
+import '@/features/avisos/endpoints';
 
 /** Days for which a page of notices is kept for offline use. */
 const DIAS_CACHE_AVISOS = 15;

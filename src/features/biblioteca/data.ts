@@ -8,6 +8,8 @@ import {
   Livro,
   type ObjetoBuscaAcervo,
 } from '@/features/biblioteca/model';
+// Declares the paths this caller requests.
+import '@/features/biblioteca/endpoints';
 
 /** Days the loans and reservations replies are kept for offline use. */
 export const DIAS_CACHE_BIBLIOTECA = 7;

@@ -1,5 +1,7 @@
 import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
 import { MateriaBoletim } from '@/features/boletim/model';
+// Declares the paths this caller requests.
+import '@/features/boletim/endpoints';
 
 /** Reply status of a pending institutional evaluation. */
 export const STATUS_AVALIACAO_INSTITUCIONAL = 303;

@@ -1,5 +1,7 @@
 import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
 import { Calendario } from '@/features/calendario/model';
+// Declares the paths this caller requests.
+import '@/features/calendario/endpoints';
 
 export const DIAS_CACHE_CALENDARIO = 30;
 

@@ -5,6 +5,8 @@ import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { localFiles } from '@/platform/localFiles';
 import type { LocalFile } from '@/platform/localFiles/types';
 import { Documento } from '@/features/documentos/model';
+// Declares the paths this caller requests.
+import '@/features/documentos/endpoints';
 
 const TIPO_PARTE = 'application/octet-stream';
 

@@ -3,6 +3,8 @@ import { salvarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import type { Query } from '@/core/http/query';
 import { texto } from '@/core/json';
 import { Boleto } from '@/features/financeiro/model';
+// Declares the paths this caller requests.
+import '@/features/financeiro/endpoints';
 
 /** The reply's "string" key, which must hold a text. */
 const lerTexto = lerChave('string', (v) => texto.ler(v));

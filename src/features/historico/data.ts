@@ -1,5 +1,7 @@
 import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
 import { Periodo } from '@/features/historico/model';
+// Declares the paths this caller requests.
+import '@/features/historico/endpoints';
 
 /** Days for which the course history is kept for offline use. */
 export const DIAS_CACHE_HISTORICO = 30;

@@ -1,5 +1,7 @@
 import { ApiCaller, chaveDoContexto, lerChave } from '@/core/http/chamada';
 import { QuadroHorario } from '@/features/horario/model';
+// Declares the paths this caller requests.
+import '@/features/horario/endpoints';
 
 /** Days for which the timetable is kept for offline use. */
 const DIAS_CACHE_HORARIO = 30;

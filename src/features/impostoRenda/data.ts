@@ -1,6 +1,8 @@
 import { ApiCaller, lerChave } from '@/core/http/chamada';
 import { salvarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import { ImpostoRendaMobileRest } from '@/features/impostoRenda/model';
+// Declares the paths this caller requests.
+import '@/features/impostoRenda/endpoints';
 
 /** Days the statement's options are kept by the response cache. */
 export const DIAS_CACHE_IMPOSTO_RENDA = 30;

@@ -1,6 +1,8 @@
 import { ApiCaller, lerChave, type ContextoChamada } from '@/core/http/chamada';
 import type { Query } from '@/core/http/query';
 import { LgpdTermsModel } from '@/features/lgpd/model';
+// Declares the paths this caller requests.
+import '@/features/lgpd/endpoints';
 
 /** The query of both calls: "idAluno" = the current student's current enrolment id. */
 const porMatricula = (c: ContextoChamada): Query => [['idAluno', c.idAlunoCursoIngresso]];

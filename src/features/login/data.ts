@@ -5,6 +5,8 @@ import { readList } from '@/core/json';
 import { CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 import { fimDaSessaoConcluido } from '@/core/session/fimDaSessao';
 import { gravarPessoa } from '@/core/session/sessao';
+// Declares the paths this caller requests.
+import '@/features/login/endpoints';
 
 /** Message of every login failure that brings no message of its own. */
 export const FALHA_LOGIN = 'Não foi possível fazer login!';

@@ -1,5 +1,7 @@
 import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
 import { CategoriasOcorrencia, Ocorrencia } from '@/features/ocorrencias/model';
+// Declares the paths this caller requests.
+import '@/features/ocorrencias/endpoints';
 
 export const DIAS_CACHE_OCORRENCIAS = 30;
 

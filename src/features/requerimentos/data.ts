@@ -22,6 +22,8 @@ import {
   TipoRequerimento,
   type ObjetoEnviarRequerimento,
 } from '@/features/requerimentos/model';
+// Declares the paths this caller requests.
+import '@/features/requerimentos/endpoints';
 
 /** The printed document's file in the documents folder. */
 export const ARQUIVO_IMPRESSAO = 'documento.pdf';

@@ -9,6 +9,8 @@ import { F } from '@/core/config/flavors';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { Endpoints } from '@/core/endpoints';
+// Declares the portal's login page read below.
+import '@/features/login/endpoints';
 import { Rotas } from '@/core/navigation/Rotas';
 import { isWebUrl } from '@/core/safeUrl';
 import { AutenticarAlunoStore } from '@/features/login/store';
