@@ -97,6 +97,15 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      // The browser build's tree shaking drops an import that names nothing: what a module does
+      // when it loads is reached through a call of one of its exports.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
+          message: 'An import that names nothing is dropped by the browser build; import and call an export.',
+        },
+      ],
     },
   },
 ]);

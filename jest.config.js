@@ -58,9 +58,6 @@ module.exports = {
       moduleNameMapper: {
         // The build settings of app.config.ts, as in the core project (jest-expo's has no `extra`).
         '^expo-constants$': '<rootDir>/test/expoConstants.ts',
-        // As in the bundles (metro.config.js): the calendar-file writer gets nanoid's build
-        // without `crypto` (its browser build is an ES module jest cannot load).
-        '^nanoid$': '<rootDir>/node_modules/nanoid/non-secure/index.cjs',
         ...moduleNameMapper,
       },
       setupFiles: ['<rootDir>/test/setupUi.ts'],

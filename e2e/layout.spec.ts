@@ -52,3 +52,48 @@ test('"Todos" opens at its top after "Em aberto" was scrolled down', async ({ pa
   const todos = page.getByTestId('lista-financeiro-todos').filter({ visible: true }).first();
   await expect(todos.getByText('Transações do aluno')).toBeInViewport();
 });
+
+test('the collection grid keeps each title and author inside its cell on a phone, at 200 % zoom and inside the column of a wide window, and so does the filter panel', async ({
+  page,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+  await page.getByRole('button', { name: 'Expandir menu' }).click();
+  await page.getByRole('button', { name: 'Biblioteca', exact: true }).click();
+  await page.getByRole('button', { name: 'Consultar acervo' }).click();
+  const celulas = page.getByTestId('material-acervo');
+  await expect(celulas.first()).toBeVisible();
+
+  const dentro = (fora: { x: number; y: number; width: number; height: number }, d: typeof fora) =>
+    d.x >= fora.x - 1 &&
+    d.y >= fora.y - 1 &&
+    d.x + d.width <= fora.x + fora.width + 1 &&
+    d.y + d.height <= fora.y + fora.height + 1;
+  /** Whether the first cells on view hold their texts whole, and lie inside `coluna`. */
+  async function conferir(nome: string, coluna: { x: number; y: number; width: number; height: number }) {
+    await expect(celulas.first()).toBeVisible();
+    for (let i = 0; i < 2; i++) {
+      const celula = celulas.nth(i);
+      const caixa = (await celula.boundingBox())!;
+      expect(
+        dentro({ ...coluna, y: caixa.y, height: caixa.height }, caixa),
+        `${nome}: cell ${i} in the column`,
+      ).toBe(true);
+      for (const texto of await celula.getByText(/./).all()) {
+        expect(
+          dentro(caixa, (await texto.boundingBox())!),
+          `${nome}: "${await texto.innerText()}" in its cell`,
+        ).toBe(true);
+      }
+    }
+  }
+  await conferir('phone', { x: 0, y: 0, width: 390, height: 844 });
+  await page.setViewportSize({ width: 206, height: 458 });
+  await conferir('zoom', { x: 0, y: 0, width: 206, height: 458 });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const coluna = { x: (1280 - 480) / 2, y: 0, width: 480, height: 800 };
+  await conferir('wide window', coluna);
+  await page.getByRole('button', { name: 'Filtrar' }).click();
+  const painel = (await page.getByTestId('painel-filtros').boundingBox())!;
+  expect(dentro(coluna, painel), 'the filter panel in the column').toBe(true);
+  expect(painel.x).toBeGreaterThan(coluna.x + 480 * 0.25);
+});

@@ -1,26 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { TEXT } from './support/app';
+import { SEED, TEXT, logInFresh } from './support/app';
 
 /*
- * How the first screen of a new visitor loads: what index.html asks for at once, and what waits
- * until the screen is drawn.
+ * How the browser app starts: what index.html shows and asks for before the scripts run, and what
+ * a restart asks for.
  */
 
-/** Notes (in window.__primeiraTela) the moment the selection screen's text first shows. */
-const probe = `(() => {
-  const text = ${JSON.stringify(TEXT.selection)};
-  const check = () => {
-    if (window.__primeiraTela === undefined && document.body && document.body.innerText.includes(text))
-      window.__primeiraTela = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
-
-test("a first visit fetches the selection screen's pictures with its scripts, and its fonts once it is drawn", async ({
+test("a first visit fetches the selection screen's pictures with its scripts, draws with them, and gets its fonts", async ({
   page,
 }) => {
-  await page.addInitScript({ content: probe });
   await page.goto('/');
   await expect(page.getByText(TEXT.selection)).toBeVisible();
 
@@ -42,7 +31,7 @@ test("a first visit fetches the selection screen's pictures with its scripts, an
   expect(preloaded.length, 'index.html asks for the pictures').toBeGreaterThan(0);
   expect(drawn).toEqual(preloaded);
 
-  // The fonts arrive, and were asked for only after the screen's text showed.
+  // The fonts arrive.
   await page.waitForFunction(() => {
     const loaded = new Set<string>();
     document.fonts.forEach((f) => {
@@ -50,13 +39,83 @@ test("a first visit fetches the selection screen's pictures with its scripts, an
     });
     return ['Montserrat_400Regular', 'Montserrat_700Bold', 'material-community'].every((f) => loaded.has(f));
   });
-  const { shown, fontsAskedAt } = await page.evaluate(() => ({
-    shown: (window as unknown as { __primeiraTela: number }).__primeiraTela,
-    fontsAskedAt: performance
-      .getEntriesByType('resource')
-      .filter((r) => r.name.endsWith('.ttf'))
-      .map((r) => r.startTime),
+});
+
+test('before the scripts run the page shows the opening picture and opens the secure store; the first screen replaces it', async ({
+  page,
+}) => {
+  // The entry script is held until the picture has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load waits for the held script: the navigation is awaited until it commits.
+  await page.goto('/', { waitUntil: 'commit' });
+  const opening = page.locator('#abertura');
+  await expect(opening.locator('img')).toBeVisible();
+  await expect
+    .poll(() =>
+      opening.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
+  await expect(opening).toHaveAttribute('aria-hidden', 'true');
+  expect(await page.locator('body').innerText()).not.toContain('BEM-VINDO');
+  // The secure store's databases are opened (made, on a first visit) while the scripts load.
+  await expect
+    .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name).sort()))
+    .toEqual(['vexa-secure-data', 'vexa-secure-key']);
+  release();
+  await expect(page.getByText(TEXT.selection)).toBeVisible();
+  await expect(opening).toHaveCount(0);
+});
+
+test('a logged-in restart goes from the opening picture to home, never through the selection or the login', async ({
+  page,
+}) => {
+  const { nome } = await logInFresh(page, SEED.logins.aluno);
+  await expect(page.getByText(nome).first()).toBeVisible();
+  // Every text the restart shows, from the first mutation on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __textos: string[] }).__textos = seen;
+    new MutationObserver(() => {
+      if (document.body) seen.push(document.body.innerText);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.reload();
+  await expect(page.getByText(nome).first()).toBeVisible();
+  await expect(page.locator('#abertura')).toHaveCount(0);
+  const seen = await page.evaluate(() => (window as unknown as { __textos: string[] }).__textos.join('\n'));
+  expect(seen).not.toContain('BEM-VINDO');
+  expect(seen).not.toContain(TEXT.login);
+});
+
+test("a restart asks for the chunks its last start's first screen loaded beside its own scripts, and uses those answers", async ({
+  page,
+}) => {
+  const { nome } = await logInFresh(page, SEED.logins.aluno);
+  // The first start with the stored session notes the main page's chunks; the next asks for them.
+  await page.reload();
+  await expect(page.getByText(nome).first()).toBeVisible();
+  await page.waitForFunction(() => localStorage.getItem('vexa.pedacosDaAbertura')?.includes('telas-'));
+  await page.reload();
+  await expect(page.getByText(nome).first()).toBeVisible();
+  const { preloaded, fetches } = await page.evaluate(() => ({
+    preloaded: Array.from(
+      document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
+      (l) => new URL(l.href).pathname,
+    ),
+    fetches: performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname),
   }));
-  expect(fontsAskedAt.length).toBeGreaterThanOrEqual(5);
-  expect(Math.min(...fontsAskedAt)).toBeGreaterThanOrEqual(shown);
+  expect(preloaded.some((p) => /\/telas-[0-9a-f]+\.js$/.test(p))).toBe(true);
+  // Each one is fetched once: the start's own request for the chunk took the early answer.
+  for (const p of preloaded)
+    expect(
+      fetches.filter((f) => f === p),
+      p,
+    ).toHaveLength(1);
 });

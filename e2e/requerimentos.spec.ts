@@ -164,3 +164,19 @@ test('the type guidance shows its text and runs nothing; a required attachment i
   expect(dialogo).toBe(false);
   expect(page.context().pages()).toHaveLength(1);
 });
+
+test('going back home from the request list, again and again, adds nothing to the browser history', async ({
+  page,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+  const entradas = () => page.evaluate(() => history.length);
+  const antes = await entradas();
+  for (let i = 0; i < 3; i++) {
+    await abrirRequerimentos(page);
+    await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).last().click();
+    await expect(page.getByText('Avisos recentes')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+  }
+  // The list's own entry, ahead of home's (the browser's Forward), and no more.
+  expect(await entradas()).toBe(antes + 1);
+});

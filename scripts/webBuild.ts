@@ -11,6 +11,8 @@ import {
 import { join, relative, sep } from 'node:path';
 
 import { readBuildSettings, webAppOf, type BuildSettings } from '../app.config';
+import { coresClaras, coresEscuras } from '../src/ui/palette';
+import { BANCOS_SEGUROS } from '../src/platform/secureStore/bancos';
 
 export const projectRoot = join(__dirname, '..');
 
@@ -189,6 +191,9 @@ export async function finishWebBuild(dir: string, settings: BuildSettings): Prom
   }
   html = deferSharedChunk(dir, html);
   html = preloadFirstScreenImages(dir, html, settings);
+  html = addOpeningPicture(dir, html, settings);
+  html = openStoresEarly(html);
+  html = preloadLastStartChunks(html);
   writeFileSync(indexFile, html);
 
   const { generateSW } = await import('workbox-build');
@@ -304,15 +309,91 @@ const FIRST_SCREEN_IMAGES = ['assets/login/logo_app', 'assets/login/fundo', 'ass
 export function preloadFirstScreenImages(dir: string, html: string, settings: BuildSettings): string {
   if (settings.APP_FLAVOR !== 'vexa' || html.includes('rel="preload" as="image"')) return html;
   const links = FIRST_SCREEN_IMAGES.flatMap((source, i) => {
-    const folder = join(dir, 'assets', source, '..');
-    const base = source.slice(source.lastIndexOf('/') + 1);
-    if (!existsSync(folder)) return [];
-    const file = readdirSync(folder).find((f) => new RegExp(`^${base}\\.[0-9a-f]{32}\\.png$`).test(f));
-    if (!file) return [];
-    const href = `/assets/${source.slice(0, source.lastIndexOf('/'))}/${file}`;
-    return [`<link rel="preload" as="image" href="${href}"${i === 0 ? ' fetchpriority="high"' : ''} />`];
+    const href = exportedImage(dir, source);
+    return href
+      ? [`<link rel="preload" as="image" href="${href}"${i === 0 ? ' fetchpriority="high"' : ''} />`]
+      : [];
   });
   return links.length > 0 ? html.replace('</head>', `${links.join('')}</head>`) : html;
+}
+
+/** The address of the exported PNG made from `assets/<source>.png`, or null when there is none. */
+function exportedImage(dir: string, source: string): string | null {
+  const folder = join(dir, 'assets', source, '..');
+  const base = source.slice(source.lastIndexOf('/') + 1);
+  if (!existsSync(folder)) return null;
+  const file = readdirSync(folder).find((f) => new RegExp(`^${base}\\.[0-9a-f]{32}\\.png$`).test(f));
+  return file ? `/assets/${source.slice(0, source.lastIndexOf('/'))}/${file}` : null;
+}
+
+/** The opening picture's element in index.html; the app removes it when its first screen is drawn. */
+export const OPENING_ID = 'abertura';
+
+/**
+ * The browser's counterpart of the phones' splash screen: until the scripts have run and drawn
+ * the first screen, the page shows the app's logo, centred on the screens' background (the dark
+ * one where the system asks for dark), instead of a blank page. It is a picture only (hidden from
+ * assistive technology, no controls, no text), the same for every first screen, so a logged-in
+ * person never sees another screen before the main page. The app removes it in the frame that
+ * draws its first screen (src/platform/appShell). The general build only, whose logo it is.
+ */
+export function addOpeningPicture(dir: string, html: string, settings: BuildSettings): string {
+  const logo = exportedImage(dir, FIRST_SCREEN_IMAGES[0]);
+  if (settings.APP_FLAVOR !== 'vexa' || !logo || html.includes(`id="${OPENING_ID}"`)) return html;
+  const style =
+    `<style>#${OPENING_ID}{position:fixed;inset:0;z-index:1;display:flex;align-items:center;` +
+    `justify-content:center;background:${coresClaras.background};pointer-events:none}` +
+    `@media (prefers-color-scheme:dark){#${OPENING_ID}{background:${coresEscuras.background}}}</style>`;
+  const picture =
+    `<div id="${OPENING_ID}" aria-hidden="true">` +
+    `<img src="${logo}" alt="" width="200" height="200" fetchpriority="high" /></div>`;
+  return html
+    .replace('</head>', `${style}</head>`)
+    .replace('<div id="root"></div>', `${picture}<div id="root"></div>`);
+}
+
+/** Ends each of index.html's own inline scripts: once run, it leaves the page (no script stays in the DOM). */
+const SELF_REMOVAL = 'var s=document.currentScript;s&&s.remove();';
+
+/**
+ * The start's first reads are from the browser's secure store (the institution, the person, the
+ * theme), whose IndexedDB databases take a while to open, and longer to create on a first visit.
+ * A small script at the top of index.html opens them while the app's scripts download and load,
+ * creating each one's object store as the store's own library does (idb-keyval's `createStore`:
+ * an open with no version, the store made on upgrade), so that the start finds them open. It
+ * reads and writes nothing; without IndexedDB it does nothing.
+ */
+export function openStoresEarly(html: string): string {
+  if (html.includes('data-abre-bancos')) return html;
+  const bancos = JSON.stringify(Object.values(BANCOS_SEGUROS).map((b) => [b.database, b.store]));
+  const script =
+    `<script data-abre-bancos>try{${bancos}.forEach(function(b){var q=indexedDB.open(b[0]);` +
+    `q.onupgradeneeded=function(){q.result.createObjectStore(b[1])};` +
+    `q.onsuccess=function(){q.result.onversionchange=function(){q.result.close()}}})}catch(e){}${SELF_REMOVAL}</script>`;
+  const charset = /<meta charset="utf-8" ?\/?>/;
+  return charset.test(html)
+    ? html.replace(charset, (m) => `${m}${script}`)
+    : html.replace('</head>', `${script}</head>`);
+}
+
+/** Where the app keeps the chunks its last start loaded before its first screen (src/platform/appShell). */
+const LAST_START_CHUNKS = 'vexa.pedacosDaAbertura';
+
+/**
+ * A start with a stored session loads the main page's chunks before it can draw it; the app keeps
+ * their addresses (local storage, the last start's), and a small script at the top of index.html
+ * asks for them beside the entry script, so that they arrive and compile while it loads. Only
+ * addresses of the build's own script folder are taken; a chunk gone with an older build is one
+ * request wasted, and the start then writes the new ones.
+ */
+export function preloadLastStartChunks(html: string): string {
+  if (html.includes('data-pedacos-da-abertura')) return html;
+  const script =
+    `<script data-pedacos-da-abertura>try{JSON.parse(localStorage.getItem(${JSON.stringify(LAST_START_CHUNKS)})||"[]")` +
+    `.forEach(function(p){if(typeof p==="string"&&/^\\/_expo\\/static\\/js\\/web\\/[\\w.-]+\\.js$/.test(p)){` +
+    `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}})}` +
+    `catch(e){}${SELF_REMOVAL}</script>`;
+  return html.replace('</head>', `${script}</head>`);
 }
 
 /** Build settings that point the app's directory and demo institution at a local demo server. */

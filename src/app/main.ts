@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AnalyticsService } from '@/core/services/AnalyticsService';
@@ -39,6 +39,10 @@ function AppRoot({ ready }: { ready: Promise<MyAppProps> }) {
       clearTimeout(timer);
     };
   }, [ready]);
+  // The browser's opening picture goes in the frame that draws the first screen.
+  useLayoutEffect(() => {
+    if (rota !== null) appShell.hideOpeningPicture();
+  }, [rota]);
   // 12. The application object, once the initial route is known.
   if (rota !== null) return createElement(MyApp, rota);
   // Until then: the neutral loading view (in the browser, after a moment of blank page).
@@ -77,10 +81,8 @@ function iniciar(): void {
   registerRootComponent(function Root() {
     return createElement(AppRoot, { ready });
   });
-  // Fonts: on phones they load now, in parallel with the start sequence; in the browser the
-  // first screen draws in a fallback face, and they are fetched once it is drawn (below), so
-  // that they do not compete with its scripts and pictures.
-  if (Platform.OS !== 'web') void carregarFontes();
+  // Fonts start loading now, in parallel with the start sequence.
+  void carregarFontes();
   startSequence()
     .catch(async (e: unknown) => {
       await AnalyticsService.recordError(e, null);
@@ -93,7 +95,6 @@ function iniciar(): void {
       });
       // The browser app's offline worker, once the first screen is on its way.
       appShell.registerWorker();
-      appShell.afterFirstScreen(() => void carregarFontes());
     });
 }
 

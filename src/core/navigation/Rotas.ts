@@ -44,6 +44,10 @@ export function definirAposSubstituir(f: ((name: string) => void) | null): void 
   aposSubstituir = f;
 }
 
+/** Keys of the routes that replace the stack: unique in this page load (and apart from other loads). */
+const CARGA = Math.random().toString(36).slice(2, 10);
+let substituicoes = 0;
+
 /** Navigation by route name, usable where no screen is at hand (push notifications, stores). */
 export class Rotas {
   /** The global handle of the app's navigation stack. */
@@ -87,12 +91,23 @@ export class Rotas {
    * Replaces the whole stack with `name` (nothing below it to go back to). A screen asked for
    * from outside that waits for this step of the start (after the selection or the login) then
    * opens above it.
+   *
+   * The stack itself stays (its key), only its routes change: so the browser's history sees the
+   * screens above the first leave and goes back over their entries, as the stack does, instead
+   * of keeping them and adding one for the new screen at every replacement.
    */
   static replaceAll(name: string, arg?: unknown): void {
     const nav = Rotas.navigatorKey;
     if (!nav.isReady()) return;
     const r = Rotas.generateRoute({ name, arguments: arg });
-    nav.reset({ index: 0, routes: [{ name: r.name, params: r.params }] });
+    const atual = nav.getRootState() as ReturnType<typeof nav.getRootState> | undefined;
+    const rota = { key: `${r.name}-${CARGA}-${++substituicoes}`, name: r.name, params: r.params };
+    if (atual?.stale === false) {
+      // A stack's state also lists the screens loaded ahead, which go with the others.
+      nav.reset({ ...atual, index: 0, routes: [rota], preloadedRoutes: [] } as typeof atual);
+    } else {
+      nav.reset({ index: 0, routes: [rota] });
+    }
     aposSubstituir?.(r.name);
   }
 

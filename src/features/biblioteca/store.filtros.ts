@@ -47,9 +47,13 @@ export class FiltrosAcervo {
     const r = await this.data.consultarFiltrosAcervoBiblioteca();
     if (!(await doContextoAtual(r)) || tag !== this.filtrosAtual) return r.valor;
     runInAction(() => {
-      this.listaCampusBiblioteca.replace(r.valor.campus ?? []);
-      this.listaIdiomasBiblioteca.replace(r.valor.idiomas ?? []);
-      this.listaTiposMateriaisBiblioteca.replace(r.valor.tipos ?? []);
+      // A failed load keeps the options shown before: a chosen filter stays in force, so its
+      // section and label must stay in sight.
+      if (!r.falhou) {
+        this.listaCampusBiblioteca.replace(r.valor.campus ?? []);
+        this.listaIdiomasBiblioteca.replace(r.valor.idiomas ?? []);
+        this.listaTiposMateriaisBiblioteca.replace(r.valor.tipos ?? []);
+      }
       this.falhouFiltros = r.falhou;
       this.carregandoFiltros = false;
     });

@@ -4,9 +4,7 @@ import type { AppShellApi } from './types';
 export const appShell = {
   watchChunks() {},
   registerWorker() {},
-  afterFirstScreen(task: () => void) {
-    task();
-  },
+  hideOpeningPicture() {},
 } satisfies AppShellApi;
 
 export type * from './types';

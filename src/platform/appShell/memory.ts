@@ -10,9 +10,7 @@ export const appShell = {
   registerWorker() {
     state.registerCalls += 1;
   },
-  afterFirstScreen(task: () => void) {
-    task();
-  },
+  hideOpeningPicture() {},
 } satisfies AppShellApi;
 
 /** Test controls. */

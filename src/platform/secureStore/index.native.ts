@@ -79,7 +79,8 @@ export const secureStore = {
     } else {
       const gen = Date.now().toString(36) + Math.floor(Math.random() * 1e6).toString(36);
       const parts = split(value);
-      for (let i = 0; i < parts.length; i++) await SecureStore.setItemAsync(chunkKey(key, gen, i), parts[i], OPTIONS);
+      for (let i = 0; i < parts.length; i++)
+        await SecureStore.setItemAsync(chunkKey(key, gen, i), parts[i], OPTIONS);
       await SecureStore.setItemAsync(key, `c:${gen}:${parts.length}`, OPTIONS);
     }
     await removeChunks(key, old).catch(() => undefined);

@@ -1,5 +1,6 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
+import { BANCOS_SEGUROS } from './bancos';
 import type { SecureStoreApi } from './types';
 import { seal, unseal } from './webCrypto';
 
@@ -13,7 +14,7 @@ import { seal, unseal } from './webCrypto';
 let dataDb: UseStore | null = null;
 
 function dataStore(): UseStore {
-  dataDb ??= createStore('vexa-secure-data', 'values');
+  dataDb ??= createStore(BANCOS_SEGUROS.dados.database, BANCOS_SEGUROS.dados.store);
   return dataDb;
 }
 

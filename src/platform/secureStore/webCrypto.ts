@@ -1,5 +1,7 @@
 import { createStore, get, update, type UseStore } from 'idb-keyval';
 
+import { BANCOS_SEGUROS } from './bancos';
+
 /*
  * The browser's keys for data at rest. Both are generated as non-extractable and kept in
  * IndexedDB, so page scripts can use them but their bytes can never be read out:
@@ -15,7 +17,7 @@ let keyDb: UseStore | null = null;
 const pending = new Map<string, Promise<CryptoKey>>();
 
 function keyStore(): UseStore {
-  keyDb ??= createStore('vexa-secure-key', 'keys');
+  keyDb ??= createStore(BANCOS_SEGUROS.chaves.database, BANCOS_SEGUROS.chaves.store);
   return keyDb;
 }
 
@@ -58,9 +60,13 @@ function cryptoKey(name: string, generate: () => Promise<CryptoKey>): Promise<Cr
 }
 
 const aesKey = () =>
-  cryptoKey(AES_KEY_NAME, () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']));
+  cryptoKey(AES_KEY_NAME, () =>
+    crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
+  );
 const hmacKey = () =>
-  cryptoKey(HMAC_KEY_NAME, () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']));
+  cryptoKey(HMAC_KEY_NAME, () =>
+    crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
+  );
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();

@@ -16,6 +16,7 @@ import { OpcoesFiltros } from '@/features/biblioteca/model';
 import type { BibliotecaStore } from '@/features/biblioteca/store';
 import { TENTAR_NOVAMENTE } from '@/ui/FalhaCarregamento';
 import { Icone } from '@/ui/icons';
+import { LARGURA_COLUNA } from '@/ui/layout';
 import { fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useEscape } from '@/ui/useEscape';
 
@@ -133,7 +134,10 @@ export const DialogBiblioteca = observer(function DialogBiblioteca({
 }) {
   const cores = useTema();
   const styles = useEstilos();
-  const { width, height } = useWindowDimensions();
+  const { width: janela, height } = useWindowDimensions();
+  // The panel covers the window but lies at the right of the app's column (centred on a wide window).
+  const coluna = Math.min(janela, LARGURA_COLUNA);
+  const fora = (janela - coluna) / 2;
   const [autor, setAutor] = useState('');
   const [assunto, setAssunto] = useState('');
   const [vez, setVez] = useState(0);
@@ -165,7 +169,10 @@ export const DialogBiblioteca = observer(function DialogBiblioteca({
         accessibilityRole="button"
       />
       <View
-        style={[styles.painel, { left: width * 0.3, top: height * 0.2, bottom: height * 0.05 }]}
+        style={[
+          styles.painel,
+          { left: fora + coluna * 0.3, right: fora + 10, top: height * 0.2, bottom: height * 0.05 },
+        ]}
         testID="painel-filtros"
         accessibilityViewIsModal
       >
@@ -267,7 +274,6 @@ const useEstilos = criarEstilos((cores) => ({
   fundo: { ...StyleSheet.absoluteFill, backgroundColor: cores.barrier },
   painel: {
     position: 'absolute',
-    right: 10,
     backgroundColor: cores.background,
     borderRadius: 8,
     overflow: 'hidden',

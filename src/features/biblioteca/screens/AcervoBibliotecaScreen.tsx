@@ -8,7 +8,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -31,7 +30,7 @@ import { useSharedStore } from '@/ui/sharedStores';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 import { useFimDaLista } from '@/ui/useFimDaLista';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
-import { quebraPalavras } from '@/ui/layout';
+import { quebraPalavras, useJanela } from '@/ui/layout';
 import { AnuncioLista } from '@/ui/AnuncioLista';
 
 export const TEXTO_SEM_RESULTADOS = 'Nenhum resultado encontrado.';
@@ -41,6 +40,8 @@ export const TEXTO_FALHA_PAGINA =
   'Não foi possível carregar mais resultados. Role até o fim para tentar de novo.';
 /** Below this many hits no end spinner is drawn. */
 const MINIMO_PARA_ESPERA = 10;
+/** Narrowest cell of the two-column grid: the cover and a few letters of the title beside its edges. */
+const LARGURA_MINIMA_CELULA = 120;
 
 const CelulaMaterial = observer(function CelulaMaterial({
   item,
@@ -63,7 +64,9 @@ const CelulaMaterial = observer(function CelulaMaterial({
       onPress={abrir}
       accessibilityRole="button"
       accessibilityLabel={[item.materialTitulo, item.autorNome].filter(Boolean).join(', ') || 'Material'}
-      style={[styles.celula, { width: largura, height: largura / 0.8 }]}
+      // Width to height 0.8 at the least: a long title or large fonts make the row taller instead
+      // of cutting the author off.
+      style={[styles.celula, { width: largura, minHeight: largura / 0.8 }]}
       testID="material-acervo"
     >
       <Capa url={item.materialCapa} autorizacao={autorizacao} style={styles.capa} />
@@ -73,6 +76,11 @@ const CelulaMaterial = observer(function CelulaMaterial({
   );
 });
 
+const separador = StyleSheet.create({ linha: { height: 20 } });
+function Separador() {
+  return <View style={separador.linha} />;
+}
+
 /** The collection search: a search field with its history, the hits in two columns, the filters. */
 export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen() {
   const cores = useTema();
@@ -80,7 +88,7 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
   const store = useSharedStore(bibliotecaStore);
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
-  const { width } = useWindowDimensions();
+  const { width } = useJanela();
   const autorizacao = useDadosAutorizacao();
   const [texto, setTexto] = useState('');
   const [filtrosAbertos, setFiltrosAbertos] = useState(false);
@@ -140,7 +148,9 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
   // A grid at its top is not at its end (a short grid would ask at every scroll).
   const onScroll = useFimDaLista(proximaPagina, { foraDoTopo: true });
 
-  const largura = Math.floor((width - 30 - 10) / 2);
+  // Two columns, or one on a window too narrow for two (a small window, a zoomed page).
+  const colunas = (width - 30 - 10) / 2 >= LARGURA_MINIMA_CELULA ? 2 : 1;
+  const largura = Math.floor((width - 30 - 10 * (colunas - 1)) / colunas);
   const renderItem: ListRenderItem<MateriaisBiblioteca> = useCallback(
     ({ item }) => <CelulaMaterial item={item} largura={largura} autorizacao={autorizacao} store={store} />,
     [largura, autorizacao, store],
@@ -202,10 +212,12 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
         <FlatList
           testID="lista-acervo"
           data={lista}
-          numColumns={2}
+          key={colunas}
+          numColumns={colunas}
           renderItem={renderItem}
           keyExtractor={(m, i) => `${m.idMaterial ?? 'x'}:${i}`}
-          columnWrapperStyle={styles.colunas}
+          columnWrapperStyle={colunas > 1 ? styles.colunas : undefined}
+          ItemSeparatorComponent={colunas > 1 ? undefined : Separador}
           contentContainerStyle={styles.grade}
           onScroll={onScroll}
           scrollEventThrottle={16}

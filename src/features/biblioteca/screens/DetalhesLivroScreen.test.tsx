@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SharedStores } from '@/core/session/sharedStores';
@@ -267,10 +267,10 @@ describe('material details: reserving', () => {
     try {
       await entrarComo(s.url);
       abrir();
-      await act(() => s.chegaram(1));
+      await waitFor(() => expect(s.retidos).toHaveLength(1));
       s.retidos[0].responder(200, { materialMobileRest: material() });
       fireEvent.press(await screen.findByRole('button', { name: 'Reservar' }));
-      await act(() => s.chegaram(2));
+      await waitFor(() => expect(s.retidos).toHaveLength(2));
       expect(screen.queryByRole('button', { name: 'Reservar' })).toBeNull();
       expect(screen.getByLabelText('Reservando')).toBeTruthy();
       s.retidos[1].responder(200, {});

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { Capa } from '@/features/biblioteca/components/Capa';
@@ -33,6 +25,7 @@ import { useSharedStore } from '@/ui/sharedStores';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
+import { useJanela } from '@/ui/layout';
 
 export const TEXTO_RESERVA_NAO_PERMITIDA =
   'Só é permitido reservar quando não possui exemplares disponíveis para empréstimo';
@@ -118,7 +111,7 @@ export const DetalhesLivroScreen = observer(function DetalhesLivroScreen() {
   const cores = useTema();
   const styles = useEstilos();
   const store = useSharedStore(bibliotecaStore);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useJanela();
   const autorizacao = useDadosAutorizacao();
   const carregar = useCallback(() => void store.carregarDetalhes(), [store]);
   useAoFocar(carregar);

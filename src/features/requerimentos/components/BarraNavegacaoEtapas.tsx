@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
@@ -23,6 +24,13 @@ export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
   const cores = useTema();
   const styles = useEstilos();
   const insets = useContext(SafeAreaInsetsContext);
+  const navigation = useContext(NavigationContext);
+  // Only the step on top acts: a second tap that lands before the next step covers this one
+  // opens nothing more.
+  const aoTocar = () => {
+    if (navigation && !navigation.isFocused()) return;
+    onProxima();
+  };
   return (
     <View
       style={[styles.barra, { backgroundColor: corTema(), paddingBottom: insets?.bottom ?? 0 }]}
@@ -51,7 +59,7 @@ export const BarraNavegacaoEtapas = observer(function BarraNavegacaoEtapas({
       ) : (
         <Pressable
           style={styles.acao}
-          onPress={onProxima}
+          onPress={aoTocar}
           accessibilityRole="button"
           accessibilityLabel={textoProximaEtapa}
           testID="proxima-etapa"

@@ -22,7 +22,12 @@ import {
   TEXTO_SEM_DISCIPLINAS,
   TEXTO_SEM_MATRICULA,
 } from '@/features/requerimentos/screens/Etapas';
-import { TEXTO_ERRO_ENVIO, TEXTO_FALHA_CONFIGURACAO } from '@/features/requerimentos/screens/envio';
+import {
+  TEXTO_ANEXO_OBRIGATORIO,
+  TEXTO_ERRO_ENVIO,
+  TEXTO_FALHA_CONFIGURACAO,
+  TEXTO_OBS_OBRIGATORIA,
+} from '@/features/requerimentos/screens/envio';
 import type { RequerimentosStore } from '@/features/requerimentos/store';
 import { requerimentosStore } from '@/features/requerimentos/stores';
 import { FeedbackHost } from '@/ui/FeedbackHost';
@@ -39,6 +44,7 @@ const TIPOS = `${R}/tipos-requerimentos`;
 const DISCIPLINAS = `${R}/matriculas-disciplinas`;
 const MOTIVOS = `${R}/motivos`;
 const CONFIG = '/academico/api/vexa/configuracao/academica';
+const SALVAR = `${R}/salvar-solicitacao`;
 
 const MAT = { idMatricula: 9001, idUnidadeFisica: 3, cursoBase: 'Direito', periodoLetivo: '2026/1' };
 const MAT2 = { idMatricula: 9002, idUnidadeFisica: 4, cursoBase: 'MBA', periodoLetivo: '2026/2' };
@@ -68,7 +74,10 @@ const api = telaComServidorLocal(() => {
   memoryFiles.reset();
   respostas = {
     [MATRICULAS]: { status: 200, json: [MAT, MAT2] },
-    [TIPOS]: { status: 200, json: [tipoJson()] },
+    [TIPOS]: {
+      status: 200,
+      json: [tipoJson(), tipoJson({ idRequerimento: 8, descricao: 'Histórico', valor: 0 })],
+    },
     [DISCIPLINAS]: { status: 200, json: DISC },
     [MOTIVOS]: { status: 200, json: MOT },
     [CONFIG]: { status: 200, json: { idOrg: 1, validaObsRequerimentoPortal: 0 } },
@@ -468,6 +477,49 @@ describe('step 5, the last one', () => {
     expect(screen.queryByRole('button', { name: 'Próximo Passo' })).toBeNull();
   });
 
+  // "Enviar" checks the observation when the settings require it and the attachment when the type
+  // requires one; a refused check says why and sends nothing.
+  test.each<[string, number, Partial<TipoRequerimento>, string, number, string | null]>([
+    ['observation required, only spaces', 1, {}, '   ', 0, TEXTO_OBS_OBRIGATORIA],
+    ['observation required, written', 1, {}, 'Urgente', 0, null],
+    ['observation optional, empty', 0, {}, '', 0, null],
+    ['attachment required, none chosen', 0, { obrigatorioArquivoAnexo: 1 }, '', 0, TEXTO_ANEXO_OBRIGATORIO],
+    ['attachment required, one chosen', 0, { obrigatorioArquivoAnexo: 1 }, '', 1, null],
+  ])('%s', async (_caso, obs, tipo, texto, arquivos, erro) => {
+    comEscolhas(tipo);
+    respostas[CONFIG] = { status: 200, json: { idOrg: 1, validaObsRequerimentoPortal: obs } };
+    respostas[SALVAR] = { status: 200, json: {} };
+    for (let i = 0; i < arquivos; i++) store.adicionarArquivos([memoryFiles.add(`f${i}.pdf`, '%PDF-1.4')]);
+    abrir(NovoRequerimentoEtapaAnexos);
+    fireEvent.changeText(await screen.findByTestId('campo-observacao'), texto);
+    proximo('Enviar');
+    if (erro) {
+      await waitFor(() => expect(snack()).toBe(erro));
+      await waitFor(() => expect(store.enviandoRequerimento).toBe(false));
+      expect(push).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(push).toHaveBeenCalledWith('requerimentos'));
+      expect(snack()).toBeNull();
+    }
+    expect(pedidos(SALVAR)).toHaveLength(erro ? 0 : 1);
+    expect(store.novoRequerimento!.observacao).toBe(texto);
+  });
+
+  test.each([
+    ['Câmera', 'foto'],
+    ['Galeria', 'galeria'],
+    ['Arquivo PDF', 'arquivo'],
+  ])('the attachment sheet\'s "%s" closes it and opens the picking for "%s"', async (entrada, fonte) => {
+    comEscolhas();
+    abrir(NovoRequerimentoEtapaAnexos);
+    fireEvent.press(await screen.findByRole('button', { name: 'Adicionar Anexos (Opcional)' }));
+    expect(await screen.findByRole('button', { name: 'Fechar opções' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: entrada }));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('anexo_requerimento', fonte));
+    expect(push).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Fechar opções' })).toBeNull());
+  });
+
   test('a failed settings read is a failure, not a form: "Enviar" sends nothing and the retry reads again', async () => {
     comEscolhas();
     respostas[CONFIG] = FALHA;
@@ -477,7 +529,7 @@ describe('step 5, the last one', () => {
     expect(screen.queryByRole('button', { name: /Anexos/ })).toBeNull();
     proximo('Enviar');
     expect(snack()).toBe(TEXTO_FALHA_CONFIGURACAO);
-    expect(pedidos(`${R}/salvar-solicitacao`)).toEqual([]);
+    expect(pedidos(SALVAR)).toHaveLength(0);
 
     respostas[CONFIG] = { status: 200, json: { idOrg: 1, validaObsRequerimentoPortal: 1 } };
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -554,14 +606,84 @@ describe('moving back and forth between the steps', () => {
     expect(marcados('checkbox')).toEqual([]);
   });
 
+  // Two quick taps on "Próximo Passo" open the next step once.
+  test.each<[keyof typeof TELAS, 'radio' | 'checkbox', string, Partial<TipoRequerimento>, string]>([
+    [1, 'radio', 'MBA - 2026/2', {}, ROTA_ETAPA[2]],
+    [2, 'radio', 'Histórico - Gratuito', {}, ROTA_ETAPA[5]],
+    [3, 'checkbox', 'Direito Civil', { obrigatorioInformarDisciplina: 1 }, ROTA_ETAPA[5]],
+    [4, 'radio', 'Erro de digitação', { obrigatorioInformarMotivos: 1 }, ROTA_ETAPA[5]],
+  ])('a double tap on step %s opens the next step once', async (etapa, papel, cartao, flags, seguinte) => {
+    if (etapa === 2) comEscolhas(null);
+    else if (etapa > 2) comEscolhas(flags);
+    abrirNaPilha(etapa);
+    fireEvent.press(await screen.findByRole(papel, { name: cartao }));
+    const botao = screen.getByRole('button', { name: 'Próximo Passo' });
+    fireEvent.press(botao);
+    fireEvent.press(botao);
+    await waitFor(() =>
+      expect(Rotas.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+        ROTA_ETAPA[etapa],
+        seguinte,
+      ]),
+    );
+    if (etapa === 1) await screen.findByRole('radio', { name: 'Declaração - R$ 12,50' });
+    else await screen.findByRole('header', { name: 'Observação (Opcional)' });
+  });
+
   // A step that had its list keeps showing it when the reading on coming back fails: under the
-  // failure banner, with the choice still marked; the banner's retry reads again.
-  test.each<[string, keyof typeof TELAS, string, 'radio' | 'checkbox', string, Partial<TipoRequerimento>]>([
-    ['enrolments', 1, MATRICULAS, 'radio', 'Direito - 2026/1', {}],
-    ['types', 2, TIPOS, 'radio', 'Declaração - R$ 12,50', {}],
-    ['subjects', 3, DISCIPLINAS, 'checkbox', 'Direito Penal', { obrigatorioInformarDisciplina: 1 }],
-    ['reasons', 4, MOTIVOS, 'radio', 'Outro motivo', { obrigatorioInformarMotivos: 1 }],
-  ])('%s', async (_caso, etapa, caminho, papel, cartao, flags) => {
+  // failure banner, with the choice still marked and open to change; the banner's retry reads
+  // again.
+  test.each<{
+    caso: string;
+    etapa: keyof typeof TELAS;
+    caminho: string;
+    papel: 'radio' | 'checkbox';
+    cartao: string;
+    outro: string;
+    depois: string[];
+    flags: Partial<TipoRequerimento>;
+  }>([
+    {
+      caso: 'enrolments',
+      etapa: 1,
+      caminho: MATRICULAS,
+      papel: 'radio',
+      cartao: 'Direito - 2026/1',
+      outro: 'MBA - 2026/2',
+      depois: ['MBA - 2026/2'],
+      flags: {},
+    },
+    {
+      caso: 'types',
+      etapa: 2,
+      caminho: TIPOS,
+      papel: 'radio',
+      cartao: 'Declaração - R$ 12,50',
+      outro: 'Histórico - Gratuito',
+      depois: ['Histórico - Gratuito'],
+      flags: {},
+    },
+    {
+      caso: 'subjects',
+      etapa: 3,
+      caminho: DISCIPLINAS,
+      papel: 'checkbox',
+      cartao: 'Direito Penal',
+      outro: 'Direito Civil',
+      depois: ['Direito Civil', 'Direito Penal'],
+      flags: { obrigatorioInformarDisciplina: 1 },
+    },
+    {
+      caso: 'reasons',
+      etapa: 4,
+      caminho: MOTIVOS,
+      papel: 'radio',
+      cartao: 'Outro motivo',
+      outro: 'Erro de digitação',
+      depois: ['Erro de digitação'],
+      flags: { obrigatorioInformarMotivos: 1 },
+    },
+  ])('$caso', async ({ etapa, caminho, papel, cartao, outro, depois, flags }) => {
     if (etapa === 2) comEscolhas(null);
     else if (etapa > 2) comEscolhas(flags);
     abrirNaPilha(etapa);
@@ -578,12 +700,15 @@ describe('moving back and forth between the steps', () => {
     await waitFor(() => expect(pedidos(caminho)).toHaveLength(2));
     expect(marcados(papel)).toEqual([cartao]);
     expect(screen.queryByTestId('falha-carregamento')).toBeNull();
+    fireEvent.press(screen.getByRole(papel, { name: outro }));
+    expect(marcados(papel)).toEqual(depois);
 
     respostas[caminho] = boa;
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await waitFor(() => expect(screen.queryByTestId('banner-dados-guardados')).toBeNull());
-    expect(await screen.findByRole(papel, { name: cartao, checked: true })).toBeTruthy();
-    expect(pedidos(caminho)).toHaveLength(3);
+    await waitFor(() => expect(pedidos(caminho)).toHaveLength(3));
+    await screen.findByRole(papel, { name: outro, checked: true });
+    expect(marcados(papel)).toEqual(depois);
   });
 });
 

@@ -28,7 +28,8 @@ import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { FolhaOrigens } from '@/ui/FolhaOpcoes';
-import { NoDataFound } from '@/ui/NoDataFound';
+import { ICONE_SEM_DADOS, NoDataFound } from '@/ui/NoDataFound';
+import { SemAula } from '@/ui/academico/SemAula';
 import { useSharedStore } from '@/ui/sharedStores';
 import { fonts, criarEstilos } from '@/ui/theme';
 import { useCargaAoFocar, type Carga } from '@/ui/useCargaAoFocar';
@@ -72,7 +73,8 @@ function Lista<T>({
   carga: Carga<T[]>;
   recarregar: () => void;
   vazio: React.ReactNode;
-  render: (item: T, i: number) => React.ReactElement;
+  /** Draws one card; `lista` is the whole list shown. */
+  render: (item: T, i: number, lista: readonly T[]) => React.ReactElement;
   testID: string;
 }) {
   const styles = useEstilos();
@@ -94,7 +96,7 @@ function Lista<T>({
       <FlatList
         data={valor}
         keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => render(item, index)}
+        renderItem={({ item, index }) => render(item, index, valor)}
         contentContainerStyle={styles.lista}
         testID={testID}
       />
@@ -148,7 +150,7 @@ export const NovoRequerimentoEtapaMatricula = observer(function NovoRequerimento
         carga={carga}
         recarregar={recarregar}
         testID="lista-matriculas"
-        vazio={<NoDataFound texto={TEXTO_SEM_MATRICULA} />}
+        vazio={<SemAula icone={ICONE_SEM_DADOS} texto={TEXTO_SEM_MATRICULA} />}
         render={(m) => (
           <Escolha
             texto={`${m.cursoBase ?? ''} - ${m.periodoLetivo ?? ''}`}
@@ -210,7 +212,6 @@ export const NovoRequerimentoEtapaDisciplinas = observer(function NovoRequerimen
       store.novoRequerimento?.idRequerimento ?? 0,
     ),
   );
-  const lista = carga.estado === 'carregando' ? [] : carga.valor;
   // Each reading of the list may come in another order: the ticked positions follow the ticked ids.
   useEffect(() => {
     if (carga.estado === 'pronto') store.sincronizarPosicoes(carga.valor);
@@ -228,7 +229,7 @@ export const NovoRequerimentoEtapaDisciplinas = observer(function NovoRequerimen
         recarregar={recarregar}
         testID="lista-disciplinas"
         vazio={<NoDataFound texto={TEXTO_SEM_DISCIPLINAS} />}
-        render={(d, i) => (
+        render={(d, i, lista) => (
           <Escolha
             multiplo
             texto={d.disciplina ?? ''}
