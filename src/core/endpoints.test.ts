@@ -48,4 +48,8 @@ test('a filled table does not follow a later change of institution', async () =>
   customerService().setClienteMobile(cliente('http://second.test'));
   expect(e.BOLETIM.startsWith('http://first.test')).toBe(true);
   expect((await new Endpoints().filled()).BOLETIM.startsWith('http://second.test')).toBe(true);
+  // And back: each table follows the institution current when it was made.
+  customerService().setClienteMobile(cliente('http://first.test'));
+  expect((await new Endpoints().filled()).AGENDA).toBe('http://first.test/academico/api/vexa/agenda/');
+  expect(e.BOLETIM.startsWith('http://first.test')).toBe(true);
 });

@@ -68,14 +68,19 @@ export const ENDPOINT_NAMES: readonly EndpointName[] = [
   ...(Object.keys(API_PATHS) as (keyof typeof API_PATHS)[]),
 ];
 
+/** The last table built: every store of a screen makes its own `Endpoints`, for the same institution. */
+let ultima: { root: string; urls: Readonly<Record<EndpointName, string>> } | null = null;
+
 /** Builds every URL from `urlApi` (an absent value is written as "null", so such URLs cannot be requested). */
-export function buildEndpoints(urlApi: string | null | undefined): Record<EndpointName, string> {
+export function buildEndpoints(urlApi: string | null | undefined): Readonly<Record<EndpointName, string>> {
   const root = String(urlApi ?? null);
+  if (ultima?.root === root) return ultima.urls;
   const out = {} as Record<EndpointName, string>;
   for (const [name, path] of Object.entries(ROOT_PATHS)) out[name as keyof typeof ROOT_PATHS] = root + path;
   for (const [name, path] of Object.entries(API_PATHS))
     out[name as keyof typeof API_PATHS] = out.BASE_URL + path;
-  return out;
+  ultima = { root, urls: Object.freeze(out) };
+  return ultima.urls;
 }
 
 // Field getters (BASE_URL, BOLETIM, ...) are added to the prototype below.
@@ -88,7 +93,7 @@ export interface Endpoints extends Readonly<Record<EndpointName, string>> {}
  * field before the fill throws.
  */
 export class Endpoints {
-  private urls: Record<EndpointName, string> | null = null;
+  private urls: Readonly<Record<EndpointName, string>> | null = null;
   private readonly filling: Promise<Endpoints>;
 
   constructor() {
