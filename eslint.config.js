@@ -85,6 +85,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // A feature's endpoints.ts adds its names to core's table type with an interface that only extends.
+    files: ['src/features/*/endpoints.ts'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
     // Tests may set up state through another feature's store; the code itself may not reach it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -3,24 +3,13 @@ import { expect, test } from '@playwright/test';
 import { SEED, TEXT, logInFresh } from './support/app';
 
 /*
- * How the first screen of a new visitor loads: what index.html asks for at once, and what waits
- * until the screen is drawn.
+ * How the browser app starts: what index.html shows and asks for before the scripts run, and what
+ * a restart asks for.
  */
 
-/** Notes (in window.__primeiraTela) the moment the selection screen's text first shows. */
-const probe = `(() => {
-  const text = ${JSON.stringify(TEXT.selection)};
-  const check = () => {
-    if (window.__primeiraTela === undefined && document.body && document.body.innerText.includes(text))
-      window.__primeiraTela = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
-
-test("a first visit fetches the selection screen's pictures with its scripts, and its fonts once it is drawn", async ({
+test("a first visit fetches the selection screen's pictures with its scripts, draws with them, and gets its fonts", async ({
   page,
 }) => {
-  await page.addInitScript({ content: probe });
   await page.goto('/');
   await expect(page.getByText(TEXT.selection)).toBeVisible();
 
@@ -42,7 +31,7 @@ test("a first visit fetches the selection screen's pictures with its scripts, an
   expect(preloaded.length, 'index.html asks for the pictures').toBeGreaterThan(0);
   expect(drawn).toEqual(preloaded);
 
-  // The fonts arrive, and were asked for only after the screen's text showed.
+  // The fonts arrive.
   await page.waitForFunction(() => {
     const loaded = new Set<string>();
     document.fonts.forEach((f) => {
@@ -50,15 +39,6 @@ test("a first visit fetches the selection screen's pictures with its scripts, an
     });
     return ['Montserrat_400Regular', 'Montserrat_700Bold', 'material-community'].every((f) => loaded.has(f));
   });
-  const { shown, fontsAskedAt } = await page.evaluate(() => ({
-    shown: (window as unknown as { __primeiraTela: number }).__primeiraTela,
-    fontsAskedAt: performance
-      .getEntriesByType('resource')
-      .filter((r) => r.name.endsWith('.ttf'))
-      .map((r) => r.startTime),
-  }));
-  expect(fontsAskedAt.length).toBeGreaterThanOrEqual(5);
-  expect(Math.min(...fontsAskedAt)).toBeGreaterThanOrEqual(shown);
 });
 
 test('before the scripts run the page shows the opening picture and opens the secure store; the first screen replaces it', async ({
@@ -112,4 +92,30 @@ test('a logged-in restart goes from the opening picture to home, never through t
   const seen = await page.evaluate(() => (window as unknown as { __textos: string[] }).__textos.join('\n'));
   expect(seen).not.toContain('BEM-VINDO');
   expect(seen).not.toContain(TEXT.login);
+});
+
+test("a restart asks for the chunks its last start's first screen loaded beside its own scripts, and uses those answers", async ({
+  page,
+}) => {
+  const { nome } = await logInFresh(page, SEED.logins.aluno);
+  // The first start with the stored session notes the main page's chunks; the next asks for them.
+  await page.reload();
+  await expect(page.getByText(nome).first()).toBeVisible();
+  await page.waitForFunction(() => localStorage.getItem('vexa.pedacosDaAbertura')?.includes('telas-'));
+  await page.reload();
+  await expect(page.getByText(nome).first()).toBeVisible();
+  const { preloaded, fetches } = await page.evaluate(() => ({
+    preloaded: Array.from(
+      document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
+      (l) => new URL(l.href).pathname,
+    ),
+    fetches: performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname),
+  }));
+  expect(preloaded.some((p) => /\/telas-[0-9a-f]+\.js$/.test(p))).toBe(true);
+  // Each one is fetched once: the start's own request for the chunk took the early answer.
+  for (const p of preloaded)
+    expect(
+      fetches.filter((f) => f === p),
+      p,
+    ).toHaveLength(1);
 });

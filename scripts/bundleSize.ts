@@ -85,4 +85,4 @@ export function composition(file: string): Map<string, number> {
  * `import()` (a route's lazy screen, or a module loaded where it is used). Lower it when a
  * change makes the first screen smaller.
  */
-export const FIRST_SCREEN_GZIP_BUDGET = 220 * 1024;
+export const FIRST_SCREEN_GZIP_BUDGET = 208 * 1024;

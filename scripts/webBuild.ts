@@ -193,6 +193,7 @@ export async function finishWebBuild(dir: string, settings: BuildSettings): Prom
   html = preloadFirstScreenImages(dir, html, settings);
   html = addOpeningPicture(dir, html, settings);
   html = openStoresEarly(html);
+  html = preloadLastStartChunks(html);
   writeFileSync(indexFile, html);
 
   const { generateSW } = await import('workbox-build');
@@ -351,6 +352,9 @@ export function addOpeningPicture(dir: string, html: string, settings: BuildSett
     .replace('<div id="root"></div>', `${picture}<div id="root"></div>`);
 }
 
+/** Ends each of index.html's own inline scripts: once run, it leaves the page (no script stays in the DOM). */
+const SELF_REMOVAL = 'var s=document.currentScript;s&&s.remove();';
+
 /**
  * The start's first reads are from the browser's secure store (the institution, the person, the
  * theme), whose IndexedDB databases take a while to open, and longer to create on a first visit.
@@ -365,11 +369,31 @@ export function openStoresEarly(html: string): string {
   const script =
     `<script data-abre-bancos>try{${bancos}.forEach(function(b){var q=indexedDB.open(b[0]);` +
     `q.onupgradeneeded=function(){q.result.createObjectStore(b[1])};` +
-    `q.onsuccess=function(){q.result.onversionchange=function(){q.result.close()}}})}catch(e){}</script>`;
+    `q.onsuccess=function(){q.result.onversionchange=function(){q.result.close()}}})}catch(e){}${SELF_REMOVAL}</script>`;
   const charset = /<meta charset="utf-8" ?\/?>/;
   return charset.test(html)
     ? html.replace(charset, (m) => `${m}${script}`)
     : html.replace('</head>', `${script}</head>`);
+}
+
+/** Where the app keeps the chunks its last start loaded before its first screen (src/platform/appShell). */
+const LAST_START_CHUNKS = 'vexa.pedacosDaAbertura';
+
+/**
+ * A start with a stored session loads the main page's chunks before it can draw it; the app keeps
+ * their addresses (local storage, the last start's), and a small script at the top of index.html
+ * asks for them beside the entry script, so that they arrive and compile while it loads. Only
+ * addresses of the build's own script folder are taken; a chunk gone with an older build is one
+ * request wasted, and the start then writes the new ones.
+ */
+export function preloadLastStartChunks(html: string): string {
+  if (html.includes('data-pedacos-da-abertura')) return html;
+  const script =
+    `<script data-pedacos-da-abertura>try{JSON.parse(localStorage.getItem(${JSON.stringify(LAST_START_CHUNKS)})||"[]")` +
+    `.forEach(function(p){if(typeof p==="string"&&/^\\/_expo\\/static\\/js\\/web\\/[\\w.-]+\\.js$/.test(p)){` +
+    `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}})}` +
+    `catch(e){}${SELF_REMOVAL}</script>`;
+  return html.replace('</head>', `${script}</head>`);
 }
 
 /** Build settings that point the app's directory and demo institution at a local demo server. */

@@ -20,7 +20,16 @@ import { loginFeature } from '@/features/login/routes';
 import { ocorrenciasFeature } from '@/features/ocorrencias/routes';
 import { perfilFeature } from '@/features/perfil/routes';
 import { requerimentosFeature } from '@/features/requerimentos/routes';
-import { abasPrincipais, definirAbas, nomeDaAba, type FeatureDecl, type RotaDecl } from '@/ui/feature';
+import {
+  abasPrincipais,
+  definirAbas,
+  definirEntradasMenu,
+  nomeDaAba,
+  type AbaDecl,
+  type EntradaMenuDecl,
+  type FeatureDecl,
+  type RotaDecl,
+} from '@/ui/feature';
 
 /** Every feature of the app: adding one is one line here (its routes.ts declares the rest). */
 export const FEATURES: readonly FeatureDecl[] = [
@@ -47,18 +56,71 @@ export const FEATURES: readonly FeatureDecl[] = [
   carteirinhaFeature,
 ];
 
+/** What the app is made of, assembled from the features' declarations. */
+export interface Montagem {
+  readonly rotas: readonly RotaDecl[];
+  readonly abas: readonly AbaDecl[];
+  readonly menu: readonly EntradaMenuDecl[];
+}
+
+/** Refuses a list in which two items have the same key: each names one thing of the app. */
+function semRepeticao<T>(
+  itens: readonly T[],
+  chave: (item: T) => string | number,
+  oQue: string,
+): readonly T[] {
+  const vistos = new Set<string | number>();
+  for (const item of itens) {
+    const k = chave(item);
+    if (vistos.has(k)) throw new Error(`Two features declare the same ${oQue}: ${k}`);
+    vistos.add(k);
+  }
+  return itens;
+}
+
+/**
+ * Assembles the route table, the tabs and the home menu of `features`, refusing two routes, tabs
+ * or menu places of the same name, and a menu entry that opens a route no feature has. (Two
+ * features' endpoints of the same name are refused where they are declared, `declararEndpoints`.)
+ */
+export function montar(features: readonly FeatureDecl[]): Montagem {
+  const rotas = semRepeticao(
+    features.flatMap((f) => f.rotas ?? []),
+    (r) => r.name,
+    'route',
+  );
+  const abas = semRepeticao(
+    features.flatMap((f) => f.abas ?? []),
+    nomeDaAba,
+    'tab',
+  );
+  const menu = semRepeticao(
+    features.flatMap((f) => f.menu ?? []),
+    (e) => e.ordem,
+    'menu place',
+  );
+  for (const e of menu) {
+    if (typeof e.acao === 'string' && !rotas.some((r) => r.name === e.acao))
+      throw new Error(`The menu entry "${e.titulo}" opens a route no feature declares: ${e.acao}`);
+  }
+  return { rotas, abas, menu };
+}
+
+const montagem = montar(FEATURES);
+
 /** The route table: every route of every feature. */
-export const routeTable: readonly RotaDecl[] = FEATURES.flatMap((f) => f.rotas ?? []);
+export const routeTable: readonly RotaDecl[] = montagem.rotas;
 
 /** The route of the main page, which holds the tabs. */
 const ROTA_DAS_ABAS = 'home';
 
 /**
- * Hands the routes and the tabs to navigation and the main page: every route gets its address,
- * and each tab one under the main page's. Safe to call again.
+ * Hands the features' declarations to the layers below: every route gets its address, each tab
+ * one under the main page's, and the home menu its entries. Safe to call again.
  */
 export function montarFeatures(): void {
-  definirAbas(FEATURES.flatMap((f) => f.abas ?? []));
+  definirAbas(montagem.abas);
+  definirEntradasMenu(montagem.menu);
   const abas = abasPrincipais().map(nomeDaAba);
   definirRotas(routeTable.map((r) => (r.name === ROTA_DAS_ABAS ? { ...r, abas } : r)));
 }

@@ -81,10 +81,8 @@ function iniciar(): void {
   registerRootComponent(function Root() {
     return createElement(AppRoot, { ready });
   });
-  // Fonts: on phones they load now, in parallel with the start sequence; in the browser the
-  // first screen draws in a fallback face, and they are fetched once it is drawn (below), so
-  // that they do not compete with its scripts and pictures.
-  if (Platform.OS !== 'web') void carregarFontes();
+  // Fonts start loading now, in parallel with the start sequence.
+  void carregarFontes();
   startSequence()
     .catch(async (e: unknown) => {
       await AnalyticsService.recordError(e, null);
@@ -97,7 +95,6 @@ function iniciar(): void {
       });
       // The browser app's offline worker, once the first screen is on its way.
       appShell.registerWorker();
-      appShell.afterFirstScreen(() => void carregarFontes());
     });
 }
 

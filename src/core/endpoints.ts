@@ -1,89 +1,79 @@
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 
-/** URLs built on the institution's `urlApi` directly. */
-const ROOT_PATHS = {
-  BASE_URL: '/academico/api/vexa',
-  PORTAL_ALUNO: '/academico/aluno/autenticacao-remota/login/',
-  AMBIENTE_AVA: '/academico/vexa/acesso-ava/',
-  VALIDA_CARTEIRINHA: '/academico/vexa/carteirinha/validacao/',
-  PORTAL_DO_ALUNO_LOGIN: '/academico/aluno-v2/login',
-} as const;
-
-/** URLs built on `BASE_URL`. */
-const API_PATHS = {
-  VERIFICA_AMBIENTE_AVA: '/ava/valida-acesso-aluno',
-  RECUPERAR_SENHA: '/recuperar-senha/',
-  AUTENTICAR_URL: '/autenticar',
-  PEGAR_TOKEN_PORTAL_ALUNO: '/portal/access-token',
-  PEGAR_TOKEN_AVA: '/ava/access-token',
-  PEGAR_TOKEN_CARTEIRINHA: '/carteirinha/validacao/token',
-  LISTAR_TRANSACOES: '/financeiro/transacoes/',
-  LINHA_DIGITAVEL_BOLETO: '/financeiro/transacoes/linha-digitavel/',
-  PIX_CODE: '/financeiro/transacoes/codigo-pix/',
-  VALOR_ATUALIZADO_BOLETO: '/financeiro/transacoes/valor-atualizado/',
-  ENVIAR_BOLETO_EMAIL: '/financeiro/transacoes/boleto/envio/email/',
-  DOWNLOAD_BOLETO: '/financeiro/transacoes/boleto/download/',
-  IMPOSTO_DE_RENDA: '/imposto-renda/responsaveis',
-  DOWNLOAD_IMPOSTO_DE_RENDA: '/imposto-renda/download',
-  LISTAR_EMPRESTIMOS_BIBLIOTECA: '/biblioteca/emprestimos/',
-  LISTAR_RESERVAS_BIBLIOTECA: '/biblioteca/reservas/',
-  CONSULTAR_ACERVO_BIBLIOTECA: '/biblioteca/acervo',
-  DETALHES_MATERIAL_BIBLIOTECA: '/biblioteca/detalhar/material/',
-  CONSULTAR_FILTROS_BIBLIOTECA: '/biblioteca/filtros',
-  CADASTRAR_RESERVA_BIBLIOTECA: '/biblioteca/reservar/material/',
-  RENOVAR_EMPRESTIMO_BIBLIOTECA: '/biblioteca/renovar/material/',
-  HISTORICO: '/academico/historico-disciplinas-cursadas/',
-  BOLETIM: '/academico/notas/',
-  HORARIO: '/academico/quadros-de-horarios/',
-  OCORRENCIAS_CATEGORIA: '/academico/ocorrencias/categorias/',
-  OCORRENCIAS: '/academico/ocorrencias/',
-  CALENDARIO: '/academico/calendario/legendas/',
-  AGENDA: '/agenda/',
-  LISTAR_CURSOS_INGRESSOS: '/academico/cursos/ingresso',
-  LISTAR_AVISOS: '/academico/avisos/',
-  AVISO_MARCAR_COMO_LIDO: '/academico/avisos/marcar-aviso-como-lido/',
-  LISTAR_DOCUMENTOS: '/academico/documentos/',
-  ENVIAR_DOCUMENTOS: '/academico/documentos/salvar-documentos',
-  LISTAR_REQUERIMENTOS: '/academico/requerimentos/solicitacoes-requerimentos',
-  LISTAR_REQUERIMENTOS_ENCAMINHAMENTOS: '/academico/requerimentos/encaminhamentos',
-  LISTAR_REQUERIMENTOS_ANEXOS: '/academico/requerimentos/anexos',
-  BAIXAR_ANEXO_REQUERIMENTO: '/academico/requerimentos/anexos/download',
-  IMPRIMIR_DOCUMENTO_REQUERIMENTO: '/academico/requerimentos/anexos/imprimir',
-  VALIDAR_CONFIG_ORG: '/configuracao/academica',
-  VALIDA_BLOQUEIO_REQUERIMENTO: '/academico/requerimentos/valida-bloqueio-doc-pendente',
-  REQUERIMENTO_MATRICULA: '/academico/requerimentos/matriculas',
-  REQUERIMENTO_TIPO_REQUERIMENTO: '/academico/requerimentos/tipos-requerimentos',
-  REQUERIMENTO_MOTIVOS: '/academico/requerimentos/motivos',
-  REQUERIMENTO_DISCIPLINAS: '/academico/requerimentos/matriculas-disciplinas',
-  REQUERIMENTO_SALVAR_SOLICITACAO: '/academico/requerimentos/salvar-solicitacao',
-  GET_LGPD_TERMS: '/lgpd/politica-privacidade/possui-pendencia-aceite',
-  SEND_LGPD_ACCEPT: '/lgpd/politica-privacidade/realizar-aceite',
-} as const;
-
-export type EndpointName = keyof typeof ROOT_PATHS | keyof typeof API_PATHS;
-
-/** Every endpoint field name, in filling order. */
-export const ENDPOINT_NAMES: readonly EndpointName[] = [
-  ...(Object.keys(ROOT_PATHS) as (keyof typeof ROOT_PATHS)[]),
-  ...(Object.keys(API_PATHS) as (keyof typeof API_PATHS)[]),
-];
-
-/** The last table built: every store of a screen makes its own `Endpoints`, for the same institution. */
-let ultima: { root: string; urls: Readonly<Record<EndpointName, string>> } | null = null;
-
-/** Builds every URL from `urlApi` (an absent value is written as "null", so such URLs cannot be requested). */
-export function buildEndpoints(urlApi: string | null | undefined): Readonly<Record<EndpointName, string>> {
-  const root = String(urlApi ?? null);
-  if (ultima?.root === root) return ultima.urls;
-  const out = {} as Record<EndpointName, string>;
-  for (const [name, path] of Object.entries(ROOT_PATHS)) out[name as keyof typeof ROOT_PATHS] = root + path;
-  for (const [name, path] of Object.entries(API_PATHS))
-    out[name as keyof typeof API_PATHS] = out.BASE_URL + path;
-  ultima = { root, urls: Object.freeze(out) };
-  return ultima.urls;
+/**
+ * A group of the institution's URLs, by field name: `raiz` ones are built on the institution's
+ * `urlApi` directly, `api` ones on the API root `BASE_URL`. The path is appended as plain text
+ * (no slash added or removed).
+ */
+export interface EndpointsDecl {
+  readonly raiz?: Readonly<Record<string, string>>;
+  readonly api?: Readonly<Record<string, string>>;
 }
 
-// Field getters (BASE_URL, BOLETIM, ...) are added to the prototype below.
+/** The `Endpoints` fields that a declaration names. */
+export type CamposDe<D extends EndpointsDecl> = Record<
+  (D extends { raiz: infer R } ? keyof R : never) | (D extends { api: infer A } ? keyof A : never),
+  string
+>;
+
+/**
+ * The fields of `Endpoints` that the features declare. Each feature's `endpoints.ts` adds its own
+ * to this interface (declaration merging), so a misspelt endpoint name fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface EndpointsDasFeatures {}
+
+interface Registro {
+  readonly nome: string;
+  readonly raiz: boolean;
+  readonly caminho: string;
+  readonly decl: EndpointsDecl;
+}
+
+const registros = new Map<string, Registro>();
+const nomes: string[] = [];
+
+/** The field getter of `name` (`BASE_URL`, `BOLETIM`, ...), on the prototype of `Endpoints`. */
+function definirCampo(name: string): void {
+  Object.defineProperty(Endpoints.prototype, name, {
+    get(this: Endpoints) {
+      return this.url(name as EndpointName);
+    },
+    enumerable: false,
+    configurable: false,
+  });
+}
+
+/**
+ * Adds the URLs of `decl` to the table of every `Endpoints`. A feature writes its own in its
+ * `endpoints.ts`, and its callers (`data.ts`) declare them when they load, so the URLs exist
+ * wherever its code runs (the app, a test, the API checker). Declaring the same object again
+ * changes nothing; a name already declared elsewhere is refused, and nothing of that declaration
+ * is added.
+ */
+export function declararEndpoints(decl: EndpointsDecl): void {
+  const novos: Registro[] = [];
+  for (const [raiz, grupo] of [
+    [true, decl.raiz],
+    [false, decl.api],
+  ] as const) {
+    for (const [nome, caminho] of Object.entries(grupo ?? {})) {
+      // Upper case only, so that no name can hide a member of `Endpoints` (`url`, `filled`, ...).
+      if (!/^[A-Z][A-Z0-9_]*$/.test(nome)) throw new Error(`Endpoint name not in upper case: ${nome}`);
+      const antes = registros.get(nome);
+      if (antes?.decl === decl) continue;
+      if (antes || novos.some((r) => r.nome === nome)) throw new Error(`Endpoint declared twice: ${nome}`);
+      novos.push({ nome, raiz, caminho, decl });
+    }
+  }
+  for (const r of novos) {
+    registros.set(r.nome, r);
+    nomes.push(r.nome);
+    definirCampo(r.nome);
+  }
+}
+
+// Field getters (BASE_URL, BOLETIM, ...) are added to the prototype by `declararEndpoints`.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Endpoints extends Readonly<Record<EndpointName, string>> {}
 
@@ -93,14 +83,16 @@ export interface Endpoints extends Readonly<Record<EndpointName, string>> {}
  * field before the fill throws.
  */
 export class Endpoints {
-  private urls: Readonly<Record<EndpointName, string>> | null = null;
+  private urlApi: string | null = null;
+  private filledIn = false;
   private readonly filling: Promise<Endpoints>;
 
   constructor() {
     this.filling = UtilsGetIt.getClienteMobile()
       .catch(() => null)
       .then((cliente) => {
-        this.urls = buildEndpoints(cliente?.urlApi);
+        this.urlApi = String(cliente?.urlApi ?? null);
+        this.filledIn = true;
         return this;
       });
   }
@@ -111,22 +103,50 @@ export class Endpoints {
   }
 
   get isFilled(): boolean {
-    return this.urls !== null;
+    return this.filledIn;
   }
 
-  /** The URL of `name`; throws before the fill. */
+  /** The URL of `name`; throws before the fill, and for a name nobody declared. */
   url(name: EndpointName): string {
-    if (!this.urls) throw new Error(`Endpoints not filled yet (${name})`);
-    return this.urls[name];
+    if (!this.filledIn) throw new Error(`Endpoints not filled yet (${name})`);
+    const r = registros.get(name);
+    if (!r) throw new Error(`Endpoint not declared (${name})`);
+    return (r.raiz ? this.urlApi : this.url('BASE_URL')) + r.caminho;
   }
 }
 
-for (const name of ENDPOINT_NAMES) {
-  Object.defineProperty(Endpoints.prototype, name, {
-    get(this: Endpoints) {
-      return this.url(name);
-    },
-    enumerable: false,
-    configurable: false,
-  });
+/**
+ * The URLs of core's own callers: the API root, and the pre-authenticated links (portal, learning
+ * environment, student card) with their tokens, which core/http/linksAutenticados builds.
+ */
+const CORE = {
+  raiz: {
+    BASE_URL: '/academico/api/vexa',
+    PORTAL_ALUNO: '/academico/aluno/autenticacao-remota/login/',
+    AMBIENTE_AVA: '/academico/vexa/acesso-ava/',
+    VALIDA_CARTEIRINHA: '/academico/vexa/carteirinha/validacao/',
+  },
+  api: {
+    PEGAR_TOKEN_PORTAL_ALUNO: '/portal/access-token',
+    PEGAR_TOKEN_AVA: '/ava/access-token',
+    PEGAR_TOKEN_CARTEIRINHA: '/carteirinha/validacao/token',
+  },
+} as const satisfies EndpointsDecl;
+declararEndpoints(CORE);
+
+export type EndpointName = keyof CamposDe<typeof CORE> | keyof EndpointsDasFeatures;
+
+/** Every declared endpoint field name, in filling order (core's first, then as declared). */
+export const ENDPOINT_NAMES: readonly EndpointName[] = nomes as EndpointName[];
+
+/**
+ * Builds every declared URL from `urlApi` (an absent value is written as "null", so such URLs
+ * cannot be requested): the ones on `urlApi` first, `BASE_URL` among them, then the ones on it.
+ */
+export function buildEndpoints(urlApi: string | null | undefined): Record<EndpointName, string> {
+  const root = String(urlApi ?? null);
+  const out: Record<string, string> = {};
+  for (const r of registros.values()) if (r.raiz) out[r.nome] = root + r.caminho;
+  for (const r of registros.values()) if (!r.raiz) out[r.nome] = out.BASE_URL + r.caminho;
+  return out as Record<EndpointName, string>;
 }

@@ -11,7 +11,7 @@ import { cabecalhoPara } from '@/core/http/autorizacao';
 import { intField, defineRecord, textField } from '@/core/json';
 import { FalhaDeLeitura, objeto } from '@/core/esquema';
 import { HttpClient, HttpError } from '@/core/http/HttpClient';
-import { Endpoints } from '@/core/endpoints';
+import { declararEndpoints, Endpoints } from '@/core/endpoints';
 
 import {
   entrarComo,
@@ -20,6 +20,15 @@ import {
   type Resposta,
   type ServidorLocal,
 } from '../../../test/academico/apiLocal';
+
+// Core's tests load no feature: the paths the calls below use are declared here, as their features do.
+declararEndpoints({
+  api: {
+    BOLETIM: '/academico/notas/',
+    DOWNLOAD_BOLETO: '/financeiro/transacoes/boleto/download/',
+    ENVIAR_DOCUMENTOS: '/academico/documentos/salvar-documentos',
+  },
+});
 
 const Item = defineRecord(objeto({ id: intField, nome: textField }), 'Item');
 type ItemLido = ReturnType<typeof Item.fromJson>;

@@ -1,5 +1,6 @@
 import { ApiCaller, lerLista, type Chamada, type Resultado } from '@/core/http/chamada';
 import { relogio } from '@/core/http/dadosGuardados';
+import { declararEndpoints } from '@/core/endpoints';
 import { HttpClient } from '@/core/http/HttpClient';
 import { intField, defineRecord, textField } from '@/core/json';
 import { objeto } from '@/core/esquema';
@@ -15,6 +16,9 @@ import {
   type ServidorLocal,
 } from '../../../test/academico/apiLocal';
 import { servidorRetido } from '../../../test/academico/servidorRetido';
+
+// Core's tests load no feature: the path the calls below use is declared here, as its feature does.
+declararEndpoints({ api: { BOLETIM: '/academico/notas/' } });
 
 const Item = defineRecord(objeto({ id: intField, nome: textField }), 'Item');
 type ItemLido = ReturnType<typeof Item.fromJson>;

@@ -1,5 +1,10 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
 import { Agenda } from '@/features/agenda/model';
+import { agendaEndpoints } from '@/features/agenda/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(agendaEndpoints);
 
 export const DIAS_CACHE_AGENDA = 30;
 

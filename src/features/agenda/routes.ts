@@ -6,4 +6,7 @@ export const agendaFeature: FeatureDecl = {
   rotas: [
     { name: 'agenda', getComponent: lazyScreen(() => import('./screens/AgendaScreen'), 'AgendaScreen') },
   ],
+  menu: [
+    { ordem: 20, titulo: 'Agenda', icone: 'calendar-text-outline', acao: 'agenda' },
+  ],
 };

@@ -1,6 +1,11 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { ApiCaller, type Resultado } from '@/core/http/chamada';
 import { readList } from '@/core/json';
 import { Avisos } from '@/features/avisos/model';
+import { avisosEndpoints } from '@/features/avisos/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(avisosEndpoints);
 
 /** Days for which a page of notices is kept for offline use. */
 const DIAS_CACHE_AVISOS = 15;

@@ -7,4 +7,7 @@ export const avisosFeature: FeatureDecl = {
     { name: 'avisos', getComponent: lazyScreen(() => import('./screens/AvisosScreen'), 'AvisosScreen', { titulo: 'Avisos' }) },
     { name: 'info_aviso', abertaDe: 'avisos', precisaDoAbridor: true, getComponent: lazyScreen(() => import('./screens/InfoAvisoScreen'), 'InfoAvisoScreen', { titulo: 'Info' }) },
   ],
+  menu: [
+    { ordem: 10, titulo: 'Avisos', icone: 'flag', acao: 'avisos' },
+  ],
 };

@@ -1,3 +1,4 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { ApiCaller, lerChave, lerLista, type Resultado } from '@/core/http/chamada';
 import { asObject } from '@/core/json';
 import {
@@ -8,6 +9,10 @@ import {
   Livro,
   type ObjetoBuscaAcervo,
 } from '@/features/biblioteca/model';
+import { bibliotecaEndpoints } from '@/features/biblioteca/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(bibliotecaEndpoints);
 
 /** Days the loans and reservations replies are kept for offline use. */
 export const DIAS_CACHE_BIBLIOTECA = 7;

@@ -10,4 +10,7 @@ export const bibliotecaFeature: FeatureDecl = {
     { name: 'acervo_biblioteca', abertaDe: 'biblioteca', getComponent: lazyScreen(telas, 'AcervoBibliotecaScreen') },
     { name: 'detalhes_livro_biblioteca', abertaDe: 'acervo_biblioteca', precisaDoAbridor: true, getComponent: lazyScreen(telas, 'DetalhesLivroScreen') },
   ],
+  menu: [
+    { ordem: 90, titulo: 'Biblioteca', icone: 'library', mostrar: ({ config }) => config?.utilizaBiblioteca === 1, acao: 'biblioteca' },
+  ],
 };

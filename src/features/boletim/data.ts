@@ -1,5 +1,10 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
 import { MateriaBoletim } from '@/features/boletim/model';
+import { boletimEndpoints } from '@/features/boletim/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(boletimEndpoints);
 
 /** Reply status of a pending institutional evaluation. */
 export const STATUS_AVALIACAO_INSTITUCIONAL = 303;

@@ -7,4 +7,7 @@ export const boletimFeature: FeatureDecl = {
     { name: 'boletim', getComponent: lazyScreen(() => import('./screens/BoletimScreen'), 'BoletimScreen') },
     { name: 'info_materia', abertaDe: 'boletim', precisaDoAbridor: true, getComponent: lazyScreen(() => import('./screens/MateriaInfoScreen'), 'MateriaInfoScreen', { titulo: 'Info. Matéria' }) },
   ],
+  menu: [
+    { ordem: 40, titulo: 'Boletim', icone: 'bulletin-board', acao: 'boletim' },
+  ],
 };

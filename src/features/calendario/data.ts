@@ -1,5 +1,10 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
 import { Calendario } from '@/features/calendario/model';
+import { calendarioEndpoints } from '@/features/calendario/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(calendarioEndpoints);
 
 export const DIAS_CACHE_CALENDARIO = 30;
 

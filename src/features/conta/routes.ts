@@ -8,4 +8,7 @@ export const contaFeature: FeatureDecl = {
     { name: 'configuracoes', getComponent: lazyScreen(() => import('./screens/ConfiguracoesScreen'), 'ConfiguracoesScreen') },
     { name: 'contato', getComponent: lazyScreen(() => import('./screens/ContatoScreen'), 'ContatoScreen') },
   ],
+  menu: [
+    { ordem: 80, titulo: 'Conta', icone: 'account-circle', acao: 'conta_usuario' },
+  ],
 };

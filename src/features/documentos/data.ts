@@ -1,3 +1,4 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { tempoLimiteEnvio } from '@/core/arquivos';
 import { ApiCaller, contextoAtual, lerLista, type Resultado } from '@/core/http/chamada';
 import { HttpError } from '@/core/http/HttpClient';
@@ -5,6 +6,10 @@ import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { localFiles } from '@/platform/localFiles';
 import type { LocalFile } from '@/platform/localFiles/types';
 import { Documento } from '@/features/documentos/model';
+import { documentosEndpoints } from '@/features/documentos/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(documentosEndpoints);
 
 const TIPO_PARTE = 'application/octet-stream';
 

@@ -9,4 +9,7 @@ export const documentosFeature: FeatureDecl = {
     { name: 'documentos', getComponent: lazyScreen(telas, 'DocumentosScreen') },
     { name: 'anexar_documentos', abertaDe: 'documentos', precisaDoAbridor: true, getComponent: lazyScreen(telas, 'AnexarDocumentosScreen') },
   ],
+  menu: [
+    { ordem: 50, titulo: 'Docs.', icone: 'file-document', acao: 'documentos' },
+  ],
 };

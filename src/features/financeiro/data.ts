@@ -1,8 +1,13 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { lerChave, lerLista, type ContextoChamada, type Resultado, ApiCaller } from '@/core/http/chamada';
 import { salvarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import type { Query } from '@/core/http/query';
 import { texto } from '@/core/json';
 import { Boleto } from '@/features/financeiro/model';
+import { financeiroEndpoints } from '@/features/financeiro/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(financeiroEndpoints);
 
 /** The reply's "string" key, which must hold a text. */
 const lerTexto = lerChave('string', (v) => texto.ler(v));

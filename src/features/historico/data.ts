@@ -1,5 +1,10 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
 import { Periodo } from '@/features/historico/model';
+import { historicoEndpoints } from '@/features/historico/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(historicoEndpoints);
 
 /** Days for which the course history is kept for offline use. */
 export const DIAS_CACHE_HISTORICO = 30;

@@ -8,4 +8,7 @@ export const historicoFeature: FeatureDecl = {
     { name: 'info_periodo', abertaDe: 'curso', precisaDoAbridor: true, getComponent: lazyScreen(() => import('./screens'), 'InfoPeriodoScreen') },
     { name: 'historico_materia', abertaDe: 'info_periodo', precisaDoAbridor: true, getComponent: lazyScreen(() => import('./screens'), 'MateriaHistoricoScreen') },
   ],
+  menu: [
+    { ordem: 30, titulo: 'Histórico', icone: 'school', acao: 'curso' },
+  ],
 };

@@ -1,18 +1,16 @@
 import { Rotas } from '@/core/navigation/Rotas';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
-import { AutenticarAlunoStore } from '@/features/login/store';
-import { MENSAGEM_SESSAO_EXPIRADA, sessaoExpirada } from '@/ui/sessaoExpirada';
 import {
-  abrirLinkExterno,
-  abrirPortalAluno,
-  confirmarEAbrir,
-  linkParaRelatorio,
-  TITULO_PORTAL_ALUNO,
-} from '@/ui/abrirLink';
+  abrirAva,
+  abrirPortalResponsavel,
+  TITULO_AVA,
+  TITULO_PORTAL_RESPONSAVEL,
+} from '@/features/login/menu';
+import { MENSAGEM_SESSAO_EXPIRADA, sessaoExpirada } from '@/ui/sessaoExpirada';
+import { abrirLinkExterno, abrirPortalAluno, linkParaRelatorio, TITULO_PORTAL_ALUNO } from '@/ui/abrirLink';
 
 export { linkParaRelatorio, TITULO_PORTAL_ALUNO };
-export const TITULO_PORTAL_RESPONSAVEL = 'Você será direcionado para o Portal do Responsável';
-export const TITULO_AVA = 'Você será direcionado para o seu ambiente virtual de ensino.';
+export { TITULO_AVA, TITULO_PORTAL_RESPONSAVEL };
 export { MENSAGEM_SESSAO_EXPIRADA };
 
 /** Every action that a home menu entry or the settings pop-up can run. */
@@ -90,15 +88,13 @@ export class FuncoesMenu {
   }
 
   /** Guardian portal: the link is obtained first, then the user confirms. */
-  static async portalResponsavel(): Promise<void> {
-    const link = await new AutenticarAlunoStore().pegarUrlAutenticadaPortal({ isResponsavel: 1 });
-    await confirmarEAbrir(link, TITULO_PORTAL_RESPONSAVEL);
+  static portalResponsavel(): Promise<void> {
+    return abrirPortalResponsavel();
   }
 
   /** Learning environment of the student `idAluno`: the link first, then the confirmation. */
-  static async avaLogado(idAluno: number): Promise<void> {
-    const link = await new AutenticarAlunoStore().pegarUrlAutenticadaAva(idAluno);
-    await confirmarEAbrir(link, TITULO_AVA);
+  static avaLogado(idAluno: number): Promise<void> {
+    return abrirAva(idAluno);
   }
 
   /** Opens a web link in the browser; refusals are reported without the link's token. */

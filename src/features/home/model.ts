@@ -1,10 +1,7 @@
 import type { IconName } from '@/ui/icons';
+import type { ImagemMenu } from '@/ui/feature';
 
-/** A picture drawn instead of an entry's icon: SVG markup and the height it is drawn at. */
-export interface ImagemMenu {
-  readonly xml: string;
-  readonly altura: number;
-}
+export type { ImagemMenu };
 
 /** One entry of the home grid menu. */
 export class ClasseMenuIcones {
@@ -18,18 +15,4 @@ export class ClasseMenuIcones {
     /** Picture drawn instead of the icon. */
     readonly imagem: ImagemMenu | null = null,
   ) {}
-}
-
-/**
- * Icon names of the menu tables are written in camel case ("calendarTextOutline"); the icon set
- * names its glyphs in kebab case ("calendar-text-outline"). Names the set does not have are
- * replaced by their nearest glyph.
- */
-const SUBSTITUTOS: Readonly<Record<string, IconName>> = {
-  // The set has no "boy" glyph: a child figure.
-  boy: 'human-child',
-};
-
-export function nomeIcone(nome: string): IconName {
-  return SUBSTITUTOS[nome] ?? (nome.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`) as IconName);
 }

@@ -27,7 +27,7 @@ class Chamador extends ApiCaller {
 }
 
 const listaEm = (caminho: string, contexto?: ContextoChamada): Chamada<unknown[]> => ({
-  endpoint: (e) => `${e.url('BOLETIM').replace(/\/academico\/.*$/, '')}${caminho}`,
+  endpoint: (e) => `${e.url('BASE_URL').replace(/\/academico\/.*$/, '')}${caminho}`,
   padrao: () => [],
   ler: lerLista((j) => j),
   contexto,

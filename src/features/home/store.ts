@@ -2,30 +2,42 @@ import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx
 
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
-import { IMAGEM_DECLARACAO_IR } from '@/features/home/components/imagemDeclaracaoIr';
 import { FuncoesMenu } from '@/features/home/FuncoesMenu';
-import { ClasseMenuIcones, nomeIcone } from '@/features/home/model';
+import { ClasseMenuIcones } from '@/features/home/model';
 import type { Responsavel } from '@/core/session/Responsavel';
 import { copiarPessoa, pessoaCompartilhada, sessao } from '@/core/session/sharedStores';
-import { AutenticarAlunoStore } from '@/features/login/store';
 import { Rotas } from '@/core/navigation/Rotas';
+import { entradasDoMenu, type ContextoMenu, type EntradaMenuDecl } from '@/ui/feature';
 
 export const TROCAR_CURSO = 'Trocar Curso';
 export const CONFIGURACOES = 'Configurações';
 export const SAIR = 'Sair';
 
-/** The eight entries that start every generated menu, in their order. */
-function entradasFixas(): ClasseMenuIcones[] {
-  return [
-    new ClasseMenuIcones(nomeIcone('flag'), 'Avisos', FuncoesMenu.avisos),
-    new ClasseMenuIcones(nomeIcone('calendarTextOutline'), 'Agenda', FuncoesMenu.agenda),
-    new ClasseMenuIcones(nomeIcone('school'), 'Histórico', FuncoesMenu.curso),
-    new ClasseMenuIcones(nomeIcone('bulletinBoard'), 'Boletim', FuncoesMenu.boletim),
-    new ClasseMenuIcones(nomeIcone('fileDocument'), 'Docs.', FuncoesMenu.documentos),
-    new ClasseMenuIcones(nomeIcone('fileDocumentEdit'), 'Req...', FuncoesMenu.requerimentos),
-    new ClasseMenuIcones(nomeIcone('alert'), 'Ocorrências', FuncoesMenu.ocorrencias),
-    new ClasseMenuIcones(nomeIcone('accountCircle'), 'Conta', FuncoesMenu.conta),
-  ];
+/** The entry as the grid draws it; a tap opens its route or runs its action with `contexto`. */
+function itemDe(entrada: EntradaMenuDecl, contexto: ContextoMenu | null): ClasseMenuIcones {
+  return new ClasseMenuIcones(
+    entrada.icone,
+    entrada.titulo,
+    acaoDe(entrada, contexto),
+    entrada.imagem ?? null,
+  );
+}
+
+function acaoDe(entrada: EntradaMenuDecl, contexto: ContextoMenu | null): () => unknown {
+  const { acao } = entrada;
+  if (typeof acao === 'string') return () => Rotas.push(acao);
+  // A fixed entry's item is made once, before any menu is built: its action takes no context.
+  return () => acao(contexto as ContextoMenu);
+}
+
+/** Whether a conditional entry shows for `contexto`; a condition that fails leaves it out. */
+async function mostra(entrada: EntradaMenuDecl, contexto: ContextoMenu): Promise<boolean> {
+  if (entrada.mostrar === undefined) return true;
+  try {
+    return await entrada.mostrar(contexto);
+  } catch {
+    return false;
+  }
 }
 
 /** Menu state of the home screen and the selected tab of the main page. */
@@ -40,14 +52,22 @@ export class HomeStore {
   responsavel: Responsavel | null = null;
   /** Entries of the settings pop-up. */
   readonly listaConfiguracoes = observable.array<string>([]);
-  /** Start of every generated menu. */
-  readonly itensFixos: readonly ClasseMenuIcones[] = entradasFixas();
+  /** The entries of every menu (those without a condition), in menu order. */
+  readonly itensFixos: readonly ClasseMenuIcones[];
+  /** The menu's entries as the features declare them, each fixed one with its item. */
+  private readonly entradas: readonly { entrada: EntradaMenuDecl; fixo: ClasseMenuIcones | null }[];
 
   constructor() {
-    makeAutoObservable(
+    this.entradas = entradasDoMenu().map((entrada) => ({
+      entrada,
+      fixo: entrada.mostrar === undefined ? itemDe(entrada, null) : null,
+    }));
+    this.itensFixos = this.entradas.flatMap((e) => (e.fixo ? [e.fixo] : []));
+    makeAutoObservable<this, 'entradas'>(
       this,
       {
         itensFixos: false,
+        entradas: false,
         responsavel: observableRef,
         gerarItensMenu: false,
         gerarListaConfiguracoes: false,
@@ -88,48 +108,26 @@ export class HomeStore {
 
   /**
    * Builds the menu for the stored person, the institution's settings, the connection and the
-   * student's learning environment (one request), places it in `menuItens` and returns it.
+   * student's learning environment (one request), places it in `menuItens` and returns it: the
+   * features' entries in menu order, each conditional one when its condition holds.
    */
   async gerarItensMenu(): Promise<ClasseMenuIcones[]> {
     const cliente = await UtilsGetIt.getClienteMobile();
     const responsavel = await UtilsGetIt.getResponsavel();
     this.setResponsavel(responsavel);
     const aluno = UtilsGetIt.getAlunoAtual(responsavel);
-    const curso = UtilsGetIt.getCursoAtual(aluno);
-    const conectado = await FuncoesUteis.checkConnection();
-    const config = cliente?.config ?? null;
+    const contexto: ContextoMenu = {
+      config: cliente?.config ?? null,
+      responsavel,
+      aluno,
+      curso: UtilsGetIt.getCursoAtual(aluno),
+      conectado: await FuncoesUteis.checkConnection(),
+    };
 
-    const itens = [...this.itensFixos];
-    if (config?.utilizaBiblioteca === 1) {
-      itens.push(new ClasseMenuIcones(nomeIcone('library'), 'Biblioteca', FuncoesMenu.biblioteca));
-    }
-    if (conectado && responsavel !== null && aluno !== null && responsavel.idPerfil === aluno.idPerfil) {
-      itens.push(new ClasseMenuIcones(nomeIcone('web'), 'Portal do\nAluno', FuncoesMenu.portalAluno));
-    }
-    if (FuncoesUteis.verificaResponsavel(responsavel)) {
-      itens.push(
-        new ClasseMenuIcones(nomeIcone('boy'), 'Portal do\nResponsável', FuncoesMenu.portalResponsavel),
-      );
-    }
-    const idAluno = curso?.idAluno ?? 0;
-    if (await new AutenticarAlunoStore().verificaSeTemAva(idAluno)) {
-      itens.push(new ClasseMenuIcones(nomeIcone('atlassian'), 'AVA', () => FuncoesMenu.avaLogado(idAluno)));
-    }
-    if (config?.habilitarMenuImpostoRenda === 1) {
-      itens.push(
-        new ClasseMenuIcones(
-          nomeIcone('fileDocument'),
-          'Declaração\nde IR',
-          FuncoesMenu.declaracaoImpostoDeRenda,
-          IMAGEM_DECLARACAO_IR,
-        ),
-      );
-    }
-    if ((responsavel?.alunos?.length ?? 0) > 1) {
-      itens.push(
-        new ClasseMenuIcones(nomeIcone('accountMultiple'), 'Trocar\nUsuário', FuncoesMenu.trocarPerfil),
-      );
-    }
+    const mostradas = await Promise.all(this.entradas.map(({ entrada }) => mostra(entrada, contexto)));
+    const itens = this.entradas.flatMap(({ entrada, fixo }, i) =>
+      mostradas[i] ? [fixo ?? itemDe(entrada, contexto)] : [],
+    );
 
     runInAction(() => this.menuItens.replace(itens));
     return itens;

@@ -1,5 +1,10 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { ApiCaller, chaveDoContexto, lerChave } from '@/core/http/chamada';
 import { QuadroHorario } from '@/features/horario/model';
+import { horarioEndpoints } from '@/features/horario/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(horarioEndpoints);
 
 /** Days for which the timetable is kept for offline use. */
 const DIAS_CACHE_HORARIO = 30;

@@ -1,6 +1,11 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { ApiCaller, lerChave } from '@/core/http/chamada';
 import { salvarPdf, type ResultadoDownload } from '@/core/http/pdf';
 import { ImpostoRendaMobileRest } from '@/features/impostoRenda/model';
+import { impostoRendaEndpoints } from '@/features/impostoRenda/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(impostoRendaEndpoints);
 
 /** Days the statement's options are kept by the response cache. */
 export const DIAS_CACHE_IMPOSTO_RENDA = 30;

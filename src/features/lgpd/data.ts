@@ -1,6 +1,11 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { ApiCaller, lerChave, type ContextoChamada } from '@/core/http/chamada';
 import type { Query } from '@/core/http/query';
 import { LgpdTermsModel } from '@/features/lgpd/model';
+import { lgpdEndpoints } from '@/features/lgpd/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(lgpdEndpoints);
 
 /** The query of both calls: "idAluno" = the current student's current enrolment id. */
 const porMatricula = (c: ContextoChamada): Query => [['idAluno', c.idAlunoCursoIngresso]];

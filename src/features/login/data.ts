@@ -1,3 +1,4 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { lerChave } from '@/core/http/chamada';
 import { DataLinksAutenticados } from '@/core/http/linksAutenticados';
@@ -5,6 +6,10 @@ import { readList } from '@/core/json';
 import { CursosIngressos, Responsavel } from '@/core/session/Responsavel';
 import { fimDaSessaoConcluido } from '@/core/session/fimDaSessao';
 import { gravarPessoa } from '@/core/session/sessao';
+import { loginEndpoints } from '@/features/login/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(loginEndpoints);
 
 /** Message of every login failure that brings no message of its own. */
 export const FALHA_LOGIN = 'Não foi possível fazer login!';

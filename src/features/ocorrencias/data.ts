@@ -1,5 +1,10 @@
+import { declararEndpoints } from '@/core/endpoints';
 import { ApiCaller, lerLista, type Resultado } from '@/core/http/chamada';
 import { CategoriasOcorrencia, Ocorrencia } from '@/features/ocorrencias/model';
+import { ocorrenciasEndpoints } from '@/features/ocorrencias/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(ocorrenciasEndpoints);
 
 export const DIAS_CACHE_OCORRENCIAS = 30;
 

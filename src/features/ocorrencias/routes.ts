@@ -6,4 +6,7 @@ export const ocorrenciasFeature: FeatureDecl = {
   rotas: [
     { name: 'ocorrencias', getComponent: lazyScreen(() => import('./screens/OcorrenciasScreen'), 'OcorrenciasScreen') },
   ],
+  menu: [
+    { ordem: 70, titulo: 'Ocorrências', icone: 'alert', acao: 'ocorrencias' },
+  ],
 };

@@ -7,4 +7,7 @@ export const perfilFeature: FeatureDecl = {
     { name: 'trocar_perfil', getComponent: lazyScreen(() => import('./screens'), 'TrocarPerfil') },
     { name: 'trocar_curso', getComponent: lazyScreen(() => import('./screens'), 'TrocarCurso') },
   ],
+  menu: [
+    { ordem: 140, titulo: 'Trocar\nUsuário', icone: 'account-multiple', mostrar: ({ responsavel }) => (responsavel?.alunos?.length ?? 0) > 1, acao: 'trocar_perfil' },
+  ],
 };

@@ -1,3 +1,4 @@
+import { declararEndpoints } from '@/core/endpoints';
 import {
   contextoAtual,
   ApiCaller,
@@ -22,6 +23,10 @@ import {
   TipoRequerimento,
   type ObjetoEnviarRequerimento,
 } from '@/features/requerimentos/model';
+import { requerimentosEndpoints } from '@/features/requerimentos/endpoints';
+
+// The paths this caller requests exist wherever it is loaded: the app, a test, the API checker.
+declararEndpoints(requerimentosEndpoints);
 
 /** The printed document's file in the documents folder. */
 export const ARQUIVO_IMPRESSAO = 'documento.pdf';

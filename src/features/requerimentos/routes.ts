@@ -15,4 +15,7 @@ export const requerimentosFeature: FeatureDecl = {
     { name: 'novo_requerimento_etapa_anexos', abertaDe: 'requerimentos', precisaDoAbridor: true, getComponent: lazyScreen(telas, 'NovoRequerimentoEtapaAnexos') },
     { name: 'anexo_requerimento', abertaDe: 'requerimentos', precisaDoAbridor: true, getComponent: lazyScreen(telas, 'AdicionarAnexosRequerimentosScreen') },
   ],
+  menu: [
+    { ordem: 60, titulo: 'Req...', icone: 'file-document-edit', acao: 'requerimentos' },
+  ],
 };

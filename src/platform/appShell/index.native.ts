@@ -4,9 +4,6 @@ import type { AppShellApi } from './types';
 export const appShell = {
   watchChunks() {},
   registerWorker() {},
-  afterFirstScreen(task: () => void) {
-    task();
-  },
   hideOpeningPicture() {},
 } satisfies AppShellApi;
 

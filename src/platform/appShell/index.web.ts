@@ -24,8 +24,31 @@ function isChunk(target: EventTarget | null): target is HTMLScriptElement {
 
 let watching = false;
 
-/** What waits for the first screen; null once that moment has come. */
-let depoisDaPrimeiraTela: (() => void)[] | null = [];
+/** Whether the first screen has been drawn (the moment the worker is registered). */
+let primeiraTelaDesenhada = false;
+
+/**
+ * In local storage: the addresses of the chunks the last start loaded before its first screen
+ * was drawn (code only: a logged-in person's main page, for one). index.html asks for them
+ * beside its own scripts at the next start (scripts/webBuild.ts), which then finds them loaded.
+ */
+const PEDACOS_DA_ABERTURA = 'vexa.pedacosDaAbertura';
+/** The chunks this start has loaded so far, until its first screen is drawn. */
+const pedacosAntesDaPrimeiraTela = new Set<string>();
+
+function anotarPedaco(href: string): void {
+  if (!primeiraTelaDesenhada) pedacosAntesDaPrimeiraTela.add(new URL(href).pathname);
+}
+
+/** Keeps the chunks of this start's first screen for the next start (nothing where storage fails). */
+function guardarPedacosDaAbertura(): void {
+  try {
+    if (pedacosAntesDaPrimeiraTela.size === 0) localStorage.removeItem(PEDACOS_DA_ABERTURA);
+    else localStorage.setItem(PEDACOS_DA_ABERTURA, JSON.stringify([...pedacosAntesDaPrimeiraTela]));
+  } catch {
+    // The next start then loads its chunks when it asks for them.
+  }
+}
 
 /** Opens the way for what waits until the first screen is drawn (set by the chunk loader). */
 let abrirComum: () => void = () => undefined;
@@ -83,7 +106,9 @@ function sharedChunkBeforeLazyChunks(): void {
     (path) => {
       const href = new URL(path, location.href).href;
       if (href === sharedHref) return idle.then(() => runScript(sharedHref));
+      anotarPedaco(href);
       if (alone.has(href)) return load(path);
+      anotarPedaco(sharedHref);
       open();
       return Promise.all([runScript(sharedHref), load(path)]).then(() => undefined);
     };
@@ -137,21 +162,15 @@ export const appShell = {
     // the whole build, which must not compete with the first screen. What waits for the first
     // screen (the shared chunk's own imports) goes at the same moment.
     const afterFirstScreen = () => {
+      guardarPedacosDaAbertura();
       abrirComum();
       register();
-      const tasks = depoisDaPrimeiraTela ?? [];
-      depoisDaPrimeiraTela = null;
-      for (const task of tasks) task();
+      primeiraTelaDesenhada = true;
     };
     requestAnimationFrame(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(afterFirstScreen, { timeout: 2000 });
       else setTimeout(afterFirstScreen, 0);
     });
-  },
-
-  afterFirstScreen(task: () => void) {
-    if (depoisDaPrimeiraTela) depoisDaPrimeiraTela.push(task);
-    else task();
   },
 
   hideOpeningPicture() {

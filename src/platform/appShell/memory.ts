@@ -10,9 +10,6 @@ export const appShell = {
   registerWorker() {
     state.registerCalls += 1;
   },
-  afterFirstScreen(task: () => void) {
-    task();
-  },
   hideOpeningPicture() {},
 } satisfies AppShellApi;
 

@@ -12,12 +12,6 @@ export interface AppShellApi {
   /** Registers the service worker, once the first screen has been drawn. Never throws. */
   registerWorker(): void;
   /**
-   * Runs `task` once the first screen has been drawn (in the browser, with the worker's
-   * registration: work that would otherwise compete with the first screen for the network);
-   * at once where there is no such moment to wait for, or once it has passed.
-   */
-  afterFirstScreen(task: () => void): void;
-  /**
    * The first screen is being drawn: the page's opening picture (the browser's splash screen,
    * drawn by index.html before the scripts run) goes, in the same frame. Nothing elsewhere.
    */

@@ -1,4 +1,4 @@
-import type { ImagemMenu } from '@/features/home/model';
+import type { ImagemMenu } from '@/ui/feature';
 
 /**
  * The income-tax entry's picture (our own drawing): a white tax form with a folded corner, text

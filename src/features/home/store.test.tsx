@@ -1,4 +1,5 @@
 import { SEED } from '../../../server/seed';
+import { usarFetchDoNode } from '../../../test/academico/fetchNode';
 import { entrarNoDemo, usarDemo } from '../../../test/home/demo';
 import { resetAppState } from '../../../test/shell/env';
 
@@ -11,6 +12,11 @@ import { HomeStore } from '@/features/home/store';
 import { connectivity } from '@/platform/connectivity/memory';
 import { glifos } from '@/ui/glifos';
 import { guardarPessoaArmazenada, removerPessoaArmazenada } from '../../../test/sessao';
+
+// The menu's entries come from the features, as the app assembles them (this project loads the app's
+// feature list); requests go to the demo institution through the environment's own fetch.
+jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants'));
+usarFetchDoNode();
 
 const FIXOS = ['Avisos', 'Agenda', 'Histórico', 'Boletim', 'Docs.', 'Req...', 'Ocorrências', 'Conta'];
 
