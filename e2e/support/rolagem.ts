@@ -1,14 +1,17 @@
 import { expect, type Page, type Response } from '@playwright/test';
 
-/* The user's scrolling of the library's collection list, as the paging tests need it. */
+/* The user's scrolling of a paged list (the library's collection by default), as the paging tests need it. */
+
+/** The test id of the library's collection list. */
+const LISTA_ACERVO = 'lista-acervo';
 
 /**
- * Scrolls the collection a little up or to its end, and resolves once the list has seen it: two
+ * Scrolls the list a little up or to its end, and resolves once the list has seen it: two
  * frames after the scroll event (past the list's scroll-event throttle), or after ten frames
  * when the position could not change.
  */
-export function rolar(page: Page, ate: 'perto' | 'fim'): Promise<void> {
-  return page.getByTestId('lista-acervo').evaluate(
+export function rolar(page: Page, ate: 'perto' | 'fim', lista = LISTA_ACERVO): Promise<void> {
+  return page.getByTestId(lista).evaluate(
     (el, destino) =>
       new Promise<void>((pronto) => {
         const fim = el.scrollHeight - el.clientHeight;
@@ -45,21 +48,25 @@ export function rolar(page: Page, ate: 'perto' | 'fim'): Promise<void> {
  * awaited reply has come: a scroll made while the list is still laying out is ignored by the
  * app, as it should be, and two positions set at once may reach it as one.
  */
-export async function rolarAtePedir(page: Page, resposta: Promise<Response>): Promise<Response> {
+export async function rolarAtePedir(
+  page: Page,
+  resposta: Promise<Response>,
+  lista = LISTA_ACERVO,
+): Promise<Response> {
   let chegou = false;
   void resposta.then(() => (chegou = true));
-  await rolarAte(page, () => chegou);
+  await rolarAte(page, () => chegou, lista);
   return resposta;
 }
 
 /** The same gesture, repeated until `chegou` says what was asked for has arrived. */
-export async function rolarAte(page: Page, chegou: () => boolean): Promise<void> {
+export async function rolarAte(page: Page, chegou: () => boolean, lista = LISTA_ACERVO): Promise<void> {
   await expect
     .poll(
       async () => {
         if (!chegou()) {
-          await rolar(page, 'perto');
-          await rolar(page, 'fim');
+          await rolar(page, 'perto', lista);
+          await rolar(page, 'fim', lista);
         }
         return chegou();
       },
