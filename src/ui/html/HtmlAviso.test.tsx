@@ -5,7 +5,6 @@ import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 
 beforeEach(() => urlLauncherControl.reset());
 
-
 const HOSTIL =
   '<p>Prezados alunos,</p><p>O regulamento foi atualizado &mdash; leia com atenção.</p>' +
   '<script>alert("sessao: " + document.cookie)</script>' +
