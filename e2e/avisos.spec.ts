@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SEED, logInFresh } from './support/app';
+import { doisQuadros } from './support/quadros';
 import { noticeById } from './support/seedNotices';
 import { readHeap } from '../scripts/heapRead';
 
@@ -12,9 +13,9 @@ async function openNoticeList(page: Page): Promise<void> {
 /** Scrolls the notice list down until `target` shows (or gives up after many turns of the wheel). */
 async function scrollUntil(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
   await page.mouse.move(195, 450);
-  for (let i = 0; i < 200 && !(await target.isVisible()); i++) {
+  for (let i = 0; i < 600 && !(await target.isVisible()); i++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await doisQuadros(page);
   }
   await expect(target).toBeVisible();
 }
@@ -112,7 +113,8 @@ test.describe('notices', () => {
     const link = page.getByText('Clique aqui para confirmar a leitura');
     await expect(link).toBeVisible();
     await link.click();
-    await page.waitForTimeout(1000);
+    // The click handled and drawn: a script run or a link followed would have shown by now.
+    await doisQuadros(page);
 
     expect(dialogs).toEqual([]);
     expect(popups).toEqual([]);
