@@ -68,23 +68,46 @@ test('the collection grid keeps each title and author inside its cell on a phone
     d.y >= fora.y - 1 &&
     d.x + d.width <= fora.x + fora.width + 1 &&
     d.y + d.height <= fora.y + fora.height + 1;
-  /** Whether the first cells on view hold their texts whole, and lie inside `coluna`. */
+  /**
+   * Whether the first two cells on view hold their texts whole, and lie inside `coluna`. The boxes
+   * are read in one pass of the page, and read again until the list has laid out for the window
+   * (a change of size redraws the grid, which may change its columns).
+   */
   async function conferir(nome: string, coluna: { x: number; y: number; width: number; height: number }) {
-    await expect(celulas.first()).toBeVisible();
-    for (let i = 0; i < 2; i++) {
-      const celula = celulas.nth(i);
-      const caixa = (await celula.boundingBox())!;
-      expect(
-        dentro({ ...coluna, y: caixa.y, height: caixa.height }, caixa),
-        `${nome}: cell ${i} in the column`,
-      ).toBe(true);
-      for (const texto of await celula.getByText(/./).all()) {
-        expect(
-          dentro(caixa, (await texto.boundingBox())!),
-          `${nome}: "${await texto.innerText()}" in its cell`,
-        ).toBe(true);
-      }
-    }
+    await expect
+      .poll(
+        () =>
+          celulas
+            .evaluateAll((els) =>
+              els.slice(0, 2).map((el) => {
+                const caixa = (e: Element) => {
+                  const r = e.getBoundingClientRect();
+                  return { x: r.x, y: r.y, width: r.width, height: r.height };
+                };
+                const textos = Array.from(el.querySelectorAll('*')).filter(
+                  (e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '',
+                );
+                return {
+                  caixa: caixa(el),
+                  textos: textos.map((t) => ({ texto: t.textContent ?? '', caixa: caixa(t) })),
+                };
+              }),
+            )
+            .then((cs) =>
+              cs.length < 2
+                ? ['fewer than two cells drawn']
+                : cs.flatMap((c, i) => [
+                    ...(dentro({ ...coluna, y: c.caixa.y, height: c.caixa.height }, c.caixa)
+                      ? []
+                      : [`cell ${i} outside the column`]),
+                    ...c.textos
+                      .filter((t) => !dentro(c.caixa, t.caixa))
+                      .map((t) => `"${t.texto}" outside cell ${i}`),
+                  ]),
+            ),
+        { message: `${nome}: the cells' texts inside their cells, the cells inside the column` },
+      )
+      .toEqual([]);
   }
   await conferir('phone', { x: 0, y: 0, width: 390, height: 844 });
   await page.setViewportSize({ width: 206, height: 458 });

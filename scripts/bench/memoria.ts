@@ -1,7 +1,12 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+
 import type { BenchContext } from './types';
 import { kb, mb, median } from './types';
 import { SEED } from '../../server/seed';
-import { readHeap, type HeapRead } from '../heapRead';
+import { groupOf } from '../bundleSize';
+import { readHeap, type HeapRead, type MachineCode } from '../heapRead';
 
 const OPENINGS = 50;
 /** Closings after which the heap is read: the first, one early (compiled code still warming), the last. */
@@ -52,6 +57,47 @@ async function round(bench: BenchContext): Promise<HeapRead[]> {
   return reads;
 }
 
+/** Groups listed by the optimised machine code they add from the first closing to the last. */
+const TOP_GROUPS = 12;
+/** Scripts without an address: the ones the test driver runs in the page. */
+const DRIVER = '(test driver: scripts without an address)';
+
+/**
+ * Where optimised machine code comes from: the package or folder of ours the function is written
+ * in (from the build's source maps), the test driver, or the script's name when unmapped.
+ */
+function codeOrigin(buildDir: string): (m: MachineCode) => string {
+  const maps = new Map<string, SourceMapConsumer | null>();
+  const consumer = (file: string) => {
+    if (!maps.has(file)) {
+      const path = join(buildDir, '_expo/static/js/web', `${file}.map`);
+      maps.set(
+        file,
+        existsSync(path)
+          ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8')) as RawSourceMap)
+          : null,
+      );
+    }
+    return maps.get(file)!;
+  };
+  return (m) => {
+    if (m.script === '') return DRIVER;
+    const file = m.script.replace(/^.*\//, '');
+    const map = consumer(file);
+    if (map && m.line !== null && m.column !== null) {
+      const at = map.originalPositionFor({ line: m.line + 1, column: m.column });
+      if (at.source) return groupOf(at.source);
+    }
+    return file.replace(/-[0-9a-f]{32}\.js$/, '.js');
+  };
+}
+
+function byOrigin(read: HeapRead, origin: (m: MachineCode) => string): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const m of read.optimised) out.set(origin(m), (out.get(origin(m)) ?? 0) + m.bytes);
+  return out;
+}
+
 function perOpening(values: number[]): string {
   const [first, early, last] = values;
   return (
@@ -65,7 +111,9 @@ function perOpening(values: number[]): string {
  * heap after the last closing against the heap after the first, median of three rounds on fresh
  * pages. A screen that leaves something behind on each opening (listeners, records, cached pages)
  * grows it; so does the engine compiling the functions that run on every opening further, which
- * the split between code and the page's objects tells apart.
+ * the split between code and the page's objects tells apart. The code is split again by tier, and
+ * its optimised machine code by where the functions are written: libraries, our folders, and the
+ * test driver's own scripts, which run in the page too (its locators).
  */
 export async function heapOverOpenings(bench: BenchContext): Promise<void> {
   bench.log(
@@ -101,6 +149,30 @@ export async function heapOverOpenings(bench: BenchContext): Promise<void> {
     `  the page's objects (everything else): ${mb(objects[0])} -> ${mb(objects[2])}, ` +
       `${ratio((x) => x.objects)}x; ${perOpening(objects)}`,
   );
+  const parts: [string, (x: HeapRead) => number][] = [
+    ['optimised machine code', (x) => x.codeParts.optimised],
+    ['baseline machine code', (x) => x.codeParts.baseline],
+    ['bytecode, type feedback, function descriptions', (x) => x.codeParts.rest],
+  ];
+  for (const [label, pick] of parts) {
+    const v = med(pick);
+    bench.log(`    ${label}: ${v.map(mb).join(' / ')} after the ${READS.join(' / ')} closings`);
+  }
+  const origin = codeOrigin(bench.buildDir);
+  const grouped = rounds.map((reads) => reads.map((r) => byOrigin(r, origin)));
+  const groups = new Set(grouped.flatMap((reads) => reads.flatMap((g) => [...g.keys()])));
+  const rows = [...groups].map((g) => {
+    const v = READS.map((_, i) => median(grouped.map((reads) => reads[i].get(g) ?? 0)));
+    return { g, v };
+  });
+  rows.sort((a, b) => b.v[2] - b.v[0] - (a.v[2] - a.v[0]));
+  bench.log(
+    `  optimised machine code by where its functions are written (${READS.join(' / ')} closings), ` +
+      'largest growth first:',
+  );
+  for (const { g, v } of rows.slice(0, TOP_GROUPS)) {
+    bench.log(`    ${v.map(kb).join(' / ').padEnd(30)} ${g}`);
+  }
   const nodes = med((x) => x.domNodes);
   const listeners = med((x) => x.listeners);
   bench.log(

@@ -54,8 +54,27 @@ describe('how a body is drawn', () => {
       '<br>'.repeat(LIMITE_ELEMENTOS / 2) + '<img src="a"/>'.repeat(LIMITE_ELEMENTOS / 2),
     ],
     ['one element more', 'texto', '<b>x</b>'.repeat(LIMITE_ELEMENTOS + 1)],
+    ['text without markup', 'simples', 'Prova na sala 3'],
+    ['an entity', 'html', 'Sala 3 &amp; 4'],
+    ['a lone "<"', 'html', '1 < 2'],
+    ['a zero-width space', 'html', 'a\u200bb'],
+    ['text without markup over the size limit', 'texto', 'x'.repeat(LIMITE_HTML + 1)],
   ])('%s: drawn as %s', (_caso, modo, html) => {
     expect(prepararCorpo(html).modo).toBe(modo);
+  });
+
+  test.each([
+    [
+      'runs of spaces, tabs and line breaks become one space',
+      'Prova\n\n  de\t\tcálculo \r\n hoje',
+      'Prova de cálculo hoje',
+    ],
+    ['white space at the ends is dropped', ' \n Prova \t', 'Prova'],
+    ['no-break spaces are kept', '\u00a0Sala\u00a0\u00a03 ', '\u00a0Sala\u00a0\u00a03'],
+    ['only white space', ' \n\t ', ''],
+    ['empty', '', ''],
+  ])('text without markup: %s', (_caso, html, texto) => {
+    expect(prepararCorpo(html)).toEqual({ modo: 'simples', texto });
   });
 
   test('the plain text drops scripts and styles, keeps line breaks and decodes entities', () => {

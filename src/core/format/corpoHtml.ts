@@ -230,10 +230,33 @@ export function htmlParaTexto(html: string): string[] {
   return partes;
 }
 
-/** How a body is drawn: through the HTML renderer, or as plain text when it is too big or deep. */
-export type CorpoAviso = { modo: 'html'; html: string } | { modo: 'texto'; partes: string[] };
+/**
+ * How a body is drawn: through the HTML renderer; as plain text when it is too big or deep; or,
+ * when it holds no markup at all, as the one text the renderer would draw from it.
+ */
+export type CorpoAviso =
+  { modo: 'html'; html: string } | { modo: 'texto'; partes: string[] } | { modo: 'simples'; texto: string };
+
+// What the renderer reads as something else than plain characters: tags, entities, and the
+// zero-width space (which its white-space rules treat apart).
+const MARCACAO = /[<&\u200b]/;
+
+/**
+ * The text the renderer draws from a body without markup: runs of spaces, tabs and line breaks
+ * collapsed to one space, none at either end (the CSS "white-space: normal" rules it applies;
+ * no-break spaces are kept).
+ */
+function textoColapsado(texto: string): string {
+  const t = texto.replace(/[ \t\r\n\f]+/g, ' ');
+  return t.slice(t.startsWith(' ') ? 1 : 0, t.endsWith(' ') && t.length > 1 ? -1 : undefined);
+}
 
 export function prepararCorpo(html: string): CorpoAviso {
+  // A list card's excerpt is usually such a text: drawing it directly spares the renderer's
+  // parse and style passes, run for every card that scrolls in.
+  if (html.length <= LIMITE_HTML && !MARCACAO.test(html)) {
+    return { modo: 'simples', texto: textoColapsado(html) };
+  }
   const m =
     html.length > LIMITE_HTML
       ? null

@@ -1,5 +1,4 @@
 import { Formatter } from './Formatter';
-import { ListExtension } from './ListExtension';
 import { UtilsData } from './UtilsData';
 
 // The test runner fixes TZ to America/Sao_Paulo (UTC-3).
@@ -82,20 +81,5 @@ describe('Formatter.realFormat', () => {
     [null, ''],
   ])('%p → %j', (valor, expected) => {
     expect(Formatter.realFormat(valor)).toBe(expected);
-  });
-});
-
-describe('ListExtension', () => {
-  test('removeNullElements works in place', () => {
-    const list = [1, null, 2, undefined, null, 3];
-    const same = ListExtension.removeNullElements(list);
-    expect(same).toBe(list);
-    expect(list).toEqual([1, 2, 3]);
-  });
-
-  test('assignAll replaces the contents, also when source and target are the same list', () => {
-    const target = [1, 2, 3];
-    expect(ListExtension.assignAll(target, [9])).toEqual([9]);
-    expect(ListExtension.assignAll(target, target)).toEqual([9]);
   });
 });

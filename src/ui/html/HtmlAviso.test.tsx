@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HtmlAviso } from '@/ui/html/HtmlAviso';
+import { RenderizadorHtml } from '@/ui/html/RenderizadorHtml';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 
 beforeEach(() => urlLauncherControl.reset());
@@ -44,5 +45,39 @@ describe('a notice body', () => {
   ])('%s is drawn as text without freezing', (_caso, html, visivel) => {
     render(<HtmlAviso html={html} largura={320} />);
     expect(screen.queryAllByText(visivel).length).toBeGreaterThan(0);
+  });
+});
+
+/** The strings of the drawn tree, in order. */
+function textoDesenhado(): string {
+  const partes: string[] = [];
+  const visitar = (no: unknown): void => {
+    if (typeof no === 'string') partes.push(no);
+    else if (Array.isArray(no)) no.forEach(visitar);
+    else if (no && typeof no === 'object' && 'children' in no)
+      visitar((no as { children: unknown }).children);
+  };
+  visitar(screen.toJSON());
+  return partes.join('');
+}
+
+describe('a body without markup', () => {
+  test.each([
+    ['one line', 'Prova de cálculo na sala 3'],
+    ['line breaks, tabs and runs of spaces', '  Prova\n\nde\tcálculo   na\r\nsala 3 \n'],
+    ['no-break spaces', '\u00a0Sala\u00a0 3\u00a0'],
+  ])('with %s is drawn as the renderer draws it', async (_caso, texto) => {
+    render(<RenderizadorHtml html={texto} contentWidth={320} baseStyle={{}} renderersProps={{}} />);
+    await assentar();
+    const peloRenderizador = textoDesenhado();
+    screen.unmount();
+    render(<HtmlAviso html={texto} largura={320} />);
+    expect(peloRenderizador).not.toBe('');
+    expect(textoDesenhado()).toBe(peloRenderizador);
+  });
+
+  test('draws nothing when it is only white space', () => {
+    render(<HtmlAviso html={' \n\t '} largura={320} testID="corpo" />);
+    expect(screen.getByTestId('corpo').children).toHaveLength(0);
   });
 });

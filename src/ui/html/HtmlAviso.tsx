@@ -33,7 +33,8 @@ function abrirPadrao(href: string): void {
 /**
  * A notice body drawn with the HTML renderer as native views: entities decoded, scripts and
  * embedded content dropped, links handled by `onLink`. A body too large or too deeply nested
- * for the renderer is drawn as plain text instead, so the screen never freezes.
+ * for the renderer is drawn as plain text instead, so the screen never freezes; a body without
+ * markup is drawn as its text directly, as the renderer would draw it.
  */
 export const HtmlAviso = memo(function HtmlAviso({
   html,
@@ -54,6 +55,18 @@ export const HtmlAviso = memo(function HtmlAviso({
     [estilo, styles],
   );
 
+  if (corpo.modo === 'simples') {
+    // Drawn as the renderer draws such a text: one text view, not selectable.
+    return (
+      <View testID={testID}>
+        {corpo.texto !== '' && (
+          <Text style={[styles.texto, estilo]} selectable={false}>
+            {corpo.texto}
+          </Text>
+        )}
+      </View>
+    );
+  }
   if (corpo.modo === 'texto') {
     return (
       <View testID={testID}>
