@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { RenderizadorHtml } from '@/ui/html/RenderizadorHtml';
@@ -68,7 +68,8 @@ describe('a body without markup', () => {
     ['no-break spaces', '\u00a0Sala\u00a0 3\u00a0'],
   ])('with %s is drawn as the renderer draws it', async (_caso, texto) => {
     render(<RenderizadorHtml html={texto} contentWidth={320} baseStyle={{}} renderersProps={{}} />);
-    await assentar();
+    // The renderer's first drawing of the text is the reference.
+    await waitFor(() => expect(textoDesenhado()).not.toBe(''));
     const peloRenderizador = textoDesenhado();
     screen.unmount();
     render(<HtmlAviso html={texto} largura={320} />);
