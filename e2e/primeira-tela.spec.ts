@@ -93,29 +93,3 @@ test('a logged-in restart goes from the opening picture to home, never through t
   expect(seen).not.toContain('BEM-VINDO');
   expect(seen).not.toContain(TEXT.login);
 });
-
-test("a restart asks for the chunks its last start's first screen loaded beside its own scripts, and uses those answers", async ({
-  page,
-}) => {
-  const { nome } = await logInFresh(page, SEED.logins.aluno);
-  // The first start with the stored session notes the main page's chunks; the next asks for them.
-  await page.reload();
-  await expect(page.getByText(nome).first()).toBeVisible();
-  await page.waitForFunction(() => localStorage.getItem('vexa.pedacosDaAbertura')?.includes('telas-'));
-  await page.reload();
-  await expect(page.getByText(nome).first()).toBeVisible();
-  const { preloaded, fetches } = await page.evaluate(() => ({
-    preloaded: Array.from(
-      document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
-      (l) => new URL(l.href).pathname,
-    ),
-    fetches: performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname),
-  }));
-  expect(preloaded.some((p) => /\/telas-[0-9a-f]+\.js$/.test(p))).toBe(true);
-  // Each one is fetched once: the start's own request for the chunk took the early answer.
-  for (const p of preloaded)
-    expect(
-      fetches.filter((f) => f === p),
-      p,
-    ).toHaveLength(1);
-});

@@ -193,7 +193,6 @@ export async function finishWebBuild(dir: string, settings: BuildSettings): Prom
   html = preloadFirstScreenImages(dir, html, settings);
   html = addOpeningPicture(dir, html, settings);
   html = openStoresEarly(html);
-  html = preloadLastStartChunks(html);
   writeFileSync(indexFile, html);
 
   const { generateSW } = await import('workbox-build');
@@ -374,26 +373,6 @@ export function openStoresEarly(html: string): string {
   return charset.test(html)
     ? html.replace(charset, (m) => `${m}${script}`)
     : html.replace('</head>', `${script}</head>`);
-}
-
-/** Where the app keeps the chunks its last start loaded before its first screen (src/platform/appShell). */
-const LAST_START_CHUNKS = 'vexa.pedacosDaAbertura';
-
-/**
- * A start with a stored session loads the main page's chunks before it can draw it; the app keeps
- * their addresses (local storage, the last start's), and a small script at the top of index.html
- * asks for them beside the entry script, so that they arrive and compile while it loads. Only
- * addresses of the build's own script folder are taken; a chunk gone with an older build is one
- * request wasted, and the start then writes the new ones.
- */
-export function preloadLastStartChunks(html: string): string {
-  if (html.includes('data-pedacos-da-abertura')) return html;
-  const script =
-    `<script data-pedacos-da-abertura>try{JSON.parse(localStorage.getItem(${JSON.stringify(LAST_START_CHUNKS)})||"[]")` +
-    `.forEach(function(p){if(typeof p==="string"&&/^\\/_expo\\/static\\/js\\/web\\/[\\w.-]+\\.js$/.test(p)){` +
-    `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}})}` +
-    `catch(e){}${SELF_REMOVAL}</script>`;
-  return html.replace('</head>', `${script}</head>`);
 }
 
 /** Build settings that point the app's directory and demo institution at a local demo server. */

@@ -24,32 +24,6 @@ function isChunk(target: EventTarget | null): target is HTMLScriptElement {
 
 let watching = false;
 
-/** Whether the first screen has been drawn (the moment the worker is registered). */
-let primeiraTelaDesenhada = false;
-
-/**
- * In local storage: the addresses of the chunks the last start loaded before its first screen
- * was drawn (code only: a logged-in person's main page, for one). index.html asks for them
- * beside its own scripts at the next start (scripts/webBuild.ts), which then finds them loaded.
- */
-const PEDACOS_DA_ABERTURA = 'vexa.pedacosDaAbertura';
-/** The chunks this start has loaded so far, until its first screen is drawn. */
-const pedacosAntesDaPrimeiraTela = new Set<string>();
-
-function anotarPedaco(href: string): void {
-  if (!primeiraTelaDesenhada) pedacosAntesDaPrimeiraTela.add(new URL(href).pathname);
-}
-
-/** Keeps the chunks of this start's first screen for the next start (nothing where storage fails). */
-function guardarPedacosDaAbertura(): void {
-  try {
-    if (pedacosAntesDaPrimeiraTela.size === 0) localStorage.removeItem(PEDACOS_DA_ABERTURA);
-    else localStorage.setItem(PEDACOS_DA_ABERTURA, JSON.stringify([...pedacosAntesDaPrimeiraTela]));
-  } catch {
-    // The next start then loads its chunks when it asks for them.
-  }
-}
-
 /** Opens the way for what waits until the first screen is drawn (set by the chunk loader). */
 let abrirComum: () => void = () => undefined;
 const GATE_FALLBACK_MS = 10_000;
@@ -106,9 +80,7 @@ function sharedChunkBeforeLazyChunks(): void {
     (path) => {
       const href = new URL(path, location.href).href;
       if (href === sharedHref) return idle.then(() => runScript(sharedHref));
-      anotarPedaco(href);
       if (alone.has(href)) return load(path);
-      anotarPedaco(sharedHref);
       open();
       return Promise.all([runScript(sharedHref), load(path)]).then(() => undefined);
     };
@@ -162,10 +134,8 @@ export const appShell = {
     // the whole build, which must not compete with the first screen. What waits for the first
     // screen (the shared chunk's own imports) goes at the same moment.
     const afterFirstScreen = () => {
-      guardarPedacosDaAbertura();
       abrirComum();
       register();
-      primeiraTelaDesenhada = true;
     };
     requestAnimationFrame(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(afterFirstScreen, { timeout: 2000 });
