@@ -49,6 +49,7 @@ module.exports = {
         ...moduleNameMapper,
       },
       setupFiles: ['<rootDir>/test/setupCore.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupCoreAfterEnv.ts'],
     },
     {
       displayName: 'ui',

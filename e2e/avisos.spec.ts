@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { SEED, logInFresh } from './support/app';
+import { doisQuadros } from './support/quadros';
 import { noticeById } from './support/seedNotices';
 import { readHeap } from '../scripts/heapRead';
 
@@ -9,12 +10,39 @@ async function openNoticeList(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Avisos', exact: true })).toBeVisible();
 }
 
-/** Scrolls the notice list down until `target` shows (or gives up after many turns of the wheel). */
+const ehPaginaDeAvisos = (url: string) => new URL(url).pathname.endsWith('/academico/avisos/');
+
+/**
+ * Scrolls the notice list down until `target` shows (or gives up after many turns of the wheel).
+ * After each turn it waits for the page's frames and, when the turn asked for a page, for its reply.
+ */
 async function scrollUntil(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
-  await page.mouse.move(195, 450);
-  for (let i = 0; i < 200 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+  let emCurso = 0;
+  const aoPedir = (r: Request) => {
+    if (ehPaginaDeAvisos(r.url())) emCurso++;
+  };
+  const aoTerminar = (r: Request) => {
+    if (ehPaginaDeAvisos(r.url())) emCurso--;
+  };
+  page.on('request', aoPedir);
+  page.on('requestfinished', aoTerminar);
+  page.on('requestfailed', aoTerminar);
+  try {
+    await page.mouse.move(195, 450);
+    for (let i = 0; i < 200 && !(await target.isVisible()); i++) {
+      // A little up, then down: a turn that came while the list was laying out is ignored by the
+      // list, and at its end a turn down alone moves nothing.
+      await page.mouse.wheel(0, -200);
+      await doisQuadros(page);
+      await page.mouse.wheel(0, 1500);
+      await doisQuadros(page);
+      if (emCurso > 0) await expect.poll(() => emCurso).toBe(0);
+      await doisQuadros(page);
+    }
+  } finally {
+    page.off('request', aoPedir);
+    page.off('requestfinished', aoTerminar);
+    page.off('requestfailed', aoTerminar);
   }
   await expect(target).toBeVisible();
 }
@@ -112,7 +140,8 @@ test.describe('notices', () => {
     const link = page.getByText('Clique aqui para confirmar a leitura');
     await expect(link).toBeVisible();
     await link.click();
-    await page.waitForTimeout(1000);
+    // The click handled and drawn: a script run or a link followed would have shown by now.
+    await doisQuadros(page);
 
     expect(dialogs).toEqual([]);
     expect(popups).toEqual([]);

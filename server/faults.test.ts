@@ -126,11 +126,12 @@ describe('fault mode', () => {
       expect(Date.now() - started).toBeGreaterThanOrEqual(390);
 
       // a second held request is dropped when the server closes
+      const arrived = new Promise<void>((r) => srv.server.server.once('request', () => r()));
       const pending = fetch(`${srv.url}${NOTAS}`, { method: 'POST' }).then(
         () => 'answered',
         () => 'dropped',
       );
-      await new Promise((r) => setTimeout(r, 100));
+      await arrived;
       const t0 = Date.now();
       await srv.close();
       closed = true;

@@ -1,6 +1,7 @@
 import type http from 'node:http';
 
 import { startServer } from '../core/httpServer';
+import { avisarMudanca } from '../esperar';
 
 /** One request as the file server saw it. */
 export interface PedidoArquivo {
@@ -80,7 +81,10 @@ export async function servidorArquivos(): Promise<ServidorArquivos> {
         a.esperando.push(enviar);
         return;
       }
-      const fim = Math.min(at + tamanhoParte, a.seguraEm !== undefined && at < a.seguraEm ? a.seguraEm : Infinity);
+      const fim = Math.min(
+        at + tamanhoParte,
+        a.seguraEm !== undefined && at < a.seguraEm ? a.seguraEm : Infinity,
+      );
       res.write(a.bytes.subarray(at, fim));
       at = fim;
       setTimeout(enviar, a.intervaloMs);
@@ -92,6 +96,7 @@ export async function servidorArquivos(): Promise<ServidorArquivos> {
     const path = req.url.split('?')[0];
     const range = typeof req.headers.range === 'string' ? req.headers.range : undefined;
     pedidos.push({ path, authorization: req.headers.authorization, range });
+    avisarMudanca();
     fechamentos.set(path, new Promise<void>((ok) => res.on('close', () => ok())));
     const a = arquivos.get(path);
     if (!a) {

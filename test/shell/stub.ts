@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { startServer } from '../core/httpServer';
+import { avisarMudanca } from '../esperar';
 
 export interface StubRequest {
   method: string;
@@ -28,8 +29,14 @@ export async function startStub(
   const requests: StubRequest[] = [];
   const srv = await startServer((req, res) => {
     const u = new URL(req.url || '/', 'http://stub');
-    const r: StubRequest = { method: req.method, path: u.pathname, query: u.searchParams, headers: req.headers };
+    const r: StubRequest = {
+      method: req.method,
+      path: u.pathname,
+      query: u.searchParams,
+      headers: req.headers,
+    };
     requests.push(r);
+    avisarMudanca();
     void Promise.resolve(handler(r)).then((reply) => {
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
       res.writeHead(reply.status, { 'content-type': 'application/json' });

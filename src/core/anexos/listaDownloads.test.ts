@@ -1,5 +1,6 @@
 import { entrarComo, limparSessao } from '../../../test/academico/apiLocal';
 import { bytesDeTeste, servidorArquivos, type ServidorArquivos } from '../../../test/avisos/fileServer';
+import { esperarAte } from '../../../test/esperar';
 
 import { DOWNLOADER_SEND_PORT, ListaDownloads, type ArquivoDownload } from '@/core/anexos/listaDownloads';
 import { downloads } from '@/platform/downloads/memory';
@@ -11,14 +12,6 @@ import { fileSystem } from '@/platform/fileSystem/memory';
 let instituicao: ServidorArquivos;
 let outro: ServidorArquivos;
 const abertas: ListaDownloads[] = [];
-
-async function ate(cond: () => boolean, ms = 10000): Promise<void> {
-  const limite = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > limite) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 async function abrirLista(arquivos: ArquivoDownload[]): Promise<ListaDownloads> {
   const lista = new ListaDownloads(() => arquivos);
@@ -59,7 +52,7 @@ test('the token goes only to the institution’s own server', async () => {
   const [edital, foto] = lista.rows;
   await lista.requestDownload(edital);
   await lista.requestDownload(foto);
-  await ate(() => edital.status === S.complete && foto.status === S.complete);
+  await esperarAte(() => edital.status === S.complete && foto.status === S.complete);
   expect(instituicao.pedidos.map((p) => p.authorization)).toEqual(['tok-1']);
   expect(outro.pedidos.map((p) => p.authorization)).toEqual([undefined]);
 });
@@ -75,7 +68,7 @@ test('rows follow the reports; a finished file shows at once in a later run; del
     ['', '', S.undefined, null],
   ]);
   await lista.requestDownload(lista.rows[0]);
-  await ate(() => lista.rows[0].status === S.complete);
+  await esperarAte(() => lista.rows[0].status === S.complete);
   expect(lista.rows[0].progress).toBe(100);
   lista.fechar();
 
@@ -100,7 +93,7 @@ test('a double tap on "Baixar" sends one request: the row is busy until the mana
   expect(row.pedindo).toBe(true);
   await Promise.all([primeiro, segundo]);
   expect(row.pedindo).toBe(false);
-  await ate(() => row.status === S.complete);
+  await esperarAte(() => row.status === S.complete);
   expect((await downloads.loadTasks())?.map((t) => t.taskId)).toEqual([row.taskId]);
   expect(instituicao.pedidos).toHaveLength(1);
 });
@@ -109,13 +102,13 @@ test('pause and resume from the row: the row takes the new task id and ends comp
   const lista = await abrirLista([{ name: 'Lento.pdf', link: `${instituicao.origin}/lento.pdf` }]);
   const [row] = lista.rows;
   await lista.requestDownload(row);
-  await ate(() => row.status === S.running && row.progress >= 10);
+  await esperarAte(() => row.status === S.running && row.progress >= 10);
   await lista.pauseDownload(row);
-  await ate(() => row.status === S.paused);
+  await esperarAte(() => row.status === S.paused);
   const antigo = row.taskId;
   await lista.resumeDownload(row);
   expect(row.taskId).not.toBe(antigo);
-  await ate(() => row.status === S.complete);
+  await esperarAte(() => row.status === S.complete);
   expect(instituicao.pedidos[1]).toMatchObject({
     authorization: 'tok-1',
     range: expect.stringMatching(/^bytes=\d+-$/),
@@ -154,7 +147,7 @@ test('the list opened last takes the port over; the first one no longer changes'
   const segunda = await abrirLista(arquivo);
   await segunda.requestDownload(segunda.rows[0]);
   primeira.rows[0].taskId = segunda.rows[0].taskId;
-  await ate(() => segunda.rows[0].status === S.complete);
+  await esperarAte(() => segunda.rows[0].status === S.complete);
   expect(primeira.rows[0].status).toBe(S.undefined);
 });
 

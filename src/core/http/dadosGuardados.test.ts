@@ -16,6 +16,7 @@ import {
   type ServidorLocal,
 } from '../../../test/academico/apiLocal';
 import { servidorRetido } from '../../../test/academico/servidorRetido';
+import { esperarAte } from '../../../test/esperar';
 
 // Core's tests load no feature: the path the calls below use is declared here, as its feature does.
 declararEndpoints({ api: { BOLETIM: '/academico/notas/' } });
@@ -173,11 +174,7 @@ describe('the kept last good reply', () => {
       const antes = chamadasDescartadas();
       retido.retidos[0].responder(200, BOA.json);
       // The reply of the ended session is dropped: it reaches nobody and is not kept.
-      const fim = Date.now() + 10_000;
-      while (chamadasDescartadas() === antes) {
-        if (Date.now() > fim) throw new Error('the late reply was not dropped');
-        await new Promise((r) => setTimeout(r, 5));
-      }
+      await esperarAte(() => chamadasDescartadas() > antes, 'the late reply was dropped');
       expect(terminou).toBe(false);
       expect(keptStore.count()).toBe(0);
     } finally {

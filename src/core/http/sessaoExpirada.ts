@@ -1,3 +1,5 @@
+import { observable, runInAction } from 'mobx';
+
 import { carregarSessao, pessoaDaSessao } from '@/core/session/sessao';
 import { duranteFimDaSessao, geracaoDaSessao, sessaoAindaValida } from '@/core/session/fimDaSessao';
 import { downloads } from '@/platform/downloads';
@@ -70,15 +72,16 @@ export function naoAutorizado(token: string, desde: number): Promise<boolean> {
   return v;
 }
 
-let descartadas = 0;
+/** Observable, so that a wait on a drop is woken by the drop itself. */
+const descartadas = observable.box(0);
 
 /** A promise that never settles: what a dropped call gives its caller. */
 export function descartada<T>(): Promise<T> {
-  descartadas++;
+  runInAction(() => descartadas.set(descartadas.get() + 1));
   return new Promise<T>(() => undefined);
 }
 
 /** How many of the person's calls were dropped so far (what tests wait on). */
 export function chamadasDescartadas(): number {
-  return descartadas;
+  return descartadas.get();
 }

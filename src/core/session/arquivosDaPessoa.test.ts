@@ -1,6 +1,7 @@
 import { startStub, type Stub } from '../../../test/shell/stub';
 import { entrarComo } from '../../../test/academico/apiLocal';
 import { resetAppState } from '../../../test/shell/env';
+import { esperarAte, avisarMudanca } from '../../../test/esperar';
 
 import { customerService } from '@/core/context/registry';
 import { FuncoesUteis } from '@/core/context/FuncoesUteis';
@@ -9,15 +10,6 @@ import { DownloadTaskStatus } from '@/platform/downloads/types';
 import { downloads } from '@/platform/downloads/memory';
 import { fileSystem } from '@/platform/fileSystem/memory';
 import { memoryFiles } from '@/platform/localFiles/memory';
-
-/** Waits until `cond` holds (server round trips: up to 10 s on a busy machine). */
-async function ate(cond: () => boolean | Promise<boolean>): Promise<void> {
-  const fim = Date.now() + 10_000;
-  while (!(await cond())) {
-    if (Date.now() > fim) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const PDF = new TextEncoder().encode('%PDF-1.4 Fulano de Tal R$ 1.234,56');
 
@@ -36,6 +28,8 @@ beforeEach(async () => {
   fileSystem.reset();
   memoryFiles.reset();
   await downloads.reset();
+  // Each report wakes the waits below on the stored list.
+  downloads.registerCallback(() => avisarMudanca());
   stub.requests.length = 0;
   await entrarComo(stub.url, { token: 'tok-1' });
 });
@@ -65,9 +59,9 @@ describe('the end of a session deletes the person\u2019s files', () => {
   ])('%s: saved PDFs, downloaded attachments, the download list and picked files', async (_caso, fim) => {
     for (const nome of ['boleto.pdf', 'guia.pdf', 'documento.pdf']) await fileSystem.writeFile(nome, PDF);
     const pronto = await baixar('edital.pdf');
-    await ate(async () => (await downloads.loadTasks())?.[0]?.status === DownloadTaskStatus.complete);
+    await esperarAte(async () => (await downloads.loadTasks())?.[0]?.status === DownloadTaskStatus.complete);
     await baixar('lento.pdf');
-    await ate(() => stub.requests.some((r) => r.path === '/lento.pdf'));
+    await esperarAte(() => stub.requests.some((r) => r.path === '/lento.pdf'));
     const escolhido = memoryFiles.add('rg.jpg', 'jpeg bytes', 'image/jpeg');
     expect(fileSystem.list()).toEqual(['boleto.pdf', 'documento.pdf', 'edital.pdf', 'guia.pdf']);
 

@@ -12,6 +12,7 @@ import { pushControl } from '@/platform/push/memory';
 import { entrarComo, limparSessao } from '../../../test/academico/apiLocal';
 import { servidorRetido, type ServidorRetido } from '../../../test/rest/servidorRetido';
 import { overrideSettings } from '../../../test/shell/env';
+import { esperarAte } from '../../../test/esperar';
 
 let api: ServidorRetido;
 let restaurar: () => void;
@@ -59,11 +60,7 @@ test('clearing the data while replies are held: nothing of the person or the ins
   api.soltarTodos();
   await revalidacao;
   // The person's call that was running is dropped: its reply reaches nobody.
-  const fim = Date.now() + 10_000;
-  while (chamadasDescartadas() === descartadasAntes) {
-    if (Date.now() > fim) throw new Error('the held call was not dropped');
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  await esperarAte(() => chamadasDescartadas() > descartadasAntes, 'the held call was dropped');
   expect(cursosTerminou).toBe(false);
 
   expect(await SecureStorage.read(StorageKeys.responsavel)).toBeNull();

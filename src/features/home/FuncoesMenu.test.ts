@@ -2,6 +2,7 @@ import { SEED } from '../../../server/seed';
 import { entrarNoDemo, usarDemo } from '../../../test/home/demo';
 import { resetAppState } from '../../../test/shell/env';
 import { startStub, type Stub } from '../../../test/shell/stub';
+import { esperarAte } from '../../../test/esperar';
 
 import { customerService } from '@/core/context/registry';
 import { Endpoints } from '@/core/endpoints';
@@ -21,13 +22,8 @@ import { guardarPessoaArmazenada } from '../../../test/sessao';
 
 /** The open dialog, once there is one (after a server round trip: up to 10 s on a busy machine). */
 async function dialogoAberto(): Promise<{ id: number; titulo: string }> {
-  const fim = Date.now() + 10000;
-  while (Date.now() < fim) {
-    const d = feedbackState.dialog;
-    if (d) return d;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error('no dialog');
+  await esperarAte(() => feedbackState.dialog !== null, 'a dialog is open');
+  return feedbackState.dialog!;
 }
 
 /** Confirms ("Continuar") or cancels the open dialog, then waits for the menu action to end. */

@@ -18,6 +18,7 @@ import { fileSystem } from '@/platform/fileSystem/memory';
 import { memoryFiles } from '@/platform/localFiles/memory';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
 import { removerPessoaArmazenada } from '../../../test/sessao';
+import { esperarAte } from '../../../test/esperar';
 
 /** A caller that exposes one call of the common pattern. */
 class Chamador extends ApiCaller {
@@ -32,15 +33,6 @@ const listaEm = (caminho: string, contexto?: ContextoChamada): Chamada<unknown[]
   ler: lerLista((j) => j),
   contexto,
 });
-
-/** Waits until `cond` holds (server round trips: up to 10 s on a busy machine). */
-async function ate(cond: () => boolean | Promise<boolean>): Promise<void> {
-  const fim = Date.now() + 10_000;
-  while (!(await cond())) {
-    if (Date.now() > fim) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 /** Every snack bar text shown or waiting. */
 const avisos = () =>
@@ -92,11 +84,11 @@ describe('a 401 to one of the person\u2019s calls', () => {
     };
     const c = new Chamador();
     const lenta = c.fazer(listaEm('/lento'));
-    await ate(() => stub.requests.some((r) => r.path === '/lento'));
+    await esperarAte(() => stub.requests.some((r) => r.path === '/lento'));
 
     // Two calls refused at once.
     const recusadas = [c.fazer(listaEm('/a')), c.fazer(listaEm('/b'))];
-    await ate(() => avisos().includes(MENSAGEM_SESSAO_EXPIRADA));
+    await esperarAte(() => avisos().includes(MENSAGEM_SESSAO_EXPIRADA));
     await fimDaSessaoConcluido();
 
     expect(avisos()).toEqual([MENSAGEM_SESSAO_EXPIRADA]);
@@ -107,7 +99,7 @@ describe('a 401 to one of the person\u2019s calls', () => {
     // The call that was running answers late: its reply reaches nobody.
     const antes = chamadasDescartadas();
     soltar();
-    await ate(() => chamadasDescartadas() > antes);
+    await esperarAte(() => chamadasDescartadas() > antes);
     expect(await resolvida(lenta)).toBe(false);
 
     // Without a person the next call is refused too, and that is only a failure: no new end.
@@ -127,7 +119,7 @@ describe('a 401 to one of the person\u2019s calls', () => {
     };
     const antes = chamadasDescartadas();
     const r = new Chamador().fazer(listaEm('/x', velho));
-    await ate(() => chamadasDescartadas() > antes);
+    await esperarAte(() => chamadasDescartadas() > antes);
     expect(await resolvida(r)).toBe(false);
     expect(avisos()).toEqual([]);
     expect(await SecureStorage.read('responsavel')).toMatchObject({ token: 'tok-1' });
@@ -169,7 +161,7 @@ describe('a 401 to one of the person\u2019s calls', () => {
     ],
   ])('%s refused with 401 ends the session the same way', async (_caso, fazer) => {
     void fazer();
-    await ate(() => avisos().includes(MENSAGEM_SESSAO_EXPIRADA));
+    await esperarAte(() => avisos().includes(MENSAGEM_SESSAO_EXPIRADA));
     await fimDaSessaoConcluido();
     expect(avisos()).toEqual([MENSAGEM_SESSAO_EXPIRADA]);
     expect(await SecureStorage.read('responsavel')).toBeNull();

@@ -21,20 +21,11 @@ import { pushControl } from '@/platform/push/memory';
 import { feedbackState, resetFeedback } from '@/ui/feedback';
 import { chamadasDescartadas } from '@/core/http/sessaoExpirada';
 import { guardarPessoaArmazenada } from '../../../test/sessao';
+import { esperarAte } from '../../../test/esperar';
 
 const CURSOS = '/academico/api/vexa/academico/cursos/ingresso';
 
 const dialogos = () => feedbackState.dialogs.map((d) => [d.titulo, d.textoConteudo, d.barrierDismissible]);
-
-/** Waits until `cond` holds (after server round trips: up to 10 s on a busy machine). */
-async function esperar(cond: () => boolean | Promise<boolean>): Promise<void> {
-  const fim = Date.now() + 10000;
-  while (Date.now() < fim) {
-    if (await cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error('condition not reached');
-}
 
 beforeEach(() => {
   resetAppState();
@@ -175,14 +166,14 @@ describe('an enrolment refresh that answers after the inactive-institution clear
   ])('%s', async (_caso, entreTempo, tokenFinal) => {
     void new VerificacoesPosLogin().executar();
     // The refresh is held by the server until the data has been cleared and the dialog shown.
-    await esperar(() => feedbackState.dialog?.titulo === TITULO_INSTITUICAO_INATIVA);
+    await esperarAte(() => feedbackState.dialog?.titulo === TITULO_INSTITUICAO_INATIVA);
     expect(await SecureStorage.read('responsavel')).toBeNull();
-    await esperar(() => stub.requests.some((r) => r.path === CURSOS));
+    await esperarAte(() => stub.requests.some((r) => r.path === CURSOS));
     if (entreTempo) await entreTempo();
     // Its reply comes after the clearing: it is dropped.
     const antes = chamadasDescartadas();
     liberar();
-    await esperar(() => chamadasDescartadas() > antes);
+    await esperarAte(() => chamadasDescartadas() > antes);
 
     const armazenada = (await SecureStorage.read('responsavel')) as { token?: string } | null;
     expect(armazenada?.token ?? null).toBe(tokenFinal);

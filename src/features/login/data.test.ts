@@ -13,6 +13,7 @@ import { Alunos, CursosIngressos, Responsavel } from '@/core/session/Responsavel
 import { AutenticarAlunoStore } from '@/features/login/store';
 import { chamadasDescartadas } from '@/core/http/sessaoExpirada';
 import { guardarPessoaArmazenada } from '../../../test/sessao';
+import { esperarAte } from '../../../test/esperar';
 
 async function pessoaArmazenada(): Promise<Responsavel | null> {
   const json = await SecureStorage.read('responsavel');
@@ -232,18 +233,18 @@ describe('replies of other shapes', () => {
     test('after the data clearing (inactive institution): the refresh is dropped, the person is not stored again', async () => {
       let terminou = false;
       void new DataAluno().atualizarCursosIngressos(1, 7).then(() => (terminou = true));
-      await until(() => stub.requests.length === 1);
+      await esperarAte(() => stub.requests.length === 1);
       expect(await FuncoesUteis.limparTodosOsDados()).toBe(true);
       const antes = chamadasDescartadas();
       liberar();
-      await until(() => chamadasDescartadas() > antes);
+      await esperarAte(() => chamadasDescartadas() > antes);
       expect(terminou).toBe(false);
       expect(await SecureStorage.read('responsavel')).toBeNull();
     });
 
     test('after another login: false, the new person stays as stored', async () => {
       const refresh = new DataAluno().atualizarCursosIngressos(1, 7);
-      await until(() => stub.requests.length === 1);
+      await esperarAte(() => stub.requests.length === 1);
       const outra = pessoaJson({ token: 'outro', alunos: [alunoJson(7)] });
       await guardarPessoaArmazenada(outra);
       liberar();
@@ -264,11 +265,3 @@ describe('replies of other shapes', () => {
     expect(await SecureStorage.read('responsavel')).toEqual(antes);
   });
 });
-
-async function until(cond: () => boolean, timeoutMs = 10000): Promise<void> {
-  const fim = Date.now() + timeoutMs;
-  while (!cond()) {
-    if (Date.now() > fim) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}

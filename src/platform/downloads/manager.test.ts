@@ -1,4 +1,5 @@
 import { bytesDeTeste, servidorArquivos, type ServidorArquivos } from '../../../test/avisos/fileServer';
+import { esperarAte, avisarMudanca } from '../../../test/esperar';
 
 import { fileSystem } from '@/platform/fileSystem/memory';
 import { downloads } from '@/platform/downloads/memory';
@@ -8,14 +9,6 @@ import { DownloadTaskStatus as S, type DownloadTask } from '@/platform/downloads
 let srv: ServidorArquivos;
 let relatos: [string, number, number][];
 let pasta: string;
-
-async function ate(cond: () => boolean | Promise<boolean>, ms = 10000): Promise<void> {
-  const limite = Date.now() + ms;
-  while (!(await cond())) {
-    if (Date.now() > limite) throw new Error(`condition not reached: ${cond.toString()}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 async function tarefa(id: string | null): Promise<DownloadTask | undefined> {
   return (await downloads.loadTasks())?.find((t) => t.taskId === id);
@@ -39,7 +32,10 @@ beforeEach(async () => {
   srv.pedidos.length = 0;
   relatos = [];
   pasta = await fileSystem.documentsDirectory();
-  downloads.registerCallback((id, status, progress) => relatos.push([id, status, progress]), 10);
+  downloads.registerCallback((id, status, progress) => {
+    relatos.push([id, status, progress]);
+    avisarMudanca();
+  }, 10);
 });
 
 describe('a download', () => {
@@ -47,7 +43,7 @@ describe('a download', () => {
     const bytes = bytesDeTeste(100_000);
     srv.arquivo('/a.pdf', bytes, { partes: 23, intervaloMs: 2 });
     const id = await downloads.enqueue(pedido('/a.pdf', 'a.pdf'));
-    await ate(async () => (await statusDe(id)) === S.complete);
+    await esperarAte(async () => (await statusDe(id)) === S.complete);
 
     const meus = relatos.filter((r) => r[0] === id);
     expect(meus[0]).toEqual([id, S.enqueued, 0]);
@@ -71,9 +67,9 @@ describe('a download', () => {
     // The server sends the first half and holds the rest until the test lets it go.
     srv.arquivo('/lento.pdf', bytes, { partes: 10, seguraEm: 25_000 });
     const id = await downloads.enqueue(pedido('/lento.pdf', 'lento.pdf', { Authorization: 'tok' }));
-    await ate(() => relatos.some((r) => r[0] === id && r[1] === S.running && r[2] >= 20));
+    await esperarAte(() => relatos.some((r) => r[0] === id && r[1] === S.running && r[2] >= 20));
     await downloads.pause(id!);
-    await ate(async () => (await statusDe(id)) === S.paused);
+    await esperarAte(async () => (await statusDe(id)) === S.paused);
     const pausada = await tarefa(id);
     expect(pausada?.progress).toBeGreaterThanOrEqual(20);
     expect(await fileSystem.exists('lento.pdf')).toBe(false);
@@ -83,7 +79,7 @@ describe('a download', () => {
     expect(novo).not.toBeNull();
     expect(novo).not.toBe(id);
     expect(await tarefa(id)).toBeUndefined();
-    await ate(async () => (await statusDe(novo)) === S.complete);
+    await esperarAte(async () => (await statusDe(novo)) === S.complete);
     expect(await fileSystem.readFile('lento.pdf')).toEqual(bytes);
     const ultimo = srv.pedidos[srv.pedidos.length - 1];
     expect(ultimo.range).toMatch(/^bytes=[1-9]\d*-$/);
@@ -93,13 +89,13 @@ describe('a download', () => {
   test('a refused download fails; retry with the right token completes under a new id', async () => {
     srv.arquivo('/privado.pdf', bytesDeTeste(1000), { exigeToken: 'certo' });
     const id = await downloads.enqueue(pedido('/privado.pdf', 'privado.pdf', { Authorization: 'errado' }));
-    await ate(async () => (await statusDe(id)) === S.failed);
+    await esperarAte(async () => (await statusDe(id)) === S.failed);
     expect(await fileSystem.exists('privado.pdf')).toBe(false);
     expect(await downloads.resume(id!)).toBeNull();
 
     const novo = await downloads.retry(id!, { headers: { Authorization: 'certo' } });
     expect(novo).not.toBe(id);
-    await ate(async () => (await statusDe(novo)) === S.complete);
+    await esperarAte(async () => (await statusDe(novo)) === S.complete);
     expect(await fileSystem.readFile('privado.pdf')).toEqual(bytesDeTeste(1000));
   });
 
@@ -108,7 +104,7 @@ describe('a download', () => {
     srv.arquivo('/d.pdf', bytesDeTeste(10));
     const c = await downloads.enqueue(pedido('/c.pdf', 'c.pdf'));
     const d = await downloads.enqueue(pedido('/d.pdf', 'd.pdf'));
-    await ate(async () => (await statusDe(c)) === S.running && (await statusDe(d)) === S.complete);
+    await esperarAte(async () => (await statusDe(c)) === S.running && (await statusDe(d)) === S.complete);
     await downloads.cancel(c!);
     expect(await statusDe(c)).toBe(S.canceled);
     // Once the transfer's connection is gone no late byte can finish it.
@@ -150,7 +146,7 @@ describe('file names from the server', () => {
   ])('%j is stored as %j inside the documents folder', async (hostil, esperado) => {
     srv.arquivo('/f', bytesDeTeste(10));
     const id = await downloads.enqueue(pedido('/f', hostil));
-    await ate(async () => (await statusDe(id)) === S.complete);
+    await esperarAte(async () => (await statusDe(id)) === S.complete);
     const t = await tarefa(id);
     expect(t?.filename).toBe(esperado);
     expect(t?.savedDir).toBe(pasta);
@@ -165,7 +161,9 @@ describe('file names from the server', () => {
     const a = await downloads.enqueue(pedido('/1', 'Edital.pdf'));
     const b = await downloads.enqueue(pedido('/2', 'edital.pdf'));
     const c = await downloads.enqueue(pedido('/3', 'boleto.pdf'));
-    await ate(async () => [a, b, c].every((id) => relatos.some((r) => r[0] === id && r[1] === S.complete)));
+    await esperarAte(async () =>
+      [a, b, c].every((id) => relatos.some((r) => r[0] === id && r[1] === S.complete)),
+    );
     expect((await tarefa(a))?.filename).toBe('Edital.pdf');
     expect((await tarefa(b))?.filename).toBe('edital (2).pdf');
     expect((await tarefa(c))?.filename).toBe('boleto (2).pdf');
@@ -179,9 +177,9 @@ describe('file names from the server', () => {
     srv.arquivo('/2', bytesDeTeste(7));
     const nome = `${'文'.repeat(100)}.pdf`;
     const a = await downloads.enqueue(pedido('/1', nome));
-    await ate(async () => (await statusDe(a)) === S.complete);
+    await esperarAte(async () => (await statusDe(a)) === S.complete);
     const b = await downloads.enqueue(pedido('/2', nome));
-    await ate(async () => (await statusDe(b)) === S.complete);
+    await esperarAte(async () => (await statusDe(b)) === S.complete);
     expect((await tarefa(b))?.filename).toBe(`${'文'.repeat(82)} (2).pdf`);
   });
 });
@@ -192,7 +190,7 @@ describe('requests that arrive together', () => {
     srv.arquivo('/r2', bytesDeTeste(13));
     srv.arquivo('/r3', bytesDeTeste(17));
     const ids = await Promise.all(['/r1', '/r2', '/r3'].map((p) => downloads.enqueue(pedido(p, 'a.pdf'))));
-    await ate(() => ids.every((id) => relatos.some((r) => r[0] === id && r[1] === S.complete)));
+    await esperarAte(() => ids.every((id) => relatos.some((r) => r[0] === id && r[1] === S.complete)));
     const nomes = await Promise.all(ids.map(async (id) => (await tarefa(id))?.filename));
     expect(new Set(nomes).size).toBe(3);
     expect([...nomes].sort()).toEqual(['a (2).pdf', 'a (3).pdf', 'a.pdf']);
@@ -209,13 +207,13 @@ describe('requests that arrive together', () => {
     expect(a).not.toBeNull();
     expect(b).toBe(a);
     expect(await downloads.enqueue(pedido('/duplo.pdf', 'duplo.pdf'))).toBe(a);
-    await ate(async () => (await statusDe(a)) === S.complete);
+    await esperarAte(async () => (await statusDe(a)) === S.complete);
     expect((await downloads.loadTasks())?.map((t) => t.filename)).toEqual(['duplo.pdf']);
     expect(srv.pedidos.filter((p) => p.path === '/duplo.pdf')).toHaveLength(1);
     // Once finished, the address can be fetched again (a new copy beside the first).
     const outra = await downloads.enqueue(pedido('/duplo.pdf', 'duplo.pdf'));
     expect(outra).not.toBe(a);
-    await ate(async () => (await statusDe(outra)) === S.complete);
+    await esperarAte(async () => (await statusDe(outra)) === S.complete);
     expect((await tarefa(outra))?.filename).toBe('duplo (2).pdf');
   });
 });
@@ -230,7 +228,9 @@ describe('the task list across runs', () => {
     const longo = await downloads.enqueue(
       pedido('/longo.pdf', 'longo.pdf', { Authorization: 'segredo-123' }),
     );
-    await ate(async () => (await statusDe(pronto)) === S.complete && (await statusDe(longo)) === S.running);
+    await esperarAte(
+      async () => (await statusDe(pronto)) === S.complete && (await statusDe(longo)) === S.running,
+    );
 
     await downloads.restart();
     expect(JSON.stringify(downloads.storedList())).not.toContain('segredo-123');
@@ -247,7 +247,7 @@ describe('the task list across runs', () => {
   test('an unreadable stored list gives an empty list, not an error', async () => {
     srv.arquivo('/z', bytesDeTeste(1));
     const id = await downloads.enqueue(pedido('/z', 'z.txt'));
-    await ate(async () => (await statusDe(id)) === S.complete);
+    await esperarAte(async () => (await statusDe(id)) === S.complete);
     await downloads.flush();
     const salvo = downloads.storedList() as { tasks: Record<string, unknown>[] };
     salvo.tasks.push(

@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { RenderizadorHtml } from '@/ui/html/RenderizadorHtml';
 import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 
 beforeEach(() => urlLauncherControl.reset());
-
-/** Lets the renderer finish its image measurements (they settle after the first frame). */
-async function assentar(): Promise<void> {
-  await act(() => new Promise((r) => setTimeout(r, 0)));
-}
 
 const HOSTIL =
   '<p>Prezados alunos,</p><p>O regulamento foi atualizado &mdash; leia com atenção.</p>' +
@@ -24,8 +19,7 @@ const HOSTIL =
 describe('a notice body', () => {
   test('runs no script and shows no script or style text; entities are decoded', async () => {
     render(<HtmlAviso html={HOSTIL} largura={320} />);
-    await assentar();
-    expect(screen.getByText(/O regulamento foi atualizado — leia/)).toBeTruthy();
+    expect(await screen.findByText(/O regulamento foi atualizado — leia/)).toBeTruthy();
     expect(screen.queryByText(/alert|document\.cookie|display: none/)).toBeNull();
   });
 
@@ -36,8 +30,7 @@ describe('a notice body', () => {
     ['E-mail', ['mailto:estagios@exemplo.edu.br']],
   ])('a tap on the link "%s" opens %j', async (texto, abertos) => {
     render(<HtmlAviso html={HOSTIL} largura={320} />);
-    await assentar();
-    fireEvent.press(screen.getByText(texto));
+    fireEvent.press(await screen.findByText(texto));
     expect(urlLauncherControl.opened().map((o) => o.url)).toEqual(abertos);
   });
 
@@ -75,7 +68,8 @@ describe('a body without markup', () => {
     ['no-break spaces', '\u00a0Sala\u00a0 3\u00a0'],
   ])('with %s is drawn as the renderer draws it', async (_caso, texto) => {
     render(<RenderizadorHtml html={texto} contentWidth={320} baseStyle={{}} renderersProps={{}} />);
-    await assentar();
+    // The renderer's first drawing of the text is the reference.
+    await waitFor(() => expect(textoDesenhado()).not.toBe(''));
     const peloRenderizador = textoDesenhado();
     screen.unmount();
     render(<HtmlAviso html={texto} largura={320} />);

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { Rotas } from '@/core/navigation/Rotas';
 import { CardAviso, resumoAviso } from '@/features/avisos/components/CardAviso';
 import { Avisos } from '@/features/avisos/model';
+import { AvisosStore } from '@/features/avisos/store';
 
 import {
   entrarComo,
@@ -100,9 +101,11 @@ describe('a tap', () => {
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Aviso: Aviso' }));
     expect(await screen.findByText(`aberto ${a.idAviso}`)).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // A later mark-as-read through the same road, answered: any request the tap sent went first.
+    const marco = 'idAviso=1&idAlunoAviso=1';
+    await act(() => new AvisosStore().marcarComoLido(1, 1));
     await waitFor(() =>
-      expect(api.pedidos.filter((p) => p.path === MARCAR).map((p) => p.query)).toEqual(consultas),
+      expect(api.pedidos.filter((p) => p.path === MARCAR).map((p) => p.query)).toEqual([...consultas, marco]),
     );
     expect(api.pedidos.every((p) => p.authorization === 'tok-9')).toBe(true);
     // The notice in memory keeps its read flag.

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { dadosAutorizacao } from '@/core/http/autorizacao';
 import { Avisos, type AnexosAviso } from '@/features/avisos/model';
 import { InfoAvisoScreen } from '@/features/avisos/screens/InfoAvisoScreen';
 import { TEXTO_FALHA_ABRIR } from '@/features/avisos/components/ListaAnexos';
@@ -28,11 +29,6 @@ const anexo = (url: string, nome: string): AnexosAviso => ({
   url,
   tamanhoKb: 1,
 });
-
-/** Lets the lists finish their batched rendering (timers) inside act. */
-async function assentar(): Promise<void> {
-  await act(() => new Promise((r) => setTimeout(r, 60)));
-}
 
 function abrir(aviso: Partial<Avisos> | unknown) {
   const arg = aviso && typeof aviso === 'object' ? { ...Avisos.empty(), ...aviso } : aviso;
@@ -95,14 +91,17 @@ describe('notice screen', () => {
     abrir({ imagens: [anexo(uri, 'Imagem.png'), anexo(uri, 'Outra.png')] });
     const [imagem] = await screen.findAllByTestId('carrossel-imagem');
     expect(imagem.props.source).toStrictEqual([headers ? { uri, headers } : { uri }]);
-    await assentar();
+    // Ends the list's batched rendering now, inside act, rather than on a timer after the test.
+    screen.unmount();
   });
 
   test('a carousel entry whose address is not a web address draws no image', async () => {
     abrir({ imagens: [anexo('javascript:alert(1)', 'Ruim.png')] });
     expect(await screen.findByTestId('carrossel')).toBeTruthy();
-    await assentar();
+    // The screen's own read of the token, settled: a picture would be drawn by now.
+    await act(() => dadosAutorizacao());
     expect(screen.queryByTestId('carrossel-imagem')).toBeNull();
+    screen.unmount();
   });
 
   test('attachment: download with the token, then "Abrir" opens the file; delete brings the download button back', async () => {
@@ -136,6 +135,6 @@ describe('notice screen', () => {
     fileOpener.setRefuse(true);
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Edital.pdf' }));
     expect(await screen.findByText(TEXTO_FALHA_ABRIR)).toBeTruthy();
-    await assentar();
+    screen.unmount();
   });
 });
