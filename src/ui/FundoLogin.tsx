@@ -28,5 +28,5 @@ export function FundoLogin({ children }: { children: ReactNode }) {
 const useEstilos = criarEstilos((cores) => ({
   cobrir: { width: '100%', height: '100%' },
   fill: { flex: 1, backgroundColor: cores.background },
-  veu: { ...StyleSheet.absoluteFillObject, backgroundColor: cores.background, opacity: 0.88 },
+  veu: { ...StyleSheet.absoluteFill, backgroundColor: cores.background, opacity: 0.88 },
 }));
