@@ -7,6 +7,7 @@ import { isWebUrl } from '@/core/safeUrl';
 import { FuncoesMenu } from '@/features/home/FuncoesMenu';
 import type { HomeStore } from '@/features/home/store';
 import type { Responsavel } from '@/core/session/Responsavel';
+import { pessoaDaSessao, sessaoCarregada } from '@/core/session/sessao';
 import { pessoaCompartilhada } from '@/core/session/sharedStores';
 import { Icone } from '@/ui/icons';
 import { ImagemRemota } from '@/ui/ImagemRemota';
@@ -15,10 +16,16 @@ import { fonts, criarEstilos, useTema } from '@/ui/theme';
 
 type Leitura = { estado: 'lendo' } | { estado: 'lido'; responsavel: Responsavel | null };
 
+/** The person the session already holds (the start read it): the header's first drawing shows it. */
+function leituraEmMemoria(): Leitura {
+  return sessaoCarregada() ? { estado: 'lido', responsavel: pessoaDaSessao() } : { estado: 'lendo' };
+}
+
 /**
  * The app bar's student header: photo, name and current course of the stored person. The person
  * is read again whenever `leitura` changes (the main page's checks may have stored a refreshed
- * record); the record shown stays on screen while it is read again.
+ * record); the record shown stays on screen while it is read again. Its first drawing already
+ * shows the person the session holds in memory, without waiting for that read.
  */
 export const CabecalhoAluno = observer(function CabecalhoAluno({
   store,
@@ -30,7 +37,7 @@ export const CabecalhoAluno = observer(function CabecalhoAluno({
   const cores = useTema();
   const styles = useEstilos();
   const compartilhado = useSharedStore(pessoaCompartilhada);
-  const [leitura, setLeitura] = useState<Leitura>({ estado: 'lendo' });
+  const [leitura, setLeitura] = useState<Leitura>(leituraEmMemoria);
 
   useEffect(() => {
     let vivo = true;
