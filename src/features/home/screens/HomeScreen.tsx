@@ -11,6 +11,7 @@ import { MenuGrade } from '@/features/home/components/MenuGrade';
 import { GeracaoMainPage } from '@/features/home/geracao';
 import { HomeStore } from '@/features/home/store';
 import { corTema, criarEstilos } from '@/ui/theme';
+import { useAposPrimeiroQuadro } from '@/ui/useAposPrimeiroQuadro';
 import { useAoCriar } from '@/ui/useCargaUnica';
 import { chaveAtual, useAoVoltarComOutroContexto } from '@/ui/useContexto';
 
@@ -56,6 +57,7 @@ export const HomeScreen = observer(function HomeScreen() {
     return () => clearTimeout(timer);
   }, []);
 
+  const corpoPronto = useAposPrimeiroQuadro();
   const cor = corTema();
   return (
     <View style={styles.tela}>
@@ -64,9 +66,13 @@ export const HomeScreen = observer(function HomeScreen() {
         <MenuConfiguracoes store={store} />
       </View>
       <ScrollView style={styles.corpo}>
-        <MenuGrade store={store} />
-        <CardHorarioDiaAtual />
-        <CardAvisosHome />
+        {corpoPronto ? (
+          <>
+            <MenuGrade store={store} />
+            <CardHorarioDiaAtual />
+            <CardAvisosHome />
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );
