@@ -1,6 +1,6 @@
 import { abrirDeFora } from '@/core/navigation/abrir';
 import { Rotas } from '@/core/navigation/Rotas';
-import { UtilsGetIt } from '@/core/context/UtilsGetIt';
+import { carregarSessao, pessoaDaSessao } from '@/core/session/sessao';
 import { push } from '@/platform/push';
 
 /** Route opened by a tap on a notification, by its "tipoNotificacao". */
@@ -34,9 +34,10 @@ export class OneSignalService {
     try {
       push.setLogLevel('verbose');
       push.initialize(appId);
-      void UtilsGetIt.getResponsavel()
-        .then((p) => {
-          const externalId = p?.pushNotificationExternalUserId;
+      // The person from the session in memory (nobody stored: nothing to tie the device to).
+      void carregarSessao()
+        .then(() => {
+          const externalId = pessoaDaSessao()?.pushNotificationExternalUserId;
           if (externalId) push.login(externalId);
         })
         .catch(() => undefined);

@@ -3,6 +3,8 @@
  * Parsed by hand because React Native's URL class lacks most accessors.
  */
 
+import { MAX_NAME_BYTES, utf8Length } from '../fileSystem/types';
+
 interface Origin {
   scheme: 'http' | 'https';
   host: string;
@@ -54,8 +56,6 @@ export function isSameOrigin(a: unknown, b: unknown): boolean {
   return x !== null && y !== null && x.scheme === y.scheme && x.host === y.host && x.port === y.port;
 }
 
-/** Longest file name that phone and desktop file systems take: 255 bytes of UTF-8. */
-export const MAX_NAME_BYTES = 255;
 /** Longest extension kept whole when a name is cut. */
 const MAX_EXTENSION = 16;
 
@@ -71,16 +71,6 @@ const INVISIBLE =
 /** The text without bidirectional and invisible characters (names as they are shown). */
 export function withoutInvisible(text: string): string {
   return text.replace(INVISIBLE, '');
-}
-
-/** Bytes of `text` in UTF-8 (lone surrogates count as the 3 bytes of their replacement). */
-export function utf8Length(text: string): number {
-  let n = 0;
-  for (const ch of text) {
-    const c = ch.codePointAt(0) ?? 0;
-    n += c < 0x80 ? 1 : c < 0x800 ? 2 : c < 0x10000 ? 3 : 4;
-  }
-  return n;
 }
 
 /** The longest start of `text` within `max` bytes of UTF-8, never splitting a character. */

@@ -1,5 +1,3 @@
-import { MAX_NAME_BYTES, utf8Length } from '../downloads/safeUrl';
-
 /**
  * The app's documents folder: files written by the app (payment slips, statements, downloaded
  * attachments). Every operation takes a plain file name inside that folder, never a path.
@@ -94,4 +92,17 @@ export function mimeFromName(name: string): string {
   const dot = name.lastIndexOf('.');
   const ext = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
   return MIME_BY_EXTENSION[ext] ?? 'application/octet-stream';
+}
+
+/** Longest file name that phone and desktop file systems take: 255 bytes of UTF-8. */
+export const MAX_NAME_BYTES = 255;
+
+/** Bytes of `text` in UTF-8 (lone surrogates count as the 3 bytes of their replacement). */
+export function utf8Length(text: string): number {
+  let n = 0;
+  for (const ch of text) {
+    const c = ch.codePointAt(0) ?? 0;
+    n += c < 0x80 ? 1 : c < 0x800 ? 2 : c < 0x10000 ? 3 : 4;
+  }
+  return n;
 }
