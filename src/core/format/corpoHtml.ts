@@ -247,8 +247,7 @@ const MARCACAO = /[<&\u200b]/;
  * no-break spaces are kept).
  */
 function textoColapsado(texto: string): string {
-  const t = texto.replace(/[ \t\r\n\f]+/g, ' ');
-  return t.slice(t.startsWith(' ') ? 1 : 0, t.endsWith(' ') && t.length > 1 ? -1 : undefined);
+  return texto.replace(/[ \t\r\n\f]+/g, ' ').replace(/^ | $/g, '');
 }
 
 export function prepararCorpo(html: string): CorpoAviso {
