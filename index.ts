@@ -1,5 +1,3 @@
-import { F, Flavor } from '@/core/config/flavors';
-import { main } from '@/app/main';
+import { iniciarApp } from '@/app/entrada';
 
-F.appFlavor = Flavor.VEXA;
-main();
+iniciarApp('VEXA');
