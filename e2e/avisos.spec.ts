@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { SEED, logInFresh } from './support/app';
 import { doisQuadros } from './support/quadros';
-import { noticeById } from './support/seedNotices';
+import { alunoProfile, noticeById, noticesOf } from './support/seedNotices';
 import { readHeap } from '../scripts/heapRead';
 
 async function openNoticeList(page: Page): Promise<void> {
@@ -30,8 +30,8 @@ async function scrollUntil(page: Page, target: ReturnType<Page['getByText']>): P
   try {
     await page.mouse.move(195, 450);
     for (let i = 0; i < 200 && !(await target.isVisible()); i++) {
-      // A little up, then down: a turn that came while the list was laying out is ignored by the
-      // list, and at its end a turn down alone moves nothing.
+      // A little up, then down: each turn reaches the end from elsewhere, as a reader going back
+      // and forth does (the fast downward turns alone have a test of their own).
       await page.mouse.wheel(0, -200);
       await doisQuadros(page);
       await page.mouse.wheel(0, 1500);
@@ -62,6 +62,50 @@ test.describe('notices', () => {
     // Pages of 10: the offsets grow by 10 and the first empty one ends the list.
     const offsets = [...new Set(pageRequests.map(Number))].sort((a, b) => a - b);
     expect(offsets.slice(0, 4)).toEqual([0, 10, 20, 30]);
+  });
+
+  test('fast wheel turns at the end of the list page in every notice, one page at a time', async ({
+    page,
+  }) => {
+    // The next-page requests as they start and end: none may overlap another.
+    const offsets: number[] = [];
+    let emCurso = 0;
+    let sobrepostos = 0;
+    const lista = page.getByTestId('lista-avisos');
+    await logInFresh(page, SEED.logins.aluno);
+    await openNoticeList(page);
+    await expect(lista.getByRole('button', { name: /^Aviso: / }).first()).toBeVisible();
+    page.on('request', (r) => {
+      if (!ehPaginaDeAvisos(r.url())) return;
+      offsets.push(Number(new URL(r.url()).searchParams.get('offset')));
+      if (++emCurso > 1) sobrepostos++;
+    });
+    const fimDoPedido = (r: Request) => {
+      if (ehPaginaDeAvisos(r.url())) emCurso--;
+    };
+    page.on('requestfinished', fimDoPedido);
+    page.on('requestfailed', fimDoPedido);
+
+    // Only downward turns, each sent as soon as the last was dispatched, as a user spinning the
+    // wheel does; the turns at the very end of the list move nothing.
+    const fim = page.getByText('Não tem mais avisos disponíveis');
+    let visto = false;
+    void fim.waitFor().then(
+      () => (visto = true),
+      () => undefined,
+    );
+    await page.mouse.move(195, 450);
+    for (let i = 0; i < 400 && !visto; i++) await page.mouse.wheel(0, 2000);
+
+    await expect(fim).toBeVisible();
+    // Pages of 10 up to the first empty one, each asked for once.
+    const avisos = noticesOf(alunoProfile);
+    const paginas = Math.ceil(avisos.length / 10);
+    expect(offsets).toEqual(Array.from({ length: paginas }, (_, i) => (i + 1) * 10));
+    expect(sobrepostos).toBe(0);
+    await expect(lista.getByText(avisos[avisos.length - 1].avisoTitulo, { exact: true })).toBeVisible();
+    // Nothing in flight: no end spinner.
+    await expect(page.getByTestId('avisos-carregando-mais')).toHaveCount(0);
   });
 
   test('a PDF attachment downloads with progress, opens, and is still there after a reload', async ({

@@ -45,8 +45,8 @@ export function rolar(page: Page, ate: 'perto' | 'fim', lista = LISTA_ACERVO): P
 
 /**
  * The user's gesture at the end of the list (a little up, then to the end), repeated until the
- * awaited reply has come: a scroll made while the list is still laying out is ignored by the
- * app, as it should be, and two positions set at once may reach it as one.
+ * awaited reply has come: two positions set at once may reach the list as one scroll, which is
+ * no new arrival at its end (after a failed or an empty page only an arrival asks again).
  */
 export async function rolarAtePedir(
   page: Page,

@@ -34,6 +34,8 @@ export class BuscaAcervo {
   falhouBusca = false;
   /** More pages may come: set by each new search, cleared by an empty further page. */
   maisResultados = true;
+  /** The last further page failed (asked for again by the next arrival at the end). */
+  falhouPagina = false;
 
   private buscaAtual = 0;
 
@@ -62,6 +64,7 @@ export class BuscaAcervo {
       this.carregandoLivros = true;
       this.falhouBusca = false;
       this.maisResultados = true;
+      this.falhouPagina = false;
       this.listaAcervoBiblioteca.clear();
     }
     const tag = this.buscaAtual;
@@ -97,6 +100,7 @@ export class BuscaAcervo {
     const anterior = this.objetoBuscaAcervo.offset ?? 0;
     this.objetoBuscaAcervo.offset = anterior + PASSO_PAGINA;
     this.carregandoLivrosPorScroll = true;
+    this.falhouPagina = false;
     const r = await this.data.consultarAcervoBiblioteca(this.objetoBuscaAcervo);
     const vale = (await doContextoAtual(r)) && tag === this.buscaAtual;
     return runInAction(() => {
@@ -108,6 +112,7 @@ export class BuscaAcervo {
       this.carregandoLivrosPorScroll = false;
       if (r.falhou) {
         this.objetoBuscaAcervo.offset = anterior;
+        this.falhouPagina = true;
         return 'falhou';
       }
       const materiais = r.valor.materiais ?? [];
@@ -129,6 +134,7 @@ export class BuscaAcervo {
     this.filtros.limparSelecao();
     this.digitandoBusca = false;
     this.maisResultados = true;
+    this.falhouPagina = false;
   }
 
   setFiltroPadrao(texto: string): void {

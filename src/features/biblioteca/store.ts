@@ -67,6 +67,9 @@ export class BibliotecaStore {
   get maisResultados() {
     return this.busca.maisResultados;
   }
+  get falhouPagina() {
+    return this.busca.falhouPagina;
+  }
 
   readonly consultarAcervoBiblioteca = () => this.busca.consultarAcervoBiblioteca();
   readonly carregarProximaPagina = () => this.busca.carregarProximaPagina();

@@ -23,6 +23,8 @@ export class OcorrenciaStore {
   temMais = true;
   /** A next page is being loaded. */
   carregandoPagina = false;
+  /** The last next page failed (asked for again by the next arrival at the end). */
+  falhouPagina = false;
   offset = 0;
   /** The last load of the category chips failed (and nothing was stored for them). */
   falhaCategorias = false;
@@ -99,6 +101,7 @@ export class OcorrenciaStore {
     this.offset = 0;
     this.temMais = true;
     this.carregandoPagina = false;
+    this.falhouPagina = false;
     this.ocorrencias.clear();
     this.salvoEmPaginas = null;
     this.estado = 'carregando';
@@ -129,6 +132,7 @@ export class OcorrenciaStore {
     const vez = this.vez;
     const offset = this.offset + TAMANHO_PAGINA;
     this.carregandoPagina = true;
+    this.falhouPagina = false;
     const r = await this.dataOcorrencia.listarOcorrencias(this.idCategoriaSelecionada, offset);
     if (vez !== this.vez) return 'ignorada';
     const atual = await chaveAtual();
@@ -136,7 +140,10 @@ export class OcorrenciaStore {
     return runInAction(() => {
       this.carregandoPagina = false;
       if (chaveDoContexto(r.contexto) !== atual) return 'ignorada';
-      if (r.falhou) return 'falhou';
+      if (r.falhou) {
+        this.falhouPagina = true;
+        return 'falhou';
+      }
       this.offset = offset;
       if (r.valor.length === 0) {
         this.temMais = false;

@@ -75,26 +75,30 @@ describe('notice list', () => {
     await waitFor(() => expect(listagens().map(offsetDe)).toEqual([0, 10]));
   });
 
-  test('a first page of 10: the progress row shows until a page comes back empty; each new arrival at the end asks again', async () => {
+  test('pages load one at a time, the progress row only while one is on its way; after the empty page each new arrival at the end asks again', async () => {
     total = 20;
     abrir();
     expect(await screen.findByText('Aviso 1')).toBeTruthy();
-    expect(screen.getByTestId('avisos-carregando-mais')).toBeTruthy();
+    expect(screen.queryByTestId('avisos-carregando-mais')).toBeNull();
 
     rolar(true);
-    await waitFor(() => expect(listagens().map(offsetDe)).toEqual([0, 10]));
-    // Staying at the end asks nothing more; leaving it and coming back asks for the next page.
-    // (A request sent here would arrive before the next page's and break the exact lists below.)
-    rolar(true);
-    await act(async () => undefined);
-    expect(listagens()).toHaveLength(2);
     expect(screen.getByTestId('avisos-carregando-mais')).toBeTruthy();
+    // Leaving the end and coming back while the page is on its way asks nothing more.
     rolar(false);
+    rolar(true);
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
+    expect(listagens().map(offsetDe)).toEqual([0, 10]);
+    expect(screen.queryByTestId('avisos-carregando-mais')).toBeNull();
+
+    // The end still in view once the page came: the next page.
     rolar(true);
     await waitFor(() => expect(listagens().map(offsetDe)).toEqual([0, 10, 20]));
     expect(await screen.findByText(TEXTO_SEM_MAIS_AVISOS)).toBeTruthy();
     expect(screen.queryByTestId('avisos-carregando-mais')).toBeNull();
-
+    // After the empty page, staying at the end asks nothing; a new arrival asks again.
+    rolar(true);
+    await act(async () => undefined);
+    expect(listagens()).toHaveLength(3);
     rolar(false);
     rolar(true);
     await waitFor(() => expect(listagens().map(offsetDe)).toEqual([0, 10, 20, 30]));
@@ -139,6 +143,10 @@ describe('notice list', () => {
     expect(await screen.findByText(TEXTO_FALHA_MAIS_AVISOS)).toBeTruthy();
     expect(screen.queryByText(TEXTO_SEM_MAIS_AVISOS)).toBeNull();
     expect(screen.queryByTestId('avisos-carregando-mais')).toBeNull();
+    // The failure stays until the user asks again: no request by itself.
+    rolar(true);
+    await act(async () => undefined);
+    expect(listagens()).toHaveLength(2);
 
     api.responder(paginas);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -146,7 +154,7 @@ describe('notice list', () => {
     await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
     expect(listagens().map(offsetDe)).toEqual([0, 10, 10]);
     expect(screen.queryByText(TEXTO_FALHA_MAIS_AVISOS)).toBeNull();
-    expect(screen.getByTestId('avisos-carregando-mais')).toBeTruthy();
+    expect(screen.queryByTestId('avisos-carregando-mais')).toBeNull();
   });
 
   test('a failed first page after a visit: the kept page under the banner; a good retry removes it', async () => {

@@ -26,13 +26,21 @@ export const TAMANHO_PAGINA = 10;
 
 const chave = (a: Avisos, i: number) => `${a.idAviso ?? 'x'}:${i}`;
 
-/** The notice list: pages of ten, the next one asked for each time the end of the list is reached. */
+/**
+ * The notice list: pages of ten, the next one asked for whenever the end of the list is in view
+ * and no page is on its way, until an empty page; after it, or after a failed page, each new
+ * arrival at the end asks again.
+ */
 export const AvisosScreen = observer(function AvisosScreen() {
   const cores = useTema();
   const styles = useEstilos();
   const [store] = useState(() => new AvisosStore());
   const [primeira, setPrimeira] = useState<'carregando' | 'falhou' | 'pronta'>('carregando');
+  /** More notices may exist: cleared by an empty page. */
   const [temAvisos, setTemAvisos] = useState(true);
+  /** A next page is being loaded (one at a time: the replies join the list in order). */
+  const [carregandoMais, setCarregandoMais] = useState(false);
+  const emCurso = useRef(false);
   /** The last next page failed: the footer offers to ask for it again. */
   const [falhaProxima, setFalhaProxima] = useState(false);
   /** The time of the oldest stored page shown (pages that answered failed loads); null: none. */
@@ -49,6 +57,9 @@ export const AvisosScreen = observer(function AvisosScreen() {
   const carregarPrimeira = useCallback(() => {
     const esta = ++vez.current;
     offset.current = 0;
+    // a next page of the earlier list still on its way is dropped when it comes
+    emCurso.current = false;
+    setCarregandoMais(false);
     setPrimeira('carregando');
     setTemAvisos(true);
     setFalhaProxima(false);
@@ -68,6 +79,8 @@ export const AvisosScreen = observer(function AvisosScreen() {
         return;
       }
       store.adicionarAvisos(r.valor);
+      // an empty first page is the end of the list already
+      if (r.valor.length === 0) setTemAvisos(false);
       setSalvoEm(r.doCache ? r.salvoEm : null);
       setPrimeira('pronta');
     });
@@ -83,17 +96,26 @@ export const AvisosScreen = observer(function AvisosScreen() {
   }, [carregarPrimeira]);
 
   const proximaPagina = useCallback(() => {
+    if (emCurso.current) return;
+    emCurso.current = true;
     offset.current += TAMANHO_PAGINA;
     const pedido = offset.current;
     const esta = vez.current;
     setFalhaProxima(false);
+    setCarregandoMais(true);
     void store.carregarAvisos({ offset: pedido }).then((r) => {
-      // a page of an earlier list, or for another student, is dropped
-      if (!vivo.current || esta !== vez.current || chaveDoContexto(r.contexto) !== chaveMostrada.current)
+      // a page of an earlier list is dropped (that list's loads are over)
+      if (!vivo.current || esta !== vez.current) return;
+      emCurso.current = false;
+      setCarregandoMais(false);
+      // a page for another student than the one shown: the list starts again for the current one
+      if (chaveDoContexto(r.contexto) !== chaveMostrada.current) {
+        carregarPrimeira();
         return;
+      }
       if (r.falhou) {
         // Not the end of the list: the same page is asked for again on the next try.
-        if (offset.current === pedido) offset.current -= TAMANHO_PAGINA;
+        offset.current -= TAMANHO_PAGINA;
         setFalhaProxima(true);
       } else if (r.valor.length > 0) {
         store.adicionarAvisos(r.valor);
@@ -104,19 +126,22 @@ export const AvisosScreen = observer(function AvisosScreen() {
         CustomSnackbar.mostrarErro(TEXTO_SEM_MAIS_AVISOS);
       }
     });
-  }, [store]);
+  }, [store, carregarPrimeira]);
 
   useAoVoltarComOutroContexto(() => chaveMostrada.current, carregarPrimeira);
 
-  const onScroll = useFimDaLista(proximaPagina);
+  const avisos = store.avisos.slice();
+  const fimDaLista = useFimDaLista({
+    pedir: proximaPagina,
+    carregando: carregandoMais,
+    continuar: temAvisos && !falhaProxima,
+    quantidade: avisos.length,
+  });
 
   const renderAviso: ListRenderItem<Avisos> = useCallback(
     ({ item }) => <CardAviso aviso={item} largura={width} />,
     [width],
   );
-
-  const avisos = store.avisos.slice();
-  const mostraProgresso = avisos.length >= TAMANHO_PAGINA && temAvisos && !falhaProxima;
 
   let rodape = null;
   if (falhaProxima) {
@@ -127,7 +152,7 @@ export const AvisosScreen = observer(function AvisosScreen() {
         testID="avisos-falha-mais"
       />
     );
-  } else if (mostraProgresso) {
+  } else if (carregandoMais) {
     rodape = (
       <View style={styles.rodape} testID="avisos-carregando-mais">
         <ActivityIndicator color={cores.primarySwatch} accessibilityLabel="Carregando mais avisos" />
@@ -154,7 +179,7 @@ export const AvisosScreen = observer(function AvisosScreen() {
               data={avisos}
               renderItem={renderAviso}
               keyExtractor={chave}
-              onScroll={onScroll}
+              {...fimDaLista}
               scrollEventThrottle={16}
               initialNumToRender={8}
               maxToRenderPerBatch={8}

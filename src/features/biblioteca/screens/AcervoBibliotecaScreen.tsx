@@ -145,8 +145,16 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
     });
   }, [store]);
 
-  // A grid at its top is not at its end (a short grid would ask at every scroll).
-  const onScroll = useFimDaLista(proximaPagina, { foraDoTopo: true });
+  const lista = store.listaAcervoBiblioteca.slice();
+  // A grid at its top is not at its end: a short grid, which holds every hit in most searches,
+  // asks for no further page.
+  const fimDaLista = useFimDaLista({
+    pedir: proximaPagina,
+    carregando: store.carregandoLivros || store.carregandoLivrosPorScroll,
+    continuar: store.maisResultados && !store.falhouBusca && !store.falhouPagina,
+    quantidade: lista.length,
+    foraDoTopo: true,
+  });
 
   // Two columns, or one on a window too narrow for two (a small window, a zoomed page).
   const colunas = (width - 30 - 10) / 2 >= LARGURA_MINIMA_CELULA ? 2 : 1;
@@ -158,7 +166,6 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
 
   const cor = corTema();
   const total = store.qtdeTotalMaterias;
-  const lista = store.listaAcervoBiblioteca.slice();
 
   let corpo;
   if (store.digitandoBusca) {
@@ -219,7 +226,7 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
           columnWrapperStyle={colunas > 1 ? styles.colunas : undefined}
           ItemSeparatorComponent={colunas > 1 ? undefined : Separador}
           contentContainerStyle={styles.grade}
-          onScroll={onScroll}
+          {...fimDaLista}
           scrollEventThrottle={16}
           initialNumToRender={8}
           maxToRenderPerBatch={8}

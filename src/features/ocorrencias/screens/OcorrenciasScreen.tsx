@@ -45,9 +45,13 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
     });
   }, [store]);
 
-  const onScroll = useFimDaLista(proxima);
-
   const ocorrencias = store.ocorrencias.slice();
+  const fimDaLista = useFimDaLista({
+    pedir: proxima,
+    carregando: store.carregandoPagina,
+    continuar: store.estado === 'pronto' && store.temMais && !store.falhouPagina,
+    quantidade: ocorrencias.length,
+  });
   const rotulos = store.categorias.map((c) => c.descricao ?? '');
   const mostraProgresso = ocorrencias.length >= TAMANHO_PAGINA && store.temMais;
 
@@ -72,7 +76,7 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
         data={ocorrencias}
         renderItem={renderOcorrencia}
         keyExtractor={chave}
-        onScroll={onScroll}
+        {...fimDaLista}
         scrollEventThrottle={16}
         initialNumToRender={10}
         windowSize={7}
