@@ -5,6 +5,10 @@ import { esperarAte } from '../esperar';
 
 // Taken before any test can switch to the fake clock.
 const setImmediateReal = globalThis.setImmediate;
+const agoraReal = Date.now;
+
+/** Where the last fake clock stopped. */
+let fimDoUltimo = 0;
 
 /**
  * Runs `passos` with the app's timers on a fake clock that only the test moves
@@ -14,14 +18,20 @@ const setImmediateReal = globalThis.setImmediate;
  * pending at the end are dropped with the fake clock. `performance.now()` stays real: the app
  * times nothing with it, and a library's development check that reads it as the time since the
  * start would take a fake one (starting at 0) for renders in quick succession.
+ *
+ * The fake clock starts at the real time, or where the last one stopped when that is later (it
+ * ran ahead of the real one): the time read never goes back from one fake clock to the next, so
+ * a time stored on one (a "remind me later") is never in the future of the next.
  */
 export async function comRelogioFalso<T>(passos: () => T | Promise<T>): Promise<T> {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'performance'],
+    now: Math.max(agoraReal(), fimDoUltimo),
   });
   try {
     return await passos();
   } finally {
+    fimDoUltimo = Date.now();
     jest.useRealTimers();
   }
 }
