@@ -37,7 +37,7 @@ const entradas = () =>
     .queryAllByRole('button')
     .map((b) => b.props.accessibilityLabel);
 
-/** A frame, on the fake clock: what the page draws after its first frame. */
+/** One frame on the fake clock: what the page draws and starts after its first frame then runs. */
 const QUADRO_MS = 16;
 
 /** What an opening of "home" asks, each once: the post-login checks and the home page's loads. */
