@@ -10,8 +10,12 @@ import { TEXTO_FALHA_CARREGAMENTO } from '@/ui/FalhaCarregamento';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { resetFeedback } from '@/ui/feedback';
 
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { StorageKeys } from '@/core/storage/keys';
+
 import { type Pedido, type Resposta } from '../../../../test/academico/apiLocal';
 import { telaComServidorLocal } from '../../../../test/academico/tela';
+import { guardarPessoaArmazenada } from '../../../../test/sessao';
 
 const LISTAR = '/academico/api/vexa/academico/avisos/';
 
@@ -23,14 +27,14 @@ const offsetDe = (p: Pedido) => Number(new URLSearchParams(p.query).get('offset'
 const listagens = () => api.pedidos.filter((p) => p.path === LISTAR);
 
 /** The server's pages: `total` notices, `pagina` per page, by offset. */
-function paginas(p: Pedido): Resposta {
+function paginas(p: Pedido, prefixo = 'Aviso'): Resposta {
   const inicio = offsetDe(p);
   const n = Math.max(0, Math.min(pagina, total - inicio));
   return {
     status: 200,
     json: Array.from({ length: n }, (_, i) => ({
       idAviso: 5000 - inicio - i,
-      avisoTitulo: `Aviso ${inicio + i + 1}`,
+      avisoTitulo: `${prefixo} ${inicio + i + 1}`,
       avisoDescricao: '<p>Texto</p>',
       avisoLido: 1,
     })),
@@ -43,7 +47,7 @@ const api = telaComServidorLocal(() => {
   resetFeedback();
   total = 0;
   pagina = 10;
-  api.responder(paginas);
+  api.responder((p) => paginas(p));
 });
 
 function abrir() {
@@ -127,7 +131,7 @@ describe('notice list', () => {
     expect(listagens()).toHaveLength(1);
 
     total = 3;
-    api.responder(paginas);
+    api.responder((p) => paginas(p));
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Aviso 1')).toBeTruthy();
     expect(screen.queryByText(TEXTO_FALHA_CARREGAMENTO)).toBeNull();
@@ -148,13 +152,34 @@ describe('notice list', () => {
     await act(async () => undefined);
     expect(listagens()).toHaveLength(2);
 
-    api.responder(paginas);
+    api.responder((p) => paginas(p));
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     // The second page joins the list (drawn as the list scrolls: count the list's data).
     await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
     expect(listagens().map(offsetDe)).toEqual([0, 10, 10]);
     expect(screen.queryByText(TEXTO_FALHA_MAIS_AVISOS)).toBeNull();
     expect(screen.queryByTestId('avisos-carregando-mais')).toBeNull();
+  });
+
+  test('a next page asked for after a switch of enrolment: the list starts again for the current one', async () => {
+    total = 20;
+    abrir();
+    expect(await screen.findByText('Aviso 1')).toBeTruthy();
+    const pessoa = (await SecureStorage.read(StorageKeys.responsavel)) as {
+      alunos: { idAlunoCursoIngressoAtual: number; cursosIngressos: unknown[] }[];
+    };
+    pessoa.alunos[0].idAlunoCursoIngressoAtual = 78;
+    pessoa.alunos[0].cursosIngressos.push({ idAlunoCursoIngresso: 78, idPerfil: 10, idAluno: 5 });
+    await guardarPessoaArmazenada(pessoa);
+    api.responder((p) => paginas(p, 'Aviso do curso 78'));
+
+    // Its page is not added under the notices of the enrolment shown, nor dropped for good
+    // (which would leave the end of the list asking again and again).
+    rolar(true);
+    expect(await screen.findByText('Aviso do curso 78 1')).toBeTruthy();
+    expect(screen.queryByText('Aviso 1')).toBeNull();
+    expect(screen.queryByText('Aviso do curso 78 11')).toBeNull();
+    expect(listagens().map(offsetDe)).toEqual([0, 10, 0]);
   });
 
   test('a failed first page after a visit: the kept page under the banner; a good retry removes it', async () => {
@@ -169,7 +194,7 @@ describe('notice list', () => {
     expect(screen.getByRole('alert')).toHaveAccessibleName(/^Sem conexão\. Exibindo dados de /);
 
     total = 6;
-    api.responder(paginas);
+    api.responder((p) => paginas(p));
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Aviso 6')).toBeTruthy();
     expect(screen.queryByTestId('banner-dados-guardados')).toBeNull();
