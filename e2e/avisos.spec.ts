@@ -3,6 +3,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { SEED, logInFresh } from './support/app';
 import { doisQuadros } from './support/quadros';
 import { alunoProfile, noticeById, noticesOf } from './support/seedNotices';
+import { registrarPaginas, rodarParaBaixoAte } from './support/rolagem';
 import { readHeap } from '../scripts/heapRead';
 
 async function openNoticeList(page: Page): Promise<void> {
@@ -67,42 +68,19 @@ test.describe('notices', () => {
   test('fast wheel turns at the end of the list page in every notice, one page at a time', async ({
     page,
   }) => {
-    // The next-page requests as they start and end: none may overlap another.
-    const offsets: number[] = [];
-    let emCurso = 0;
-    let sobrepostos = 0;
     const lista = page.getByTestId('lista-avisos');
     await logInFresh(page, SEED.logins.aluno);
     await openNoticeList(page);
     await expect(lista.getByRole('button', { name: /^Aviso: / }).first()).toBeVisible();
-    page.on('request', (r) => {
-      if (!ehPaginaDeAvisos(r.url())) return;
-      offsets.push(Number(new URL(r.url()).searchParams.get('offset')));
-      if (++emCurso > 1) sobrepostos++;
-    });
-    const fimDoPedido = (r: Request) => {
-      if (ehPaginaDeAvisos(r.url())) emCurso--;
-    };
-    page.on('requestfinished', fimDoPedido);
-    page.on('requestfailed', fimDoPedido);
+    const paginas = registrarPaginas(page, (url) => ehPaginaDeAvisos(url.href));
 
-    // Only downward turns, each sent as soon as the last was dispatched, as a user spinning the
-    // wheel does; the turns at the very end of the list move nothing.
     const fim = page.getByText('Não tem mais avisos disponíveis');
-    let visto = false;
-    void fim.waitFor().then(
-      () => (visto = true),
-      () => undefined,
-    );
-    await page.mouse.move(195, 450);
-    for (let i = 0; i < 400 && !visto; i++) await page.mouse.wheel(0, 2000);
-
-    await expect(fim).toBeVisible();
-    // Pages of 10 up to the first empty one, each asked for once.
+    await rodarParaBaixoAte(page, fim);
+    // Pages of 10 up to the first empty one, each asked for once, one at a time.
     const avisos = noticesOf(alunoProfile);
-    const paginas = Math.ceil(avisos.length / 10);
-    expect(offsets).toEqual(Array.from({ length: paginas }, (_, i) => (i + 1) * 10));
-    expect(sobrepostos).toBe(0);
+    const ultima = Math.ceil(avisos.length / 10);
+    expect(paginas.offsets).toEqual(Array.from({ length: ultima }, (_, i) => (i + 1) * 10));
+    expect(paginas.sobrepostos).toBe(0);
     await expect(lista.getByText(avisos[avisos.length - 1].avisoTitulo, { exact: true })).toBeVisible();
     // Nothing in flight: no end spinner.
     await expect(page.getByTestId('avisos-carregando-mais')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SEED, logInFresh } from './support/app';
-import { rolarAte } from './support/rolagem';
+import { registrarPaginas, rodarParaBaixoAte, rolarAte } from './support/rolagem';
 
 interface Emprestimo {
   idEmprestimo: number;
@@ -209,4 +209,28 @@ test('a material with copies available: every copy status, the reference without
   await expect(
     page.getByRole('alert', { name: SEED.library.reservationRefusedMessage }).first(),
   ).toBeVisible();
+});
+
+test('fast wheel turns at the end of the collection page in every hit, one page at a time', async ({
+  page,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+  await abrirBiblioteca(page);
+  await page.getByRole('button', { name: 'Consultar acervo' }).click();
+  await expect(page.getByTestId('total-resultados')).toHaveText(/^\d+ Resultados obtidos$/);
+  const todos = Number((await page.getByTestId('total-resultados').innerText()).split(' ')[0]);
+  const paginas = registrarPaginas(page, (url) => url.pathname.endsWith('/biblioteca/acervo'));
+
+  await rodarParaBaixoAte(
+    page,
+    page.getByRole('alert', { name: 'Não tem mais resultados disponíveis' }).first(),
+    195,
+    500,
+  );
+  // Pages of 20 up to the first empty one, each asked for once, one at a time.
+  const ultima = Math.ceil(todos / 20);
+  expect(paginas.offsets).toEqual(Array.from({ length: ultima }, (_, i) => (i + 1) * 20));
+  expect(paginas.sobrepostos).toBe(0);
+  await expect(page.getByTestId('material-acervo')).not.toHaveCount(0);
+  await expect(page.getByTestId('acervo-carregando-mais')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, type Response } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
 
 /* The user's scrolling of a paged list (the library's collection by default), as the paging tests need it. */
 
@@ -73,4 +73,45 @@ export async function rolarAte(page: Page, chegou: () => boolean, lista = LISTA_
       { timeout: 30_000 },
     )
     .toBe(true);
+}
+
+/**
+ * A user spinning the mouse wheel down over the list at (x, y): turns of 2000 px, each sent as
+ * soon as the last one was dispatched, never waiting for the list, until `alvo` shows (or 400
+ * turns went by). Turns at the very end of the list move nothing.
+ */
+export async function rodarParaBaixoAte(page: Page, alvo: Locator, x = 195, y = 450): Promise<void> {
+  let visto = false;
+  void alvo.waitFor().then(
+    () => (visto = true),
+    () => undefined,
+  );
+  await page.mouse.move(x, y);
+  for (let i = 0; i < 400 && !visto; i++) await page.mouse.wheel(0, 2000);
+  await expect(alvo).toBeVisible();
+}
+
+/**
+ * Records the page requests (`ehPagina` of the address) from now on: their offsets in order and
+ * how many started while another was still on its way.
+ */
+export function registrarPaginas(page: Page, ehPagina: (url: URL) => boolean) {
+  const registro = { offsets: [] as number[], sobrepostos: 0 };
+  let emCurso = 0;
+  const pagina = (r: Request) => {
+    const url = new URL(r.url());
+    return ehPagina(url) ? url : null;
+  };
+  page.on('request', (r) => {
+    const url = pagina(r);
+    if (!url) return;
+    registro.offsets.push(Number(url.searchParams.get('offset')));
+    if (++emCurso > 1) registro.sobrepostos++;
+  });
+  const fim = (r: Request) => {
+    if (pagina(r)) emCurso--;
+  };
+  page.on('requestfinished', fim);
+  page.on('requestfailed', fim);
+  return registro;
 }
