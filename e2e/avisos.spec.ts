@@ -86,6 +86,37 @@ test.describe('notices', () => {
     await expect(page.getByTestId('avisos-carregando-mais')).toHaveCount(0);
   });
 
+  test('while a page is on its way its spinner shows where the list ended, and goes with the reply', async ({
+    page,
+  }) => {
+    let soltar = () => {};
+    const retida = new Promise<void>((ok) => (soltar = ok));
+    await page.route(
+      (url) => ehPaginaDeAvisos(url.href) && url.searchParams.get('offset') === '10',
+      async (route) => {
+        await retida;
+        await route.continue();
+      },
+    );
+    await logInFresh(page, SEED.logins.aluno);
+    await openNoticeList(page);
+    const lista = page.getByTestId('lista-avisos');
+    await expect(lista.getByRole('button', { name: /^Aviso: / }).first()).toBeVisible();
+    const spinner = page.getByTestId('avisos-carregando-mais');
+    await expect(spinner).toHaveCount(0);
+
+    const pedido = page.waitForRequest((r) => new URL(r.url()).searchParams.get('offset') === '10');
+    await rodarParaBaixoAte(page, spinner);
+    await pedido;
+    await expect(spinner).toBeInViewport();
+    await expect(page.getByRole('progressbar', { name: 'Carregando mais avisos' })).toBeVisible();
+    const resposta = page.waitForResponse((r) => new URL(r.url()).searchParams.get('offset') === '10');
+    soltar();
+    await resposta;
+    await expect(spinner).toHaveCount(0);
+    await expect(lista.getByText(noticesOf(alunoProfile)[10].avisoTitulo, { exact: true })).toBeAttached();
+  });
+
   test('a PDF attachment downloads with progress, opens, and is still there after a reload', async ({
     page,
   }) => {

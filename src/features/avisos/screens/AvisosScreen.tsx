@@ -152,10 +152,18 @@ export const AvisosScreen = observer(function AvisosScreen() {
         testID="avisos-falha-mais"
       />
     );
-  } else if (carregandoMais) {
+  } else if (carregandoMais || temAvisos) {
+    // The spinner's place is kept while more may come, so that the spinner shows where the list
+    // ended when its page is asked for, not below it.
     rodape = (
-      <View style={styles.rodape} testID="avisos-carregando-mais">
-        <ActivityIndicator color={cores.primarySwatch} accessibilityLabel="Carregando mais avisos" />
+      <View style={styles.rodape}>
+        {carregandoMais ? (
+          <ActivityIndicator
+            color={cores.primarySwatch}
+            accessibilityLabel="Carregando mais avisos"
+            testID="avisos-carregando-mais"
+          />
+        ) : null}
       </View>
     );
   }
@@ -211,5 +219,6 @@ const useEstilos = criarEstilos((cores) => ({
     width: 2,
     backgroundColor: cores.border,
   },
-  rodape: { paddingVertical: 16, alignItems: 'center' },
+  // the spinner (20 high) between paddings of 16
+  rodape: { minHeight: 52, paddingVertical: 16, alignItems: 'center' },
 }));
