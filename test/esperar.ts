@@ -3,6 +3,11 @@ import { observable, runInAction, when } from 'mobx';
 /** Generous: server round trips on a busy machine. */
 const LIMITE_MS = 10_000;
 
+// Taken before any test can switch to the fake clock: the limit is counted on the real one, so
+// that a wait while the fake clock holds still fails in time.
+const setTimeoutReal = globalThis.setTimeout;
+const clearTimeoutReal = globalThis.clearTimeout;
+
 /** Bumped whenever state outside MobX that tests wait on may have changed. */
 const mudancas = observable.box(0);
 
@@ -18,10 +23,17 @@ function falhou(descricao: string, limiteMs: number): Error {
   return new Error(`not reached within ${limiteMs} ms: ${descricao}`);
 }
 
+/** Resolves once `predicado` holds (checked again on each change it reads); rejects at `fim`. */
+function quando(predicado: () => boolean, fim: Promise<never>): Promise<void> {
+  const espera = when(predicado);
+  return Promise.race([espera, fim]).finally(() => espera.cancel());
+}
+
 /**
  * Resolves once `condicao` holds. It is checked again on each change of the MobX state it reads
  * and on each `avisarMudanca()` (an asynchronous condition only on the latter), never on a clock;
- * after `limiteMs` it fails naming `descricao` (by default the condition's source).
+ * after `limiteMs` of the real clock (also while the fake clock holds still) it fails naming
+ * `descricao` (by default the condition's source).
  */
 export async function esperarAte(
   condicao: () => boolean | Promise<boolean>,
@@ -29,30 +41,28 @@ export async function esperarAte(
   limiteMs = LIMITE_MS,
 ): Promise<void> {
   const primeira = condicao();
-  if (typeof primeira === 'boolean') {
-    if (primeira) return;
-    await when(
-      () => {
+  if (primeira === true) return;
+  let limite: ReturnType<typeof setTimeout> | undefined;
+  const fim = new Promise<never>((_, rejeitar) => {
+    limite = setTimeoutReal(() => rejeitar(falhou(descricao, limiteMs)), limiteMs);
+  });
+  try {
+    if (typeof primeira === 'boolean') {
+      await quando(() => {
         mudancas.get();
         return condicao() === true;
-      },
-      { timeout: limiteMs },
-    ).catch(() => {
-      throw falhou(descricao, limiteMs);
-    });
-    return;
-  }
-  const fim = Date.now() + limiteMs;
-  let marca = mudancas.get();
-  let vale = await primeira;
-  while (!vale) {
-    const resta = fim - Date.now();
-    if (resta <= 0) throw falhou(descricao, limiteMs);
-    const visto = marca;
-    await when(() => mudancas.get() !== visto, { timeout: resta }).catch(() => {
-      throw falhou(descricao, limiteMs);
-    });
-    marca = mudancas.get();
-    vale = await condicao();
+      }, fim);
+      return;
+    }
+    let marca = mudancas.get();
+    let vale = await Promise.race([primeira, fim]);
+    while (!vale) {
+      const visto = marca;
+      await quando(() => mudancas.get() !== visto, fim);
+      marca = mudancas.get();
+      vale = await Promise.race([condicao(), fim]);
+    }
+  } finally {
+    clearTimeoutReal(limite);
   }
 }

@@ -6,6 +6,7 @@ import { DataAluno } from '@/features/login/data';
 
 import { SEED } from '../../server/seed';
 import { startTestServer, type TestServer } from '../../server/testing';
+import { avisarMudanca } from '../esperar';
 import { overrideSettings } from '../shell/env';
 
 /** One API request as the demo server received it. */
@@ -15,13 +16,17 @@ export interface PedidoVisto {
   query: URLSearchParams;
 }
 
-/** Records every request the server receives from now on (the list is emptied by `limpar`). */
+/**
+ * Records every request the server receives from now on (the list is emptied by `limpar`); each
+ * one wakes `esperarAte`.
+ */
 export function registrarPedidos(srv: TestServer) {
   const pedidos: PedidoVisto[] = [];
   srv.server.server.on('request', (req) => {
     if (req.method === 'OPTIONS') return;
     const u = new URL(req.url ?? '/', 'http://demo');
     pedidos.push({ method: req.method ?? '', path: u.pathname, query: u.searchParams });
+    avisarMudanca();
   });
   return {
     pedidos,

@@ -1,5 +1,6 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
+import { Profiler } from 'react';
 
 import { MyApp, type MyAppProps } from '@/app/MyApp';
 import { esquecerDestino } from '@/core/navigation/enderecos';
@@ -11,6 +12,9 @@ import { urlLauncherControl } from '@/platform/urlLauncher/memory';
 import { resetFeedback } from '@/ui/feedback';
 import { fontAssets } from '@/ui/fontAssets';
 
+import { usarFetchDoNode } from '../academico/fetchNode';
+import { avisarMudanca } from '../esperar';
+
 import { resetAppState } from './env';
 
 /**
@@ -18,8 +22,12 @@ import { resetAppState } from './env';
  * the HTTP client must reach the real local test server, so the environment's own fetch
  * (kept by expo as `originalfetch`) is put back.
  */
-const g = globalThis as { fetch?: unknown; originalfetch?: unknown };
-if (typeof g.originalfetch === 'function') g.fetch = g.originalfetch;
+if (typeof (globalThis as { originalfetch?: unknown }).originalfetch === 'function') usarFetchDoNode();
+
+/** Each commit of the app's tree may have changed what a waiting test reads on the screen. */
+function aoDesenhar(): void {
+  void Promise.resolve().then(avisarMudanca);
+}
 
 /** Clears every in-memory device service, the stored state and the feedback layer. */
 export function resetAll(): void {
@@ -47,7 +55,9 @@ export async function renderApp(
       ? undefined
       : (await import('@/core/navigation/enderecos')).estadoInicial(initialRoute, endereco);
   const result = render(
-    <MyApp initialRoute={initialRoute} initialState={initialState as MyAppProps['initialState']} />,
+    <Profiler id="app" onRender={aoDesenhar}>
+      <MyApp initialRoute={initialRoute} initialState={initialState as MyAppProps['initialState']} />
+    </Profiler>,
   );
   // What the first screen reads from the in-memory stores right after its first paint lands
   // here, inside act, rather than while the test goes on.

@@ -15,7 +15,8 @@ import { useAposPrimeiroQuadro } from '@/ui/useAposPrimeiroQuadro';
 import { useAoCriar } from '@/ui/useCargaUnica';
 import { chaveAtual, useAoVoltarComOutroContexto } from '@/ui/useContexto';
 
-const REDESENHO_MS = 100;
+/** The header is drawn again this long after the page is created. */
+export const REDESENHO_MS = 100;
 const ALTURA_BARRA = 56;
 
 /**

@@ -5,11 +5,12 @@ import { Alert, StyleSheet, type AlertButton } from 'react-native';
 import { SEED } from '../../../../server/seed';
 import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
 import { entrarNoDemo, usarDemo } from '../../../../test/home/demo';
-import { avancar, comRelogioFalso } from '../../../../test/shell/fakeClock';
+import { aguardarNoRelogioReal, assentar, avancar, comRelogioFalso } from '../../../../test/shell/fakeClock';
 import { renderApp, resetAll, rotaAtual } from '../../../../test/shell/renderApp';
 
 import { customerService } from '@/core/context/registry';
 import { Rotas } from '@/core/navigation/Rotas';
+import { REDESENHO_MS } from '@/features/home/screens/HomeScreen';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import type { ClienteMobile } from '@/core/session/ClienteMobile';
@@ -30,12 +31,52 @@ beforeEach(() => {
 
 /** Names of the routes on the navigation stack, bottom first. */
 const pilha = () => Rotas.navigatorKey.getRootState()?.routes.map((r) => r.name);
-const esperar = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 const entradas = () =>
   within(screen.getByTestId('menu-grade'))
     .queryAllByRole('button')
     .map((b) => b.props.accessibilityLabel);
+
+/** One frame on the fake clock: what the page draws and starts after its first frame then runs. */
+const QUADRO_MS = 16;
+
+/** What an opening of "home" asks, each once: the post-login checks and the home page's loads. */
+const PEDIDOS_DA_ABERTURA = {
+  '/api/mobile/clientes/token': 1,
+  '/api/mobile/valida/cliente': 1,
+  '/academico/api/vexa/academico/cursos/ingresso': 1,
+  '/academico/api/vexa/lgpd/politica-privacidade/possui-pendencia-aceite': 1,
+  '/academico/api/vexa/ava/valida-acesso-aluno': 1,
+  '/academico/api/vexa/academico/quadros-de-horarios/': 1,
+  '/academico/api/vexa/academico/avisos/': 1,
+};
+const pediu = (caminhos: Record<string, number>) => {
+  const vistos = demo.visto.porCaminho();
+  return Object.keys(caminhos).every((c) => (vistos[c] ?? 0) > 0);
+};
+
+/** The home page shows its menu and both sections, loaded. */
+const homeCarregada = () =>
+  screen.queryByText('Avisos recentes') !== null &&
+  screen.queryByTestId('menu-grade') !== null &&
+  entradas().length === 5 &&
+  screen.queryAllByText('Carregando...').length === 0;
+
+/**
+ * Renders "home" on the fake clock: past its first frame, waits until it has loaded and every
+ * request of the opening was sent, then moves the clock past the page's redraw. It returns with
+ * nothing left in flight, so a test can check what else was asked.
+ */
+async function renderHome() {
+  await comRelogioFalso(async () => {
+    await renderApp('home');
+    await avancar(QUADRO_MS);
+    await aguardarNoRelogioReal(() => homeCarregada() && pediu(PEDIDOS_DA_ABERTURA));
+    await assentar();
+    await avancar(REDESENHO_MS);
+    await assentar();
+  });
+}
 
 /** A one-finger drag of (dx, dy) on the menu band, through its responder handlers. */
 function arrastar(dx: number, dy: number) {
@@ -73,14 +114,11 @@ function arrastar(dx: number, dy: number) {
   });
 }
 
-/** Opens "home" for `login` and waits until the menu and both sections have loaded. */
+/** Opens "home" for `login` as `renderHome` does (the requests seen are the opening's). */
 async function abrirHome(login: string) {
   await entrarNoDemo(login);
   demo.visto.limpar();
-  await renderApp('home');
-  await screen.findByText('Avisos recentes');
-  await waitFor(() => expect(entradas().length).toBe(5));
-  await waitFor(() => expect(screen.queryAllByText('Carregando...')).toHaveLength(0));
+  await renderHome();
 }
 
 test('a student: header, collapsed menu, tab bar; one opening sends each request once', async () => {
@@ -128,16 +166,8 @@ test('a student: header, collapsed menu, tab bar; one opening sends each request
   expect(entradas()).toHaveLength(5);
 
   // Re-renders (the 100 ms redraw, the checks' redraws, the menu toggles) send nothing again.
-  await esperar(300);
-  expect(demo.visto.porCaminho()).toEqual({
-    '/api/mobile/clientes/token': 1,
-    '/api/mobile/valida/cliente': 1,
-    '/academico/api/vexa/academico/cursos/ingresso': 1,
-    '/academico/api/vexa/lgpd/politica-privacidade/possui-pendencia-aceite': 1,
-    '/academico/api/vexa/ava/valida-acesso-aluno': 1,
-    '/academico/api/vexa/academico/quadros-de-horarios/': 1,
-    '/academico/api/vexa/academico/avisos/': 1,
-  });
+  await assentar();
+  expect(demo.visto.porCaminho()).toEqual(PEDIDOS_DA_ABERTURA);
 });
 
 test('the timetable tab: the strip moves in 600 ms, pages exist only while on screen', async () => {
@@ -172,7 +202,6 @@ test('the timetable tab: the strip moves in 600 ms, pages exist only while on sc
 
 test('Home → Financeiro → Home opens those two pages only: one load and one screen view per opening', async () => {
   await abrirHome(SEED.logins.aluno);
-  await esperar(300);
   demo.visto.limpar();
   analyticsRecorder.reset();
   const telas = () => analyticsRecorder.ofType('screen_view').map((r) => r.name);
@@ -200,23 +229,24 @@ test('Home → Financeiro → Home opens those two pages only: one load and one 
   );
   expect(telas()).toEqual(['financeiro']);
 
+  const pedidosDaVolta = {
+    '/academico/api/vexa/financeiro/transacoes/': 1,
+    '/academico/api/vexa/ava/valida-acesso-aluno': 1,
+    '/academico/api/vexa/academico/quadros-de-horarios/': 1,
+    '/academico/api/vexa/academico/avisos/': 1,
+  };
   await comRelogioFalso(async () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await avancar(300);
     expect(paginas()).toEqual([0, 4]);
     await avancar(400);
     expect(paginas()).toEqual([0]);
+    // The home page is past its redraw; it loads, and then nothing is left in flight.
+    await aguardarNoRelogioReal(() => homeCarregada() && pediu(pedidosDaVolta));
+    await assentar();
   });
-  await screen.findByText('Avisos recentes');
-  await waitFor(() => expect(screen.queryAllByText('Carregando...')).toHaveLength(0));
-  await esperar(300);
   // The home page is created again and loads again; no page in between was ever created.
-  expect(demo.visto.porCaminho()).toEqual({
-    '/academico/api/vexa/financeiro/transacoes/': 1,
-    '/academico/api/vexa/ava/valida-acesso-aluno': 1,
-    '/academico/api/vexa/academico/quadros-de-horarios/': 1,
-    '/academico/api/vexa/academico/avisos/': 1,
-  });
+  expect(demo.visto.porCaminho()).toEqual(pedidosDaVolta);
   expect(telas()).toEqual(['financeiro']);
 });
 
@@ -264,7 +294,7 @@ test('a menu entry opens its route and collapses the menu; the header opens the 
   const boletim = () => within(screen.getByTestId('menu-grade')).getByRole('button', { name: 'Boletim' });
   // The click that a browser sends when the drag ends does not run the entry under the pointer.
   fireEvent.press(boletim());
-  await esperar(50);
+  await assentar();
   expect(rotaAtual()).toBe('home');
   fireEvent.press(boletim());
   await waitFor(() => expect(rotaAtual()).toBe('boletim'));
@@ -337,10 +367,9 @@ test('a newer store version: the platform alert with three choices; "remind late
       }),
     );
 
+    // Opened again, past the first frame (where the offer is made) with nothing left in flight.
     screen.unmount();
-    await renderApp('home');
-    await screen.findByText('Avisos recentes');
-    await esperar(100);
+    await renderHome();
     expect(alerta).toHaveBeenCalledTimes(1);
     expect(storeVersionControl.startCalls).toBe(0);
   } finally {
