@@ -77,13 +77,11 @@ export function GrupoEscolhaUnica({
   rotulo,
   rotuloId,
   style,
-  testID,
   children,
 }: {
   rotulo: string;
   rotuloId?: string;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
   children: ReactNode;
 }) {
   return (
@@ -92,7 +90,6 @@ export function GrupoEscolhaUnica({
       accessibilityLabel={rotulo.replace(/\s+/g, ' ').trim()}
       aria-labelledby={rotuloId}
       style={style}
-      testID={testID}
     >
       {children}
     </View>

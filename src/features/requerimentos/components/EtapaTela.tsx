@@ -48,18 +48,10 @@ export function EtapaTela({
 }
 
 /** A step's single-choice cards: a radio group named by the step's heading (or its title). */
-export function GrupoDaEtapa({
-  style,
-  testID,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}) {
+export function GrupoDaEtapa({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const cabecalho = useContext(CabecalhoDaEtapa);
   return (
-    <GrupoEscolhaUnica rotulo={cabecalho?.texto ?? ''} rotuloId={cabecalho?.id} style={style} testID={testID}>
+    <GrupoEscolhaUnica rotulo={cabecalho?.texto ?? ''} rotuloId={cabecalho?.id} style={style}>
       {children}
     </GrupoEscolhaUnica>
   );
