@@ -120,3 +120,51 @@ test('the collection grid keeps each title and author inside its cell on a phone
   expect(dentro(coluna, painel), 'the filter panel in the column').toBe(true);
   expect(painel.x).toBeGreaterThan(coluna.x + 480 * 0.25);
 });
+
+test('the "Reservar" button is at least 200 wide on a phone and keeps inside the material card, its label inside it, at 200 % zoom', async ({
+  page,
+}) => {
+  await logInFresh(page, SEED.logins.aluno);
+  await page.getByRole('button', { name: 'Expandir menu' }).click();
+  await page.getByRole('button', { name: 'Biblioteca', exact: true }).click();
+  await page.getByRole('button', { name: 'Consultar acervo' }).click();
+  await page.getByTestId('material-acervo').first().click();
+  const botao = page.getByTestId('botao-reservar');
+  await expect(botao).toBeVisible();
+
+  /** The button, its card (the title's container) and the label's lines, read in one pass. */
+  const medir = () =>
+    botao.evaluate((el) => {
+      const caixa = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, direita: r.right, baixo: r.bottom };
+      };
+      const cartao = document.querySelector('[data-testid="titulo-material"]')!.parentElement!;
+      const rotulo = Array.from(el.querySelectorAll('*')).filter(
+        (e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '',
+      );
+      return { botao: caixa(el), cartao: caixa(cartao), rotulo: rotulo.map(caixa) };
+    });
+  type Caixa = { x: number; y: number; direita: number; baixo: number };
+  const dentro = (fora: Caixa, d: Caixa) =>
+    d.x >= fora.x - 1 && d.y >= fora.y - 1 && d.direita <= fora.direita + 1 && d.baixo <= fora.baixo + 1;
+  for (const [nome, tamanho] of [
+    ['phone', { width: 390, height: 844 }],
+    ['zoom', { width: 206, height: 458 }],
+  ] as const) {
+    await page.setViewportSize(tamanho);
+    await expect
+      .poll(
+        async () => {
+          const m = await medir();
+          return {
+            largura: nome === 'phone' ? m.botao.direita - m.botao.x >= 200 : 'any',
+            noCartao: dentro(m.cartao, m.botao),
+            rotulo: m.rotulo.length > 0 && m.rotulo.every((r) => dentro(m.botao, r)),
+          };
+        },
+        { message: `${nome}: the button's width, the button in the card, the label in the button` },
+      )
+      .toEqual({ largura: nome === 'phone' ? true : 'any', noCartao: true, rotulo: true });
+  }
+});

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { SEED, TEXT, expectLoginScreen, logInFresh } from './support/app';
+import { SEED, TEXT, expectLoginScreen, logInFresh, screenViews } from './support/app';
 import { e2eOrigin } from '../scripts/testEnv';
 import { alunoProfile, noticesOf } from './support/seedNotices';
 import { todayName, todaysSubjectsOfAluno } from './support/seedToday';
@@ -40,6 +40,24 @@ test.describe('main page', () => {
     await expect(page.getByRole('button', { name: 'Portal do Responsável' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Trocar Usuário' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Portal do Aluno' })).toHaveCount(0);
+  });
+
+  test('a double click on a menu entry opens its screen once: one "Voltar" is back home', async ({
+    page,
+  }) => {
+    await logInFresh(page, SEED.logins.aluno);
+    const entrada = page.getByRole('button', { name: 'Boletim', exact: true });
+    // Both clicks reach the entry before the page draws again, as two quick taps on a busy phone
+    // do (the screen opened by the first would otherwise take the second).
+    await entrada.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(page.getByText('Para simples conferência.', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
+    await expect(entrada).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await screenViews(page)).filter((n) => n === 'boletim')).toEqual(['boletim']);
   });
 
   test('log-out returns to the login screen and keeps the institution', async ({ page }) => {

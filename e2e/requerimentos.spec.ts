@@ -30,7 +30,11 @@ test('a priced request with a subject, a reason and a picked PDF is sent and lis
   await page.getByRole('button', { name: 'Novo requerimento' }).click();
 
   await expect(page.getByRole('heading', { name: 'Requerimento - Matrícula' })).toBeVisible();
-  await page.getByRole('radio', { name: 'Análise e Desenvolvimento de Sistemas - 2026/2' }).click();
+  // A step's single choices are a radio group named by the question shown above them.
+  await page
+    .getByRole('radiogroup', { name: 'Selecione uma matrícula (Obrigatório)' })
+    .getByRole('radio', { name: 'Análise e Desenvolvimento de Sistemas - 2026/2' })
+    .click();
   await proximo(page);
 
   await expect(page.getByRole('heading', { name: 'Requerimento - Documento' })).toBeVisible();
@@ -42,7 +46,10 @@ test('a priced request with a subject, a reason and a picked PDF is sent and lis
   await expect(page.getByRole('checkbox', { name: 'Banco de Dados II' })).toBeChecked();
   await proximo(page);
 
-  await page.getByRole('radio', { name: 'Discordo da correção' }).click();
+  await page
+    .getByRole('radiogroup', { name: 'Selecione um Motivo (Obrigatório)' })
+    .getByRole('radio', { name: 'Discordo da correção' })
+    .click();
   const justificativa = page.getByPlaceholder('Digite aqui sua justificativa');
   await justificativa.click();
   await justificativa.pressSequentially('Gabarito da outra turma');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../test/shell/renderApp';
+import { codigoDaTela, renderApp, resetAll, rotaAtual, pilhaDeRotas } from '../../test/shell/renderApp';
 
 import { OneSignalService, rotaDaNotificacao } from '@/core/services/OneSignalService';
 import { UtilsGetIt } from '@/core/context/UtilsGetIt';
@@ -86,6 +86,75 @@ describe('route names', () => {
     expect(pilhaDeRotas()).toEqual([
       expect.objectContaining({ name: 'lgpd_terms', params: { arg: modelo } }),
     ]);
+  });
+});
+
+/*
+ * Two quick taps send two pushes before the first screen has arrived: the second of the same
+ * route with equal params (the argument built anew at each tap or not) opens nothing more; other
+ * params, another route, or the same route once it no longer is on top do.
+ */
+describe('a push of the route on top', () => {
+  const INICIO = 'lgpd_complete_terms';
+  const ITENS = () => ({ id: 1, itens: [{ x: 'a', quando: new Date(0) }], vazio: undefined });
+  test.each<{ caso: string; pushes: [string, unknown?][]; pilha: string[] }>([
+    { caso: 'the same route twice', pushes: [['contato'], ['contato']], pilha: [INICIO, 'contato'] },
+    {
+      caso: 'equal arguments, built anew',
+      pushes: [
+        ['contato', ITENS()],
+        ['contato', { ...ITENS(), vazio: undefined }],
+      ],
+      pilha: [INICIO, 'contato'],
+    },
+    {
+      caso: 'arguments that differ deep inside',
+      pushes: [
+        ['contato', ITENS()],
+        ['contato', { ...ITENS(), itens: [{ x: 'a', quando: new Date(1) }] }],
+      ],
+      pilha: [INICIO, 'contato', 'contato'],
+    },
+    {
+      caso: 'an argument, then none',
+      pushes: [['contato', 1], ['contato']],
+      pilha: [INICIO, 'contato', 'contato'],
+    },
+    { caso: 'another route', pushes: [['contato'], ['enquete']], pilha: [INICIO, 'contato', 'enquete'] },
+    {
+      caso: 'the route beneath the top',
+      pushes: [['contato'], ['enquete'], ['contato']],
+      pilha: [INICIO, 'contato', 'enquete', 'contato'],
+    },
+    { caso: 'the screen already shown', pushes: [[INICIO]], pilha: [INICIO] },
+    { caso: 'an unknown name twice', pushes: [['nao_existe'], ['nao_existe']], pilha: [INICIO, ERROR_ROUTE] },
+    {
+      caso: 'two unknown names',
+      pushes: [['nao_existe'], ['outra']],
+      pilha: [INICIO, ERROR_ROUTE, ERROR_ROUTE],
+    },
+  ])('$caso', async ({ pushes, pilha: esperada }) => {
+    await renderApp(INICIO);
+    await screen.findByText('Política de Privacidade do Aplicativo');
+    act(() => {
+      for (const [nome, arg] of pushes) Rotas.push(nome, arg);
+    });
+    expect(pilha()).toEqual(esperada);
+    await codigoDaTela(esperada[esperada.length - 1]);
+  });
+
+  test('a double tap on "Ler QR Code" opens the reader once; after going back a tap opens it again', async () => {
+    await renderApp('selecionar_instituicao');
+    const botao = await screen.findByRole('button', { name: 'Ler QR Code' });
+    fireEvent.press(botao);
+    fireEvent.press(botao);
+    expect(await screen.findByTestId('qr-scanner')).toBeTruthy();
+    expect(pilha()).toEqual(['selecionar_instituicao', 'qr_code']);
+    act(() => Rotas.pop());
+    await waitFor(() => expect(pilha()).toEqual(['selecionar_instituicao']));
+    fireEvent.press(screen.getByRole('button', { name: 'Ler QR Code' }));
+    await waitFor(() => expect(pilha()).toEqual(['selecionar_instituicao', 'qr_code']));
+    expect(telasVistas().filter((t) => t === 'qr_code')).toEqual(['qr_code', 'qr_code']);
   });
 });
 

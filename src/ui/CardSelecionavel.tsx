@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icone } from '@/ui/icons';
 import { corTema, fonts, criarEstilos, useTema } from '@/ui/theme';
@@ -65,6 +66,35 @@ export const CardSelecionavel = observer(function CardSelecionavel({
     </Pressable>
   );
 });
+
+/**
+ * The frame of a list of single-choice cards: a radio group named by the question or title shown
+ * above it, so that a screen reader announces the group and each card's place in it.
+ * `rotulo` is that text (phones read it); `rotuloId`, the `nativeID` of the text on screen, which
+ * names the group in the browser and on Android.
+ */
+export function GrupoEscolhaUnica({
+  rotulo,
+  rotuloId,
+  style,
+  children,
+}: {
+  rotulo: string;
+  rotuloId?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={rotulo.replace(/\s+/g, ' ').trim()}
+      aria-labelledby={rotuloId}
+      style={style}
+    >
+      {children}
+    </View>
+  );
+}
 
 const useEstilos = criarEstilos((cores) => ({
   card: {

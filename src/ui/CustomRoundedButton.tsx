@@ -52,31 +52,48 @@ export const CustomRoundedButton = observer(function CustomRoundedButton({
           (pressed || disabled) && styles.dimmed,
         ]}
       >
-        <Text style={[styles.label, { color: sobre }]}>{label}</Text>
-        {icon !== undefined && icon !== null ? renderIcon(icon, 20, sobre) : null}
+        <View style={styles.conteudo}>
+          <Text style={[styles.label, { color: sobre }]}>{label}</Text>
+          {icon !== undefined && icon !== null ? renderIcon(icon, 20, sobre) : null}
+        </View>
+        <View style={styles.largura} />
       </Pressable>
     </View>
   );
 });
 
-const useEstilos = criarEstilos((cores) => ({
-  // 80 high with 18 above and below: the pill is 44 high, the smallest comfortable touch target.
+/** The pill's least width, and its padding at either end. */
+const LARGURA_MINIMA = 200;
+const RECUO = 16;
+
+/*
+ * The pill is at least 200 wide and grows with its label, but never beyond the width its area
+ * gives it: at large font sizes or 200 % zoom it takes that width and the label wraps. A least
+ * width on the pill would win over any greatest width, so the 200 come from an empty strut
+ * inside it (`largura`), which gives way to the pill's own width, and the pill, in a row, may
+ * shrink below what it holds.
+ */
+const useEstilos = criarEstilos(() => ({
+  // At least 80 high with 18 above and below: the pill is at least 44 high, the smallest
+  // comfortable touch target, and grows with a label on more than one line.
   area: {
-    height: 80,
+    minHeight: 80,
     paddingHorizontal: 20,
     paddingVertical: 18,
-    alignItems: 'center',
+    flexDirection: 'row',
     justifyContent: 'center',
   },
   button: {
-    flex: 1,
-    minWidth: 200,
+    flexShrink: 1,
+    minWidth: 0,
+    minHeight: 44,
     borderRadius: 40,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: RECUO,
   },
+  conteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  largura: { width: LARGURA_MINIMA - 2 * RECUO, maxWidth: '100%' },
   dimmed: { opacity: 0.8 },
-  label: { fontFamily: fonts.medium, fontSize: 16, marginHorizontal: 10 },
+  label: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 16, marginHorizontal: 10, textAlign: 'center' },
 }));

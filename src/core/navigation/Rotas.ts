@@ -48,6 +48,38 @@ export function definirAposSubstituir(f: ((name: string) => void) | null): void 
 const CARGA = Math.random().toString(36).slice(2, 10);
 let substituicoes = 0;
 
+type Estado = { index?: number; routes: readonly { name: string; params?: object; state?: unknown }[] };
+
+/** The route in view: the focused one of the innermost navigator. */
+function rotaNoTopo(estado: Estado | undefined): { name: string; params?: object } | undefined {
+  let e = estado;
+  for (;;) {
+    const r = e?.routes[e.index ?? e.routes.length - 1];
+    if (!r?.state) return r;
+    e = r.state as Estado;
+  }
+}
+
+/**
+ * Equal route params: the same plain values, arrays and objects (a key holding `undefined` counts
+ * as absent), since an opener may build its argument anew at each tap.
+ */
+function mesmoValor(a: unknown, b: unknown, profundidade = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (profundidade > 20 || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (Array.isArray(a)) {
+    const lb = b as unknown[];
+    return a.length === lb.length && a.every((v, i) => mesmoValor(v, lb[i], profundidade + 1));
+  }
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const chaves = (o: Record<string, unknown>) => Object.keys(o).filter((k) => o[k] !== undefined);
+  const ka = chaves(ra);
+  return ka.length === chaves(rb).length && ka.every((k) => mesmoValor(ra[k], rb[k], profundidade + 1));
+}
+
 /** Navigation by route name, usable where no screen is at hand (push notifications, stores). */
 export class Rotas {
   /** The global handle of the app's navigation stack. */
@@ -71,11 +103,17 @@ export class Rotas {
     };
   }
 
-  /** Opens `name` on top of the stack. Does nothing while the navigation stack does not exist. */
+  /**
+   * Opens `name` on top of the stack. Does nothing while the navigation stack does not exist, nor
+   * when the screen on top is already this route with equal params: a second tap on an entry
+   * while its screen is arriving (the first push is on the stack at once) opens nothing more.
+   */
   static push(name: string, arg?: unknown): void {
     const nav = Rotas.navigatorKey;
     if (!nav.isReady()) return;
     const r = Rotas.generateRoute({ name, arguments: arg });
+    const topo = rotaNoTopo(nav.getRootState());
+    if (topo && topo.name === r.name && mesmoValor(topo.params ?? {}, r.params ?? {})) return;
     nav.dispatch(StackActions.push(r.name, r.params));
   }
 

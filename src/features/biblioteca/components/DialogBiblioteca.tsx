@@ -14,6 +14,7 @@ import {
 
 import { OpcoesFiltros } from '@/features/biblioteca/model';
 import type { BibliotecaStore } from '@/features/biblioteca/store';
+import { GrupoEscolhaUnica } from '@/ui/CardSelecionavel';
 import { TENTAR_NOVAMENTE } from '@/ui/FalhaCarregamento';
 import { Icone } from '@/ui/icons';
 import { LARGURA_COLUNA } from '@/ui/layout';
@@ -90,8 +91,9 @@ function Secao({
         </View>
         <Icone name={aberta ? 'chevron-up' : 'chevron-down'} size={22} color={cores.textSecondary} />
       </Pressable>
-      {aberta
-        ? opcoes.map((o, i) => {
+      {aberta ? (
+        <GrupoEscolhaUnica rotulo={titulo}>
+          {opcoes.map((o, i) => {
             const marcada = i === escolhida;
             return (
               <Pressable
@@ -113,8 +115,9 @@ function Secao({
                 </Text>
               </Pressable>
             );
-          })
-        : null}
+          })}
+        </GrupoEscolhaUnica>
+      ) : null}
     </View>
   );
 }

@@ -22,6 +22,7 @@ import { SharedStoresProvider } from '@/ui/sharedStores';
 
 import { type Pedido, type Resposta } from '../../../../test/academico/apiLocal';
 import { telaComServidorLocal } from '../../../../test/academico/tela';
+import { gruposDeEscolha } from '../../../../test/gruposDeEscolha';
 
 const ACERVO = '/academico/api/vexa/biblioteca/acervo';
 const FILTROS = '/academico/api/vexa/biblioteca/filtros';
@@ -319,6 +320,9 @@ describe('filter panel: what it shows', () => {
       ['Livro', false],
       ['Periódico', false],
       ['Tese', true],
+    ]);
+    expect(gruposDeEscolha(painel)).toEqual([
+      { nome: 'Tipo de Material', rotuloId: undefined, radios: ['Livro', 'Periódico', 'Tese'], botoes: 0 },
     ]);
     expect(screen.getByTestId('painel-filtros')).toBeTruthy();
   });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
 import { AppBar } from '@/ui/AppBar';
-import { CardSelecionavel } from '@/ui/CardSelecionavel';
+import { CardSelecionavel, GrupoEscolhaUnica } from '@/ui/CardSelecionavel';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { customShowDialog } from '@/ui/feedback';
 import { fonts, criarEstilos } from '@/ui/theme';
@@ -17,14 +17,15 @@ export const TITULO_ENVIAR_RESPOSTA = 'Enviar resposta?';
 export const EnqueteScreen = observer(function EnqueteScreen() {
   const styles = useEstilos();
   const [selecionada, setSelecionada] = useState(0);
+  const idPergunta = useId();
   return (
     <View style={styles.tela}>
       <AppBar title="Enquete" back />
       <ScrollView contentContainerStyle={styles.conteudo}>
-        <Text style={styles.pergunta} accessibilityRole="header">
+        <Text style={styles.pergunta} accessibilityRole="header" nativeID={idPergunta}>
           {PERGUNTA_ENQUETE}
         </Text>
-        <View accessibilityRole="radiogroup">
+        <GrupoEscolhaUnica rotulo={PERGUNTA_ENQUETE} rotuloId={idPergunta}>
           {RESPOSTAS_ENQUETE.map((resposta, i) => {
             return (
               <CardSelecionavel
@@ -36,7 +37,7 @@ export const EnqueteScreen = observer(function EnqueteScreen() {
               />
             );
           })}
-        </View>
+        </GrupoEscolhaUnica>
         <CustomRoundedButton
           label="ENVIAR"
           onPress={() => void customShowDialog(() => Rotas.replaceAll('home'), TITULO_ENVIAR_RESPOSTA)}

@@ -15,6 +15,7 @@ import { SEED } from '../../../../server/seed/index';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { limparSessao } from '../../../../test/academico/apiLocal';
 import { entrarNoDemo } from '../../../../test/academico/demo';
+import { gruposDeEscolha } from '../../../../test/gruposDeEscolha';
 import { usarFetchDoNode } from '../../../../test/academico/fetchNode';
 
 usarFetchDoNode();
@@ -68,4 +69,21 @@ test.each([
   const outro = falha ? TITULO_TROCAR_CURSO : TEXTO_FALHA_TROCA;
   expect(screen.queryByText(outro)).toBeNull();
   expect(await cursoGuardado()).toBe(guardado);
+});
+
+test('the courses are one radio group named by the title above them, with the button outside it', async () => {
+  abrir();
+  const cursos = await screen.findAllByRole('radio');
+  expect(cursos.length).toBeGreaterThan(1);
+  const titulo = screen.getByText('Selecione o curso:');
+  expect(titulo.props.nativeID).toEqual(expect.any(String));
+  expect(gruposDeEscolha()).toEqual([
+    {
+      nome: 'Selecione o curso:',
+      rotuloId: titulo.props.nativeID,
+      radios: cursos.map((c) => c.props.accessibilityLabel),
+      botoes: 0,
+    },
+  ]);
+  expect(screen.getByRole('button', { name: 'Trocar de Curso' })).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { Rotas } from '@/core/navigation/Rotas';
@@ -7,7 +7,7 @@ import type { CursosIngressos } from '@/core/session/Responsavel';
 import { trocarCursoStore as trocarCursoStoreDecl } from '@/features/perfil/stores';
 import type { TrocarCursoStore } from '@/features/perfil/store';
 import { AppBar } from '@/ui/AppBar';
-import { CardSelecionavel } from '@/ui/CardSelecionavel';
+import { CardSelecionavel, GrupoEscolhaUnica } from '@/ui/CardSelecionavel';
 import { CustomRoundedButton } from '@/ui/CustomRoundedButton';
 import { CustomSnackbar, customShowDialog } from '@/ui/feedback';
 import { NoDataFound } from '@/ui/NoDataFound';
@@ -19,6 +19,7 @@ import { useAoFocar } from '@/ui/useAoFocar';
 export const TITULO_TROCAR_CURSO = 'Deseja trocar de curso?';
 export const TEXTO_SEM_ALUNO = 'Nenhum aluno selecionado. Entre novamente para escolher o curso.';
 export const TEXTO_FALHA_TROCA = 'Não foi possível trocar de curso. Tente novamente.';
+const TITULO_LISTA = 'Selecione o curso:';
 
 const CardCurso = observer(function CardCurso({
   curso,
@@ -43,6 +44,7 @@ const CardCurso = observer(function CardCurso({
 export const TrocarCurso = observer(function TrocarCurso() {
   const styles = useEstilos();
   const store = useSharedStore(trocarCursoStoreDecl);
+  const idTitulo = useId();
   // a new store comes after every switch (the shared stores are renewed): load it too
   useEffect(() => {
     void store.buscarAluno();
@@ -63,22 +65,32 @@ export const TrocarCurso = observer(function TrocarCurso() {
   if (store.carregando) corpo = <ProgressIndicator height={200} />;
   else if (store.semAluno) corpo = <NoDataFound texto={TEXTO_SEM_ALUNO} />;
   else
+    // The cards form a radio group named by the title above them; the button follows the group
+    // (and stays in view below it when the list scrolls).
     corpo = (
-      <FlatList
-        testID="lista-cursos"
-        data={cursos}
-        renderItem={render}
-        keyExtractor={(c, i) => `${c.idAlunoCursoIngresso ?? 'x'}:${i}`}
-        contentContainerStyle={styles.conteudo}
-        ListHeaderComponent={<Text style={styles.titulo}>Selecione o curso:</Text>}
-        ListFooterComponent={
+      <>
+        <GrupoEscolhaUnica rotulo={TITULO_LISTA} rotuloId={idTitulo} style={styles.grupo}>
+          <FlatList
+            testID="lista-cursos"
+            data={cursos}
+            renderItem={render}
+            keyExtractor={(c, i) => `${c.idAlunoCursoIngresso ?? 'x'}:${i}`}
+            contentContainerStyle={styles.conteudo}
+            ListHeaderComponent={
+              <Text style={styles.titulo} nativeID={idTitulo}>
+                {TITULO_LISTA}
+              </Text>
+            }
+          />
+        </GrupoEscolhaUnica>
+        <View style={styles.rodape}>
           <CustomRoundedButton
             label="Trocar de Curso"
             onPress={() => void trocar()}
             disabled={store.trocando}
           />
-        }
-      />
+        </View>
+      </>
     );
 
   return (
@@ -93,6 +105,8 @@ export default TrocarCurso;
 
 const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1, backgroundColor: cores.background },
-  conteudo: { padding: 16 },
+  grupo: { flexShrink: 1 },
+  conteudo: { padding: 16, paddingBottom: 0 },
+  rodape: { paddingHorizontal: 16, paddingBottom: 16 },
   titulo: { fontFamily: fonts.semiBold, fontSize: 18, color: cores.text, marginBottom: 12 },
 }));

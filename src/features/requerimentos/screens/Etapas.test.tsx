@@ -36,6 +36,7 @@ import { SharedStoresProvider } from '@/ui/sharedStores';
 
 import { entrarComo, type Resposta } from '../../../../test/academico/apiLocal';
 import { telaComServidorLocal } from '../../../../test/academico/tela';
+import { gruposDeEscolha } from '../../../../test/gruposDeEscolha';
 import { servidorRetido } from '../../../../test/rest/servidorRetido';
 
 const R = '/academico/api/vexa/academico/requerimentos';
@@ -225,6 +226,18 @@ describe('the lists of the steps', () => {
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
     for (const texto of [TEXTO_SEM_MATRICULA, TEXTO_SEM_DISCIPLINAS])
       if (texto !== vazio) expect(screen.queryByText(texto)).toBeNull();
+    // Single-choice cards lie in one radio group named by the step's heading as shown (by its
+    // text, and by the id of the text on screen); ticked subjects and an empty list make none.
+    const grupos = gruposDeEscolha();
+    if (papel === 'checkbox' || cartoes.length === 0) expect(grupos).toEqual([]);
+    else {
+      const cabecalho = screen.getAllByRole('header').find((h) => h.props.nativeID !== undefined)!;
+      const texto = String(cabecalho.props.children);
+      expect(texto).toMatch(/^Selecione .+\n\(Obrigatório\)$/);
+      expect(grupos).toEqual([
+        { nome: texto.replace(/\s+/g, ' '), rotuloId: cabecalho.props.nativeID, radios: cartoes, botoes: 0 },
+      ]);
+    }
   });
 
   test.each<[string, React.ComponentType, string, Resposta, string]>([

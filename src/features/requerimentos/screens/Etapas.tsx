@@ -6,7 +6,7 @@ import { Rotas } from '@/core/navigation/Rotas';
 import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { HtmlAviso } from '@/ui/html/HtmlAviso';
 import { BarraNavegacaoEtapas } from '@/features/requerimentos/components/BarraNavegacaoEtapas';
-import { Carregando, EtapaTela } from '@/features/requerimentos/components/EtapaTela';
+import { Carregando, EtapaTela, GrupoDaEtapa } from '@/features/requerimentos/components/EtapaTela';
 import type {
   DisciplinaRequerimento,
   MatriculaRequerimento,
@@ -62,12 +62,16 @@ function useListaMostrada<T>(carga: Carga<T[]>): { valor: T[]; salvoEm: Date | n
   return null;
 }
 
-/** The list's place: spinner, failure with retry, the empty view, or the list. */
+/**
+ * The list's place: spinner, failure with retry, the empty view, or the list (with `escolhaUnica`,
+ * a radio group named by the step's heading).
+ */
 function Lista<T>({
   carga,
   recarregar,
   vazio,
   render,
+  escolhaUnica = false,
   testID,
 }: {
   carga: Carga<T[]>;
@@ -75,6 +79,7 @@ function Lista<T>({
   vazio: React.ReactNode;
   /** Draws one card; `lista` is the whole list shown. */
   render: (item: T, i: number, lista: readonly T[]) => React.ReactElement;
+  escolhaUnica?: boolean;
   testID: string;
 }) {
   const styles = useEstilos();
@@ -90,16 +95,19 @@ function Lista<T>({
         {vazio}
       </>
     );
+  const lista = (
+    <FlatList
+      data={valor}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item, index }) => render(item, index, valor)}
+      contentContainerStyle={styles.lista}
+      testID={testID}
+    />
+  );
   return (
     <>
       {banner}
-      <FlatList
-        data={valor}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => render(item, index, valor)}
-        contentContainerStyle={styles.lista}
-        testID={testID}
-      />
+      {escolhaUnica ? <GrupoDaEtapa style={styles.fill}>{lista}</GrupoDaEtapa> : lista}
     </>
   );
 }
@@ -150,6 +158,7 @@ export const NovoRequerimentoEtapaMatricula = observer(function NovoRequerimento
         carga={carga}
         recarregar={recarregar}
         testID="lista-matriculas"
+        escolhaUnica
         vazio={<SemAula icone={ICONE_SEM_DADOS} texto={TEXTO_SEM_MATRICULA} />}
         render={(m) => (
           <Escolha
@@ -180,6 +189,7 @@ export const NovoRequerimentoEtapaDocumento = observer(function NovoRequerimento
         carga={carga}
         recarregar={recarregar}
         testID="lista-tipos"
+        escolhaUnica
         vazio={null}
         render={(t) => (
           <Escolha
@@ -274,15 +284,19 @@ export const NovoRequerimentoEtapaMotivos = observer(function NovoRequerimentoEt
       <>
         <BannerDadosGuardados salvoEm={mostrada.salvoEm} aoTentarNovamente={recarregar} />
         <ScrollView ref={rolagem} contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
-          {mostrada.valor.map((m, i) => (
-            <CardSelecionavel
-              contornado
-              key={i}
-              texto={m.descricaoMotivo ?? ''}
-              escolhido={motivo !== null && motivo.idMotivo === m.idMotivo}
-              onPress={() => escolher(m)}
-            />
-          ))}
+          {mostrada.valor.length > 0 ? (
+            <GrupoDaEtapa>
+              {mostrada.valor.map((m, i) => (
+                <CardSelecionavel
+                  contornado
+                  key={i}
+                  texto={m.descricaoMotivo ?? ''}
+                  escolhido={motivo !== null && motivo.idMotivo === m.idMotivo}
+                  onPress={() => escolher(m)}
+                />
+              ))}
+            </GrupoDaEtapa>
+          ) : null}
           {motivo?.utilizarJustificativa === 1 ? (
             <View style={styles.justificativa}>
               <Text style={styles.subtitulo}>Justificativa</Text>
