@@ -37,6 +37,8 @@ test('failed library requests show a failure with "Tentar novamente", never an e
   await expect(
     page.getByRole('alert', { name: /Não foi possível carregar mais resultados/ }).first(),
   ).toBeVisible();
+  // Nothing is on its way any more: no end spinner.
+  await expect(page.getByTestId('acervo-carregando-mais')).toHaveCount(0);
   await setFault(page, null);
   const segunda = await rolarAtePedir(page, pagina2());
   expect(segunda.status()).toBe(200);

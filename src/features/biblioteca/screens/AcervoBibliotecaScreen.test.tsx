@@ -106,15 +106,15 @@ function rolarAteOFim() {
 
 describe('collection search: what the first reply shows', () => {
   // prettier-ignore
-  test.each<{ caso: string; resposta: Resposta; cabecalho: string; corpo: 'falha' | 'vazio' | string[][]; espera: boolean }>([
-    { caso: 'a page with its total: the number, the hits, the end spinner (10 hits or more)', resposta: { status: 200, json: pagina(1, 12, 45) }, cabecalho: '45 Resultados obtidos', corpo: [['Livro 1', 'Autor 1'], ['Livro 2', 'Autor 2']], espera: true },
-    { caso: 'fewer than 10 hits: no end spinner; a hit shows only the title or author it has', resposta: { status: 200, json: { qtdeTotalMaterias: 3, materiais: [hit(1), hit(2, { autorNome: null }), hit(3, { materialTitulo: null })] } }, cabecalho: '3 Resultados obtidos', corpo: [['Livro 1', 'Autor 1'], ['Livro 2'], ['Autor 3']], espera: false },
-    { caso: 'no total in the reply: "Resultados obtidos" without a number', resposta: { status: 200, json: pagina(1, 2) }, cabecalho: 'Resultados obtidos', corpo: [['Livro 1', 'Autor 1'], ['Livro 2', 'Autor 2']], espera: false },
-    { caso: 'no hits: "Nenhum resultado encontrado."', resposta: { status: 200, json: pagina(1, 0, 0) }, cabecalho: '0 Resultados obtidos', corpo: 'vazio', espera: false },
-    { caso: 'a good reply without any key: nothing found', resposta: { status: 200, json: {} }, cabecalho: 'Resultados obtidos', corpo: 'vazio', espera: false },
-    { caso: 'a server error: the failure, never "nothing found"', resposta: { status: 500, json: {} }, cabecalho: 'Resultados obtidos', corpo: 'falha', espera: false },
-    { caso: 'an unreadable reply: the failure', resposta: { status: 200, texto: '{"materiais": [{"idMat' }, cabecalho: 'Resultados obtidos', corpo: 'falha', espera: false },
-  ])('$caso', async ({ resposta, cabecalho, corpo, espera }) => {
+  test.each<{ caso: string; resposta: Resposta; cabecalho: string; corpo: 'falha' | 'vazio' | string[][] }>([
+    { caso: 'a page with its total: the number, the hits, no end spinner while no page is asked for', resposta: { status: 200, json: pagina(1, 12, 45) }, cabecalho: '45 Resultados obtidos', corpo: [['Livro 1', 'Autor 1'], ['Livro 2', 'Autor 2']] },
+    { caso: 'fewer than 10 hits: a hit shows only the title or author it has', resposta: { status: 200, json: { qtdeTotalMaterias: 3, materiais: [hit(1), hit(2, { autorNome: null }), hit(3, { materialTitulo: null })] } }, cabecalho: '3 Resultados obtidos', corpo: [['Livro 1', 'Autor 1'], ['Livro 2'], ['Autor 3']] },
+    { caso: 'no total in the reply: "Resultados obtidos" without a number', resposta: { status: 200, json: pagina(1, 2) }, cabecalho: 'Resultados obtidos', corpo: [['Livro 1', 'Autor 1'], ['Livro 2', 'Autor 2']] },
+    { caso: 'no hits: "Nenhum resultado encontrado."', resposta: { status: 200, json: pagina(1, 0, 0) }, cabecalho: '0 Resultados obtidos', corpo: 'vazio' },
+    { caso: 'a good reply without any key: nothing found', resposta: { status: 200, json: {} }, cabecalho: 'Resultados obtidos', corpo: 'vazio' },
+    { caso: 'a server error: the failure, never "nothing found"', resposta: { status: 500, json: {} }, cabecalho: 'Resultados obtidos', corpo: 'falha' },
+    { caso: 'an unreadable reply: the failure', resposta: { status: 200, texto: '{"materiais": [{"idMat' }, cabecalho: 'Resultados obtidos', corpo: 'falha' },
+  ])('$caso', async ({ resposta, cabecalho, corpo }) => {
     acervo = () => resposta;
     abrir();
     await waitFor(() => expect(total()).toBe(cabecalho));
@@ -123,7 +123,8 @@ describe('collection search: what the first reply shows', () => {
     expect(screen.queryByText(TEXTO_SEM_RESULTADOS) !== null).toBe(corpo === 'vazio');
     if (Array.isArray(corpo)) expect(celulas().slice(0, corpo.length)).toEqual(corpo);
     else expect(screen.queryByTestId('lista-acervo')).toBeNull();
-    expect(screen.queryByTestId('acervo-carregando-mais') !== null).toBe(espera);
+    // Nothing is loading once the first reply came: no end spinner.
+    expect(screen.queryByTestId('acervo-carregando-mais')).toBeNull();
     // The first search of a visit: no text, no filter, offset 0.
     expect(buscas().map((p) => p.query)).toEqual([
       'filtroPadrao&filtroAutor&filtroAssunto&idTipoMaterial&idIdioma&idCampus&idOrg&idPerfil=10&offset=0',
@@ -151,22 +152,29 @@ describe('collection search: what the first reply shows', () => {
 
 describe('collection search: the end of the list', () => {
   // prettier-ignore
-  test.each<{ caso: string; seguinte: Resposta; aviso: string; cabecalho: string; hits: number; espera: boolean }>([
-    { caso: 'a further page: appended, the total kept when it says -1', seguinte: { status: 200, json: pagina(21, 20, -1) }, aviso: '', cabecalho: '45 Resultados obtidos', hits: 40, espera: true },
-    { caso: 'an empty page: "Não tem mais resultados disponíveis", the end spinner gone', seguinte: { status: 200, json: pagina(21, 0, -1) }, aviso: TEXTO_SEM_MAIS_RESULTADOS, cabecalho: '45 Resultados obtidos', hits: 20, espera: false },
-    { caso: 'a failed page: said so, the hits and the end spinner stay', seguinte: { status: 500, json: {} }, aviso: TEXTO_FALHA_PAGINA, cabecalho: '45 Resultados obtidos', hits: 20, espera: true },
-  ])('$caso', async ({ seguinte, aviso, cabecalho, hits, espera }) => {
-    acervo = (offset) => (offset === 0 ? { status: 200, json: pagina(1, 20, 45) } : seguinte);
+  // The end spinner shows while a page is on its way (with 10 hits or more listed), and goes with
+  // its reply whatever it brought: a spinner with nothing loading would look like a frozen screen.
+  // prettier-ignore
+  test.each<{ caso: string; primeira: number; seguinte: Resposta; aviso: string; cabecalho: string; hits: number; espera: boolean }>([
+    { caso: 'a further page: the spinner while it loads; appended, the total kept when it says -1', primeira: 20, seguinte: { status: 200, json: pagina(21, 20, -1) }, aviso: '', cabecalho: '45 Resultados obtidos', hits: 40, espera: true },
+    { caso: 'an empty page: "Não tem mais resultados disponíveis", the end spinner gone', primeira: 20, seguinte: { status: 200, json: pagina(21, 0, -1) }, aviso: TEXTO_SEM_MAIS_RESULTADOS, cabecalho: '45 Resultados obtidos', hits: 20, espera: true },
+    { caso: 'a failed page: said so, the hits stay, the end spinner gone', primeira: 20, seguinte: { status: 500, json: {} }, aviso: TEXTO_FALHA_PAGINA, cabecalho: '45 Resultados obtidos', hits: 20, espera: true },
+    { caso: 'fewer than 10 hits listed: no end spinner even while a page loads', primeira: 9, seguinte: { status: 200, json: pagina(10, 20, -1) }, aviso: '', cabecalho: '45 Resultados obtidos', hits: 29, espera: false },
+  ])('$caso', async ({ primeira, seguinte, aviso, cabecalho, hits, espera }) => {
+    acervo = (offset) => (offset === 0 ? { status: 200, json: pagina(1, primeira, 45) } : seguinte);
     const store = abrir();
     await screen.findByTestId('lista-acervo');
+    expect(screen.queryByTestId('acervo-carregando-mais')).toBeNull();
     rolarAteOFim();
+    expect(store.carregandoLivrosPorScroll).toBe(true);
+    expect(screen.queryByTestId('acervo-carregando-mais') !== null).toBe(espera);
     await waitFor(() => expect(store.carregandoLivrosPorScroll).toBe(false));
     await waitFor(() => expect(store.listaAcervoBiblioteca).toHaveLength(hits));
     expect(parametro(buscas().at(-1), 'offset')).toBe('20');
     if (aviso) expect(await screen.findByText(aviso)).toBeTruthy();
     else expect(feedbackState.snack).toBeNull();
     expect(total()).toBe(cabecalho);
-    expect(screen.queryByTestId('acervo-carregando-mais') !== null).toBe(espera);
+    expect(screen.queryByTestId('acervo-carregando-mais')).toBeNull();
   });
 
   test('after a failed page the next arrival at the end asks for the same page again', async () => {
@@ -178,7 +186,10 @@ describe('collection search: the end of the list', () => {
     await screen.findByText(TEXTO_FALHA_PAGINA);
     acervo = (offset) => ({ status: 200, json: pagina(offset + 1, 20, -1) });
     rolarAteOFim();
+    // The spinner again while the page asked for anew is on its way.
+    expect(screen.getByTestId('acervo-carregando-mais')).toBeTruthy();
     await waitFor(() => expect(store.listaAcervoBiblioteca).toHaveLength(40));
+    expect(screen.queryByTestId('acervo-carregando-mais')).toBeNull();
     expect(buscas().map((p) => parametro(p, 'offset'))).toEqual(['0', '20', '20']);
   });
 });

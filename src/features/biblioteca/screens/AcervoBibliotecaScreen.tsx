@@ -38,7 +38,7 @@ export const TEXTO_SEM_MAIS_RESULTADOS = 'Não tem mais resultados disponíveis'
 export const TEXTO_FALHA_BUSCA = 'Não foi possível consultar o acervo.';
 export const TEXTO_FALHA_PAGINA =
   'Não foi possível carregar mais resultados. Role até o fim para tentar de novo.';
-/** Below this many hits no end spinner is drawn. */
+/** Below this many hits no end spinner is drawn (nor its place kept). */
 const MINIMO_PARA_ESPERA = 10;
 /** Narrowest cell of the two-column grid: the cover and a few letters of the title beside its edges. */
 const LARGURA_MINIMA_CELULA = 120;
@@ -233,12 +233,17 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
           windowSize={7}
           removeClippedSubviews
           ListFooterComponent={
+            // The end spinner's place is kept while more may come, so nothing jumps when a page
+            // is asked for; the spinner itself shows only while a page is on its way.
             lista.length >= MINIMO_PARA_ESPERA && store.maisResultados ? (
-              <View style={styles.rodape} testID="acervo-carregando-mais">
-                <ActivityIndicator
-                  color={cores.primarySwatch}
-                  accessibilityLabel="Carregando mais resultados"
-                />
+              <View style={styles.rodape}>
+                {store.carregandoLivrosPorScroll ? (
+                  <ActivityIndicator
+                    color={cores.primarySwatch}
+                    accessibilityLabel="Carregando mais resultados"
+                    testID="acervo-carregando-mais"
+                  />
+                ) : null}
               </View>
             ) : null
           }
@@ -372,5 +377,6 @@ const useEstilos = criarEstilos((cores) => ({
     textAlign: 'center',
     ...quebraPalavras,
   },
-  rodape: { paddingVertical: 16, alignItems: 'center' },
+  // the spinner (20 high) between paddings of 16
+  rodape: { minHeight: 52, paddingVertical: 16, alignItems: 'center' },
 }));

@@ -53,7 +53,9 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
     quantidade: ocorrencias.length,
   });
   const rotulos = store.categorias.map((c) => c.descricao ?? '');
-  const mostraProgresso = ocorrencias.length >= TAMANHO_PAGINA && store.temMais;
+  // The end spinner's place is kept while more may come, so nothing jumps when a page is asked
+  // for; the spinner itself shows only while a page is on its way (after a failed page nothing is).
+  const lugarDoProgresso = ocorrencias.length >= TAMANHO_PAGINA && store.temMais;
 
   let vazio = null;
   if (store.estado === 'carregando') vazio = <ProgressIndicator height={200} />;
@@ -101,12 +103,15 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
         }
         ListEmptyComponent={vazio}
         ListFooterComponent={
-          mostraProgresso ? (
-            <View style={styles.rodape} testID="ocorrencias-carregando-mais">
-              <ActivityIndicator
-                color={cores.primarySwatch}
-                accessibilityLabel="Carregando mais ocorrências"
-              />
+          lugarDoProgresso ? (
+            <View style={styles.rodape}>
+              {store.carregandoPagina ? (
+                <ActivityIndicator
+                  color={cores.primarySwatch}
+                  accessibilityLabel="Carregando mais ocorrências"
+                  testID="ocorrencias-carregando-mais"
+                />
+              ) : null}
             </View>
           ) : null
         }
@@ -125,5 +130,6 @@ export default OcorrenciasScreen;
 const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1, backgroundColor: cores.background },
   lista: { flex: 1 },
-  rodape: { paddingVertical: 16, alignItems: 'center' },
+  // the spinner (20 high) between paddings of 16
+  rodape: { minHeight: 52, paddingVertical: 16, alignItems: 'center' },
 }));
