@@ -389,6 +389,8 @@ test('the settings screen switches the theme at once, and the choice outlasts a 
   const claro = await fundo();
   const automatico = page.getByRole('radio', { name: 'Automático' });
   await expect(automatico).toBeChecked();
+  // The choices are one group, named by the title above them.
+  await expect(page.getByRole('radiogroup', { name: 'Tema' }).getByRole('radio')).toHaveCount(3);
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect.poll(fundo).not.toBe(claro);
   const escuro = await fundo();

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { tema } from '@/core/context/registry';
 import type { PreferenciaTema } from '@/core/format/Tema';
+import { GrupoEscolhaUnica } from '@/ui/CardSelecionavel';
 import { Icone } from '@/ui/icons';
 import { criarEstilos, fonts, useTema } from '@/ui/theme';
 
@@ -12,17 +14,23 @@ const OPCOES: readonly { valor: PreferenciaTema; rotulo: string }[] = [
   { valor: 'escuro', rotulo: 'Escuro' },
 ];
 
+/** The title of the card, which names its radio group. */
+const TITULO_TEMA = 'Tema';
+
 /** The theme choice of the settings screen: follow the system, always light or always dark. */
 export const CardTema = observer(function CardTema() {
   const cores = useTema();
   const styles = useEstilos();
   const atual = tema().preferencia;
+  // An id of its own: the browser keeps earlier screens in the page, so another settings screen
+  // in the stack has a title of its own.
+  const idTitulo = useId();
   return (
     <View style={styles.card}>
-      <Text style={styles.titulo} accessibilityRole="header" nativeID="titulo-tema">
-        Tema
+      <Text style={styles.titulo} accessibilityRole="header" nativeID={idTitulo}>
+        {TITULO_TEMA}
       </Text>
-      <View accessibilityRole="radiogroup" aria-labelledby="titulo-tema" accessibilityLabel="Tema">
+      <GrupoEscolhaUnica rotulo={TITULO_TEMA} rotuloId={idTitulo}>
         {OPCOES.map(({ valor, rotulo }) => {
           const marcada = valor === atual;
           return (
@@ -45,7 +53,7 @@ export const CardTema = observer(function CardTema() {
             </Pressable>
           );
         })}
-      </View>
+      </GrupoEscolhaUnica>
     </View>
   );
 });
