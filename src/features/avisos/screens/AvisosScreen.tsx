@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { CardAviso } from '@/features/avisos/components/CardAviso';
 import type { Avisos } from '@/features/avisos/model';
@@ -12,7 +12,8 @@ import { BannerDadosGuardados } from '@/ui/BannerDadosGuardados';
 import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { criarEstilos, useTema } from '@/ui/theme';
+import { RodapeDaPaginacao } from '@/ui/RodapeDaPaginacao';
+import { criarEstilos } from '@/ui/theme';
 import { useJanela } from '@/ui/layout';
 import { useFimDaLista } from '@/ui/useFimDaLista';
 import { chaveAtual, useAoVoltarComOutroContexto } from '@/ui/useContexto';
@@ -32,7 +33,6 @@ const chave = (a: Avisos, i: number) => `${a.idAviso ?? 'x'}:${i}`;
  * arrival at the end asks again.
  */
 export const AvisosScreen = observer(function AvisosScreen() {
-  const cores = useTema();
   const styles = useEstilos();
   const [store] = useState(() => new AvisosStore());
   const [primeira, setPrimeira] = useState<'carregando' | 'falhou' | 'pronta'>('carregando');
@@ -156,15 +156,11 @@ export const AvisosScreen = observer(function AvisosScreen() {
     // The spinner's place is kept while more may come, so that the spinner shows where the list
     // ended when its page is asked for, not below it.
     rodape = (
-      <View style={styles.rodape}>
-        {carregandoMais ? (
-          <ActivityIndicator
-            color={cores.primarySwatch}
-            accessibilityLabel="Carregando mais avisos"
-            testID="avisos-carregando-mais"
-          />
-        ) : null}
-      </View>
+      <RodapeDaPaginacao
+        carregando={carregandoMais}
+        rotulo="Carregando mais avisos"
+        testID="avisos-carregando-mais"
+      />
     );
   }
 
@@ -219,6 +215,4 @@ const useEstilos = criarEstilos((cores) => ({
     width: 2,
     backgroundColor: cores.border,
   },
-  // the spinner (20 high) between paddings of 16
-  rodape: { minHeight: 52, paddingVertical: 16, alignItems: 'center' },
 }));

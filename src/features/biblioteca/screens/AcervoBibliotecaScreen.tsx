@@ -1,16 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { DadosAutorizacao } from '@/core/http/autorizacao';
@@ -26,6 +17,7 @@ import { CustomSnackbar } from '@/ui/feedback';
 import { Icone } from '@/ui/icons';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { RodapeDaPaginacao } from '@/ui/RodapeDaPaginacao';
 import { useSharedStore } from '@/ui/sharedStores';
 import { useDadosAutorizacao } from '@/ui/useDadosAutorizacao';
 import { useFimDaLista } from '@/ui/useFimDaLista';
@@ -236,15 +228,11 @@ export const AcervoBibliotecaScreen = observer(function AcervoBibliotecaScreen()
             // The end spinner's place is kept while more may come, so nothing jumps when a page
             // is asked for; the spinner itself shows only while a page is on its way.
             lista.length >= MINIMO_PARA_ESPERA && store.maisResultados ? (
-              <View style={styles.rodape}>
-                {store.carregandoLivrosPorScroll ? (
-                  <ActivityIndicator
-                    color={cores.primarySwatch}
-                    accessibilityLabel="Carregando mais resultados"
-                    testID="acervo-carregando-mais"
-                  />
-                ) : null}
-              </View>
+              <RodapeDaPaginacao
+                carregando={store.carregandoLivrosPorScroll}
+                rotulo="Carregando mais resultados"
+                testID="acervo-carregando-mais"
+              />
             ) : null
           }
         />
@@ -377,6 +365,4 @@ const useEstilos = criarEstilos((cores) => ({
     textAlign: 'center',
     ...quebraPalavras,
   },
-  // the spinner (20 high) between paddings of 16
-  rodape: { minHeight: 52, paddingVertical: 16, alignItems: 'center' },
 }));

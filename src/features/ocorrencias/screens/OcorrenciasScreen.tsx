@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { BarraCategorias } from '@/ui/BarraCategorias';
 import { CardOcorrencia } from '@/features/ocorrencias/components/CardOcorrencia';
@@ -12,7 +12,8 @@ import { FalhaCarregamento } from '@/ui/FalhaCarregamento';
 import { CustomSnackbar } from '@/ui/feedback';
 import { NoDataFound } from '@/ui/NoDataFound';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import { criarEstilos, useTema } from '@/ui/theme';
+import { RodapeDaPaginacao } from '@/ui/RodapeDaPaginacao';
+import { criarEstilos } from '@/ui/theme';
 import { useAoFocar } from '@/ui/useAoFocar';
 import { AnuncioLista } from '@/ui/AnuncioLista';
 import { useFimDaLista } from '@/ui/useFimDaLista';
@@ -28,7 +29,6 @@ const renderOcorrencia: ListRenderItem<Ocorrencia> = ({ item }) => <CardOcorrenc
 
 /** The occurrences of the student's record, ten at a time, by category. */
 export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
-  const cores = useTema();
   const styles = useEstilos();
   const [store] = useState(() => new OcorrenciaStore());
 
@@ -104,15 +104,11 @@ export const OcorrenciasScreen = observer(function OcorrenciasScreen() {
         ListEmptyComponent={vazio}
         ListFooterComponent={
           lugarDoProgresso ? (
-            <View style={styles.rodape}>
-              {store.carregandoPagina ? (
-                <ActivityIndicator
-                  color={cores.primarySwatch}
-                  accessibilityLabel="Carregando mais ocorrências"
-                  testID="ocorrencias-carregando-mais"
-                />
-              ) : null}
-            </View>
+            <RodapeDaPaginacao
+              carregando={store.carregandoPagina}
+              rotulo="Carregando mais ocorrências"
+              testID="ocorrencias-carregando-mais"
+            />
           ) : null
         }
       />
@@ -130,6 +126,4 @@ export default OcorrenciasScreen;
 const useEstilos = criarEstilos((cores) => ({
   tela: { flex: 1, backgroundColor: cores.background },
   lista: { flex: 1 },
-  // the spinner (20 high) between paddings of 16
-  rodape: { minHeight: 52, paddingVertical: 16, alignItems: 'center' },
 }));
