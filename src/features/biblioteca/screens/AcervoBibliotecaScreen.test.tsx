@@ -23,6 +23,7 @@ import { SharedStoresProvider } from '@/ui/sharedStores';
 import { type Pedido, type Resposta } from '../../../../test/academico/apiLocal';
 import { telaComServidorLocal } from '../../../../test/academico/tela';
 import { gruposDeEscolha } from '../../../../test/gruposDeEscolha';
+import { rolarAteOFim as rolarAteOFimDe } from '../../../../test/rolarAteOFim';
 
 const ACERVO = '/academico/api/vexa/biblioteca/acervo';
 const FILTROS = '/academico/api/vexa/biblioteca/filtros';
@@ -90,19 +91,7 @@ const celulas = () =>
       .map((t) => t.props.children as string),
   );
 
-/** Drags the grid to its end (after a step away from it, so that it counts as a new arrival). */
-function rolarAteOFim() {
-  const lista = screen.getByTestId('lista-acervo');
-  const em = (y: number) => ({
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 1500 },
-      layoutMeasurement: { width: 390, height: 700 },
-    },
-  });
-  fireEvent.scroll(lista, em(100));
-  fireEvent.scroll(lista, em(800));
-}
+const rolarAteOFim = () => rolarAteOFimDe('lista-acervo');
 
 describe('collection search: what the first reply shows', () => {
   // prettier-ignore

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import {
@@ -11,6 +11,7 @@ import { feedbackState, resetFeedback } from '@/ui/feedback';
 
 import { type Pedido, type Resposta } from '../../../../test/academico/apiLocal';
 import { telaComServidorLocal } from '../../../../test/academico/tela';
+import { rolarAteOFim as rolarAteOFimDe } from '../../../../test/rolarAteOFim';
 
 const LISTAR = '/academico/api/vexa/academico/ocorrencias/';
 const CATEGORIAS = '/academico/api/vexa/academico/ocorrencias/categorias/';
@@ -57,19 +58,7 @@ function abrir() {
 const espera = () => screen.queryByTestId('ocorrencias-carregando-mais');
 const quantidade = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 
-/** Drags the list to its end (after a step away from it, so that it counts as a new arrival). */
-function rolarAteOFim() {
-  const lista = screen.getByTestId('lista-ocorrencias');
-  const em = (y: number) => ({
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 1500 },
-      layoutMeasurement: { width: 390, height: 700 },
-    },
-  });
-  fireEvent.scroll(lista, em(100));
-  fireEvent.scroll(lista, em(800));
-}
+const rolarAteOFim = () => rolarAteOFimDe('lista-ocorrencias');
 
 describe('occurrence list: the end spinner', () => {
   // The spinner shows while a next page is on its way (with 10 occurrences or more listed), and
